@@ -1,0 +1,130 @@
+/**
+ * The platform services the app uses, each behind one small interface. Screens
+ * only see these interfaces (through `usePlataforma`); the composition root in
+ * `index.ts` picks the browser or the Android implementation at run time, and
+ * tests pass the fakes of `prueba.ts`.
+ */
+import type { RedAdmob, RedUnity } from './anuncios/tipos';
+
+export type Orientacion = 'retratoArriba' | 'retratoAbajo' | 'paisajeIzquierda' | 'paisajeDerecha';
+
+export const RETRATO: readonly Orientacion[] = ['retratoArriba', 'retratoAbajo'];
+export const RETRATO_ARRIBA: readonly Orientacion[] = ['retratoArriba'];
+export const PAISAJE: readonly Orientacion[] = ['paisajeIzquierda', 'paisajeDerecha'];
+export const TODAS_LAS_ORIENTACIONES: readonly Orientacion[] = [...RETRATO, ...PAISAJE];
+
+export interface ServicioOrientacion {
+  /** Asks for these orientations only. A platform that cannot lock ignores the request. */
+  permitir(orientaciones: readonly Orientacion[]): Promise<void>;
+}
+
+export interface BarrasSistema {
+  /** Shows or hides the status bar and the navigation bar. */
+  mostrar(barras: { estado: boolean; navegacion: boolean }): Promise<void>;
+}
+
+export interface AbridorEnlaces {
+  /** Whether the address can be opened outside the app. Never throws. */
+  puedeAbrir(url: string): Promise<boolean>;
+  /** Opens the address outside the app (browser, store, Telegram). */
+  abrir(url: string): Promise<void>;
+}
+
+export type EstadoPermiso = 'concedido' | 'denegado' | 'preguntar';
+
+export interface PermisoNotificaciones {
+  estado(): Promise<EstadoPermiso>;
+  solicitar(): Promise<EstadoPermiso>;
+}
+
+export interface CanalNotificacion {
+  id: string;
+  nombre: string;
+  descripcion: string;
+  importancia: 'alta';
+  sonido: boolean;
+  vibracion: boolean;
+  insignia: boolean;
+  luz: boolean;
+}
+
+export interface NotificacionLocal {
+  id: number;
+  titulo?: string;
+  cuerpo?: string;
+  canal: CanalNotificacion;
+  iconoPequeno: string;
+}
+
+export interface NotificacionesLocales {
+  /** Android notification channels; `false` where the platform has none. */
+  readonly tieneCanales: boolean;
+  crearCanal(canal: CanalNotificacion): Promise<void>;
+  mostrar(notificacion: NotificacionLocal): Promise<void>;
+}
+
+/** A push message as it arrives in the foreground. Data-only messages have no `notificacion`. */
+export interface MensajeEntrante {
+  notificacion?: {
+    titulo?: string;
+    cuerpo?: string;
+    android?: Record<string, unknown>;
+  };
+  datos?: Record<string, string>;
+}
+
+export interface MensajesPush {
+  /** Brings up the messaging client; resolves to false where push cannot work here. */
+  inicializar(): Promise<boolean>;
+  pedirToken(): Promise<string | null>;
+  presentarEnPrimerPlano(opciones: { alerta: boolean; insignia: boolean; sonido: boolean }): Promise<void>;
+  alRecibir(oyente: (mensaje: MensajeEntrante) => void): () => void;
+}
+
+export interface PantallaActiva {
+  mantener(): Promise<void>;
+  soltar(): Promise<void>;
+}
+
+export interface PantallaCompleta {
+  /** Asks for real full screen; a browser may refuse without a fresh tap. */
+  entrar(elemento: HTMLElement): Promise<boolean>;
+  salir(): Promise<void>;
+}
+
+export interface BotonAtras {
+  /** The system back action (Android back button). Returns the unsubscribe function. */
+  alPulsar(oyente: () => void): () => void;
+  /** Leaves the app (at the bottom of the navigation stack). */
+  salir(): void;
+}
+
+/** A raw document of the content collection, as the database hands it over. */
+export type DocumentoDatos = Record<string, unknown>;
+
+export interface FuenteContenido {
+  /** Every document of the collection, in ascending document-id order. Fails when the read fails. */
+  leerColeccion(): Promise<DocumentoDatos[]>;
+  /** One document, or null when it does not exist. Fails when the read fails. */
+  leerDocumento(id: string): Promise<DocumentoDatos | null>;
+}
+
+/** Debug console: plain lines, no levels. */
+export type Registro = (linea: string) => void;
+
+export interface Plataforma {
+  readonly esNativa: boolean;
+  readonly orientacion: ServicioOrientacion;
+  readonly barras: BarrasSistema;
+  readonly enlaces: AbridorEnlaces;
+  readonly permisos: PermisoNotificaciones;
+  readonly notificaciones: NotificacionesLocales;
+  readonly mensajes: MensajesPush;
+  readonly pantallaActiva: PantallaActiva;
+  readonly pantallaCompleta: PantallaCompleta;
+  readonly atras: BotonAtras;
+  readonly admob: RedAdmob;
+  readonly unity: RedUnity;
+  readonly contenido: FuenteContenido;
+  readonly registro: Registro;
+}
