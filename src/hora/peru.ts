@@ -2,7 +2,7 @@ import { TZDate } from '@date-fns/tz';
 
 export const ZONA_PERU = 'America/Lima';
 
-/** Now, in Peru's zone. */
+/** An instant as Peru's clock shows it; its fields (hours, day) are Peru's. */
 export function horaPeruDesde(instante: number): TZDate {
   return new TZDate(instante, ZONA_PERU);
 }

@@ -1,0 +1,104 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderizarPantalla } from '../../tests/unit/renderizar';
+import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
+import { ajustes, restablecerAjustes } from '../contenido/ajustes';
+import type { ModelResumen } from '../contenido/modelos';
+import { crearPlataformaPrueba } from '../plataforma/prueba';
+import type { DocumentoDatos } from '../plataforma/tipos';
+import { Home, type PropsHome } from './Home';
+import { reiniciarNotificaciones } from './notificaciones';
+
+const vacio: ModelResumen = {
+  listaCategorias: [],
+  listaPartidos: [],
+  modal: { Url_modal: '', TituloModal: '', MensajeModal: '', HabilitarModal: false, UrlApp: '' },
+};
+
+function preparar(cambios: Partial<PropsHome> & { ajustesRemotos?: Partial<typeof ajustes> } = {}) {
+  const cargarAnuncio = vi.fn(async () => {});
+  const obtenerCoordinador = vi.fn(() => ({ cargarAnuncio }) as unknown as CosntAnuncio);
+  const cargarContenido = vi.fn(async (): Promise<DocumentoDatos[]> => []);
+  const analizar = vi.fn((_: DocumentoDatos[]) => {
+    Object.assign(ajustes, cambios.ajustesRemotos);
+    return vacio;
+  });
+  const props: PropsHome = { cargarContenido, analizar, obtenerCoordinador, ...cambios };
+  const montaje = renderizarPantalla(<Home {...props} />);
+  return { ...montaje, cargarAnuncio, obtenerCoordinador, cargarContenido, analizar };
+}
+
+const esperar = () => act(async () => vi.runOnlyPendingTimersAsync());
+
+describe('Home', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    restablecerAjustes();
+    reiniciarNotificaciones();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows "No hay datos" while the load is pending, then the welcome screen', async () => {
+    let terminar: (d: DocumentoDatos[]) => void = () => {};
+    preparar({ cargarContenido: vi.fn(() => new Promise<DocumentoDatos[]>((r) => (terminar = r))) });
+    await esperar();
+    expect(screen.getByText('No hay datos')).toBeTruthy();
+    await act(async () => terminar([]));
+    expect(screen.queryByText('No hay datos')).toBeNull();
+    expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
+  });
+
+  it('an empty collection is data: the welcome screen is shown', async () => {
+    const { cargarContenido } = preparar();
+    await esperar();
+    expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
+    expect(cargarContenido).toHaveBeenCalledOnce();
+  });
+
+  it('a failed load keeps "No hay datos"', async () => {
+    preparar({ cargarContenido: () => Promise.reject(new Error('sin conexión')) });
+    await esperar();
+    expect(screen.getByText('No hay datos')).toBeTruthy();
+  });
+
+  it('a failed analysis logs its message once and keeps "No hay datos"', async () => {
+    const { plataforma } = preparar({
+      analizar: () => {
+        throw new Error('documento 1 › ListaCategoria[0] › NombreCategoria: se esperaba texto, llegó número');
+      },
+    });
+    await esperar();
+    expect(screen.getByText('No hay datos')).toBeTruthy();
+    expect(plataforma.registrado.lineas).toEqual([
+      'documento 1 › ListaCategoria[0] › NombreCategoria: se esperaba texto, llegó número',
+    ]);
+  });
+
+  it.each([
+    { AnuncioOpenApp: true, RangoOpenApp: 1, azar: 0.99, pide: true },
+    { AnuncioOpenApp: true, RangoOpenApp: 0, azar: 0.99, pide: true },
+    { AnuncioOpenApp: true, RangoOpenApp: -2, azar: 0.99, pide: true },
+    { AnuncioOpenApp: true, RangoOpenApp: 5, azar: 0.1, pide: true },
+    { AnuncioOpenApp: true, RangoOpenApp: 5, azar: 0.2, pide: false },
+    { AnuncioOpenApp: false, RangoOpenApp: 1, azar: 0, pide: false },
+  ])('app-open draw %o', async ({ azar, pide, ...remotos }) => {
+    const { cargarAnuncio, obtenerCoordinador } = preparar({ ajustesRemotos: remotos, azar: () => azar });
+    await esperar();
+    expect(cargarAnuncio).toHaveBeenCalledTimes(pide ? 1 : 0);
+    // Without the ad the root screen does not create the coordinator.
+    expect(obtenerCoordinador).toHaveBeenCalledTimes(pide ? 1 : 0);
+  });
+
+  it('sets up notifications and turns foreground messages into notifications', async () => {
+    const plataforma = crearPlataformaPrueba();
+    renderizarPantalla(
+      <Home cargarContenido={async () => []} analizar={() => vacio} obtenerCoordinador={vi.fn()} />,
+      { plataforma },
+    );
+    await esperar();
+    plataforma.emitirMensaje({ notificacion: { titulo: 'Gol', cuerpo: '1-0', android: {} } });
+    expect(plataforma.registrado.notificaciones).toHaveLength(1);
+  });
+});

@@ -1,0 +1,23 @@
+import estilos from './PuntoEnVivo.module.css';
+
+export interface PropsPuntoEnVivo {
+  color: string;
+  /** A CSS length. */
+  diametro: string;
+  parpadea: boolean;
+}
+
+/**
+ * The status dot of match cards, tiles and rows. The blink is a CSS animation
+ * rather than a timer per dot, so a long list costs no JavaScript while it blinks.
+ */
+export function PuntoEnVivo({ color, diametro, parpadea }: PropsPuntoEnVivo) {
+  return (
+    <span
+      aria-hidden="true"
+      data-parpadea={parpadea}
+      className={parpadea ? `${estilos.punto} ${estilos.parpadea}` : estilos.punto}
+      style={{ width: diametro, height: diametro, backgroundColor: color }}
+    />
+  );
+}

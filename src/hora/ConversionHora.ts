@@ -1,0 +1,52 @@
+import { tz } from '@date-fns/tz';
+import { addSeconds, format, isValid, parse } from 'date-fns';
+
+/**
+ * Every conversion happens on one fixed calendar day, in UTC, so that the
+ * shifts are plain clock arithmetic with wrap-around at midnight: neither the
+ * device's zone nor any daylight-saving change can move the result.
+ */
+const DIA_FIJO = '2023-01-01';
+const enUtc = tz('UTC');
+
+const DESFASE_MEXICO_S = -3600;
+const DESFASE_ARGENTINA_S = 7200;
+
+const CUATRO_CIFRAS = /^\d{4}$/;
+
+/** The kick-off text in its "HH:mm" form: the first two characters, ":", the rest. */
+function horaPeruana(horaPartido: string): string {
+  return `${horaPartido.slice(0, 2)}:${horaPartido.slice(2)}`;
+}
+
+/** The kick-off on the fixed day, or null unless the text is four digits with hours 00–23 and minutes 00–59. */
+function inicioEnDiaFijo(horaPartido: string) {
+  if (!CUATRO_CIFRAS.test(horaPartido)) return null;
+  const fecha = parse(`${DIA_FIJO} ${horaPeruana(horaPartido)}`, 'yyyy-MM-dd HH:mm', new Date(0), {
+    in: enUtc,
+  });
+  return isValid(fecha) ? fecha : null;
+}
+
+/** Whether the kick-off text keeps to its four-digit contract (hours 00–23, minutes 00–59). */
+export function esHoraDePartido(horaPartido: string): boolean {
+  return inicioEnDiaFijo(horaPartido) !== null;
+}
+
+function desplazada(horaPartido: string, segundos: number): string | null {
+  const inicio = inicioEnDiaFijo(horaPartido);
+  if (inicio === null) return null;
+  return format(addSeconds(inicio, segundos, { in: enUtc }), 'H:mm', { in: enUtc });
+}
+
+/**
+ * Kick-off times are entered in Peru time; Colombia shares Peru's offset. Mexico
+ * and Argentina are fixed shifts with no daylight-saving time.
+ */
+export const ConversionHora = Object.freeze({
+  horaPeruana,
+  /** Mexico's time ("H:mm"), or null when the kick-off text cannot be read. */
+  horaMexico: (horaPartido: string): string | null => desplazada(horaPartido, DESFASE_MEXICO_S),
+  /** Argentina's time ("H:mm"), or null when the kick-off text cannot be read. */
+  horaArgentina: (horaPartido: string): string | null => desplazada(horaPartido, DESFASE_ARGENTINA_S),
+});

@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navegador } from './Navegador';
+
+function conHistorial() {
+  const navegador = new Navegador();
+  const entradas: string[] = ['inicio'];
+  navegador.conectarHistorial({
+    empujar: () => entradas.push('pantalla'),
+    // The browser moves back first, then reports it (popstate).
+    retroceder: () => {
+      entradas.pop();
+      if (navegador.alRetrocederHistorial()) entradas.push('restaurada');
+    },
+  });
+  return { navegador, entradas };
+}
+
+describe('Navegador', () => {
+  it('pushes on top and pops only the top screen', () => {
+    const navegador = new Navegador();
+    navegador.push('A');
+    navegador.push('B');
+    navegador.pop();
+    expect(navegador.pantallas.map((p) => p.nodo)).toEqual(['A']);
+  });
+
+  it('back closes the top dialog before any screen, then pops, then reports nothing at the bottom', () => {
+    const navegador = new Navegador();
+    const alCerrar = vi.fn();
+    navegador.push('A');
+    navegador.mostrarHoja({ contenido: () => 'hoja' });
+    navegador.mostrarDialogo({ contenido: () => 'dialogo', alCerrar });
+    expect(navegador.atras()).toBe('capa');
+    expect(alCerrar).toHaveBeenCalledOnce();
+    expect(navegador.capas.map((c) => c.tipo)).toEqual(['hoja']);
+    expect(navegador.atras()).toBe('capa');
+    expect(navegador.atras()).toBe('pantalla');
+    expect(navegador.atras()).toBe('nada');
+  });
+
+  it('asks the newest back interceptor first and stops at the one that consumes it', () => {
+    const navegador = new Navegador();
+    navegador.push('A');
+    const viejo = vi.fn(() => true);
+    const nuevo = vi.fn(() => false);
+    navegador.agregarInterceptorAtras(viejo);
+    const quitar = navegador.agregarInterceptorAtras(nuevo);
+    expect(navegador.atras()).toBe('interceptado');
+    expect(nuevo).toHaveBeenCalledBefore(viejo);
+    quitar();
+    expect(navegador.pantallas).toHaveLength(1);
+  });
+
+  it('closing a dialog twice runs its close callback once', () => {
+    const navegador = new Navegador();
+    const alCerrar = vi.fn();
+    const dialogo = navegador.mostrarDialogo({ contenido: () => null, alCerrar });
+    dialogo.cerrar();
+    dialogo.cerrar();
+    expect(dialogo.abierta).toBe(false);
+    expect(alCerrar).toHaveBeenCalledOnce();
+  });
+
+  it('with browser history, back on a dialog restores the history entry and keeps the screen', () => {
+    const { navegador, entradas } = conHistorial();
+    navegador.push('A');
+    navegador.mostrarDialogo({ contenido: () => null });
+    entradas.pop(); // the browser's own back button
+    expect(navegador.alRetrocederHistorial()).toBe(true);
+    expect(navegador.capas).toHaveLength(0);
+    expect(navegador.pantallas).toHaveLength(1);
+  });
+
+  it('with browser history, pop goes through the history entry exactly once', () => {
+    const { navegador, entradas } = conHistorial();
+    navegador.push('A');
+    navegador.push('B');
+    expect(entradas).toEqual(['inicio', 'pantalla', 'pantalla']);
+    navegador.pop();
+    expect(entradas).toEqual(['inicio', 'pantalla']);
+    expect(navegador.pantallas.map((p) => p.nodo)).toEqual(['A']);
+    navegador.atras();
+    expect(entradas).toEqual(['inicio']);
+    expect(navegador.pantallas).toHaveLength(0);
+  });
+});

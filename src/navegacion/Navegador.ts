@@ -1,0 +1,170 @@
+import type { ReactNode } from 'react';
+import { Tienda } from '../estado/Tienda';
+
+export interface ManejadorCapa {
+  cerrar(): void;
+  readonly abierta: boolean;
+}
+
+export interface OpcionesCapa {
+  contenido: (cerrar: () => void) => ReactNode;
+  /** Whether a tap outside the dialog or sheet closes it (default true). */
+  cerrarAlTocarFuera?: boolean;
+  alCerrar?: () => void;
+}
+
+export interface EntradaPantalla {
+  readonly clave: number;
+  readonly nodo: ReactNode;
+}
+
+export interface Capa {
+  readonly clave: number;
+  readonly tipo: 'dialogo' | 'hoja';
+  readonly opciones: OpcionesCapa;
+  readonly cerrar: () => void;
+}
+
+/** What the system back action did. */
+export type ResultadoAtras = 'interceptado' | 'capa' | 'pantalla' | 'nada';
+
+/** Lets the browser's history drive the back action: one entry per pushed screen. */
+export interface AdaptadorHistorial {
+  empujar(): void;
+  retroceder(): void;
+}
+
+/**
+ * The navigation stack above the root screen, with the modal dialogs and sheets
+ * that lie over it. Screens below the top stay mounted, so their state survives.
+ * Nothing replaces a screen: every change pushes, and the back action pops.
+ */
+export class Navegador extends Tienda {
+  pantallas: readonly EntradaPantalla[] = [];
+  capas: readonly Capa[] = [];
+  private readonly interceptores: (() => boolean)[] = [];
+  private siguienteClave = 1;
+  private historial: AdaptadorHistorial | undefined;
+  private popsPendientes = 0;
+
+  conectarHistorial(historial: AdaptadorHistorial): void {
+    this.historial = historial;
+  }
+
+  push(nodo: ReactNode): void {
+    this.pantallas = [...this.pantallas, { clave: this.siguienteClave++, nodo }];
+    this.historial?.empujar();
+    this.notificar();
+  }
+
+  /** Pops the top screen (a screen's own way back). */
+  pop(): void {
+    if (this.pantallas.length === 0) return;
+    if (this.historial) {
+      // The history entry goes first; its popstate then removes the screen.
+      this.popsPendientes += 1;
+      this.historial.retroceder();
+      return;
+    }
+    this.quitarPantalla();
+  }
+
+  mostrarDialogo(opciones: OpcionesCapa): ManejadorCapa {
+    return this.abrirCapa('dialogo', opciones);
+  }
+
+  mostrarHoja(opciones: OpcionesCapa): ManejadorCapa {
+    return this.abrirCapa('hoja', opciones);
+  }
+
+  /** While registered, the back action asks `interceptor` first (newest first); true means consumed. */
+  agregarInterceptorAtras(interceptor: () => boolean): () => void {
+    this.interceptores.push(interceptor);
+    return () => {
+      const indice = this.interceptores.lastIndexOf(interceptor);
+      if (indice >= 0) this.interceptores.splice(indice, 1);
+    };
+  }
+
+  /** The system back action: an interceptor, else the top dialog or sheet, else the top screen. */
+  atras(): ResultadoAtras {
+    for (let i = this.interceptores.length - 1; i >= 0; i--) {
+      if (this.interceptores[i]?.()) return 'interceptado';
+    }
+    const capa = this.capas.at(-1);
+    if (capa) {
+      capa.cerrar();
+      return 'capa';
+    }
+    if (this.pantallas.length === 0) return 'nada';
+    if (this.historial) {
+      this.popsPendientes += 1;
+      this.historial.retroceder();
+      return 'pantalla';
+    }
+    this.quitarPantalla();
+    return 'pantalla';
+  }
+
+  /**
+   * The browser went one entry back (its back button, or our own `retroceder`).
+   * Returns whether the entry must be restored because the action only closed
+   * something over the screen.
+   */
+  alRetrocederHistorial(): boolean {
+    if (this.popsPendientes > 0) {
+      this.popsPendientes -= 1;
+      this.quitarPantalla();
+      return false;
+    }
+    const historial = this.historial;
+    this.historial = undefined;
+    try {
+      const resultado = this.atras();
+      return resultado === 'interceptado' || resultado === 'capa';
+    } finally {
+      this.historial = historial;
+    }
+  }
+
+  private quitarPantalla(): void {
+    if (this.pantallas.length === 0) return;
+    this.pantallas = this.pantallas.slice(0, -1);
+    this.notificar();
+  }
+
+  private abrirCapa(tipo: Capa['tipo'], opciones: OpcionesCapa): ManejadorCapa {
+    const clave = this.siguienteClave++;
+    let abierta = true;
+    const cerrar = () => {
+      if (!abierta) return;
+      abierta = false;
+      this.capas = this.capas.filter((capa) => capa.clave !== clave);
+      this.notificar();
+      opciones.alCerrar?.();
+    };
+    this.capas = [...this.capas, { clave, tipo, opciones, cerrar }];
+    this.notificar();
+    return {
+      cerrar,
+      get abierta() {
+        return abierta;
+      },
+    };
+  }
+}
+
+/** Binds a navigator to `window.history`: back closes the top dialog (restoring the entry) or pops. */
+export function conectarHistorialNavegador(navegador: Navegador, ventana: Window): () => void {
+  navegador.conectarHistorial({
+    empujar: () => ventana.history.pushState({ golvista: navegador.pantallas.length }, ''),
+    retroceder: () => ventana.history.back(),
+  });
+  const alPopState = () => {
+    if (navegador.alRetrocederHistorial()) {
+      ventana.history.pushState({ golvista: navegador.pantallas.length }, '');
+    }
+  };
+  ventana.addEventListener('popstate', alPopState);
+  return () => ventana.removeEventListener('popstate', alPopState);
+}

@@ -1,0 +1,45 @@
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { CapasNavegacion } from './CapasNavegacion';
+import { useNavegador } from './contexto';
+import estilos from './PilaNavegacion.module.css';
+
+/**
+ * Draws the root screen and every pushed screen, one layer each. Only the top
+ * layer is shown and reachable; the ones below stay mounted (state, scroll
+ * position) but are skipped by rendering and by assistive technology.
+ */
+export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
+  const navegador = useNavegador();
+  useSyncExternalStore(navegador.subscribe, navegador.getSnapshot);
+  const pantallas = navegador.pantallas;
+  const [entradaLista, setEntradaLista] = useState<number | null>(null);
+  const superior = pantallas.at(-1);
+  // The screen under the top stays visible until the top's slide-in has ended.
+  const cubierta = superior === undefined || entradaLista === superior.clave;
+
+  const capa = (clave: number, nodo: ReactNode, indice: number) => {
+    const esSuperior = indice === pantallas.length;
+    const esJustoDebajo = indice === pantallas.length - 1;
+    const visible = esSuperior || (esJustoDebajo && !cubierta);
+    return (
+      <section
+        key={clave}
+        className={`${estilos.pantalla} ${esSuperior && indice > 0 ? estilos.entrando : ''}`}
+        data-oculta={visible ? undefined : 'true'}
+        inert={!esSuperior}
+        aria-hidden={esSuperior ? undefined : true}
+        onAnimationEnd={esSuperior ? () => setEntradaLista(clave) : undefined}
+      >
+        {nodo}
+      </section>
+    );
+  };
+
+  return (
+    <>
+      {capa(0, raiz, 0)}
+      {pantallas.map((entrada, i) => capa(entrada.clave, entrada.nodo, i + 1))}
+      <CapasNavegacion />
+    </>
+  );
+}

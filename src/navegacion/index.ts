@@ -1,0 +1,10 @@
+export { Aviso, type BotonAviso } from './Aviso';
+export { ProveedorNavegador, useNavegador } from './contexto';
+export {
+  conectarHistorialNavegador,
+  type ManejadorCapa,
+  Navegador,
+  type OpcionesCapa,
+  type ResultadoAtras,
+} from './Navegador';
+export { PilaNavegacion } from './PilaNavegacion';

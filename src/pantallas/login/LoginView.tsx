@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { ajustes } from '../../contenido/ajustes';
+import type { ModelResumen } from '../../contenido/modelos';
+import { type Azar, azarSistema } from '../../hora/reloj';
+import { Aviso, type ManejadorCapa, type Navegador, useNavegador } from '../../navegacion';
+import { usePlataforma } from '../../plataforma/contexto';
+import { RETRATO } from '../../plataforma/tipos';
+import { abrirSiSePuede } from '../abrirEnlace';
+import { type AvisoBienvenida, elegirAviso, sorteoValoracion, TEXTOS_AVISOS } from './avisos';
+import { LoginBody } from './LoginBody';
+
+interface Props {
+  resumen: ModelResumen;
+  azar?: Azar;
+}
+
+/** The welcome screen: banner, picture, "INGRESAR", and at most one notice per creation. */
+export function LoginView({ resumen, azar = azarSistema }: Props) {
+  const plataforma = usePlataforma();
+  const navegador = useNavegador();
+  // _LoginViewState: the rating draw is fixed when the state is created.
+  const [sorteo] = useState(() => sorteoValoracion(azar));
+
+  useEffect(() => {
+    void plataforma.orientacion.permitir(RETRATO);
+  });
+
+  useEffect(() => {
+    const id = setTimeout(() => mostrarAviso(elegirAviso(sorteo)), 0);
+    return () => clearTimeout(id);
+    // The notice is chosen once per creation of the screen.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
+  }, []);
+
+  function mostrarAviso(aviso: AvisoBienvenida): ManejadorCapa | null {
+    if (aviso === null) return null;
+    const abrirYCerrar = (url: string, cerrar: () => void) => {
+      void abrirSiSePuede(plataforma, url).finally(cerrar);
+    };
+    return mostrarDialogoAviso(navegador, aviso, (cerrar) => {
+      switch (aviso) {
+        case 'actualizacion':
+          return [{ texto: 'Actualizar', alPulsar: () => abrirYCerrar(resumen.modal.UrlApp, cerrar) }];
+        case 'migracion':
+          return [{ texto: 'Descargar', alPulsar: () => abrirYCerrar(ajustes.UrlAppMigrar, cerrar) }];
+        case 'valoracion':
+          return [
+            { texto: 'Ya Valore', alPulsar: cerrar },
+            { texto: 'Valorar', alPulsar: () => abrirYCerrar(resumen.modal.UrlApp, cerrar) },
+          ];
+      }
+    });
+  }
+
+  return <LoginBody resumen={resumen} />;
+}
+
+function mostrarDialogoAviso(
+  navegador: Navegador,
+  aviso: Exclude<AvisoBienvenida, null>,
+  botones: (cerrar: () => void) => { texto: string; alPulsar: () => void }[],
+): ManejadorCapa {
+  const textos = TEXTOS_AVISOS[aviso];
+  return navegador.mostrarDialogo({
+    // Only the rating request may be dismissed by a tap outside it.
+    cerrarAlTocarFuera: aviso === 'valoracion',
+    contenido: (cerrar) => <Aviso titulo={textos.titulo} mensaje={textos.mensaje} botones={botones(cerrar)} />,
+  });
+}

@@ -1,0 +1,35 @@
+import { ajustes } from '../../contenido/ajustes';
+import { type Azar, enteroAlAzar } from '../../hora/reloj';
+
+export type AvisoBienvenida = 'actualizacion' | 'migracion' | 'valoracion' | null;
+
+/** The rating draw: 0 unless `RangoValoracion` is positive, then uniform in 0..RangoValoracion−1. */
+export function sorteoValoracion(azar: Azar): number {
+  return ajustes.RangoValoracion > 0 ? enteroAlAzar(azar, ajustes.RangoValoracion) : 0;
+}
+
+/** At most one notice, by the first rule that applies. */
+export function elegirAviso(sorteo: number): AvisoBienvenida {
+  if (ajustes.ValorActualizacion !== 0) return 'actualizacion';
+  if (ajustes.HabilitarMigracion) return 'migracion';
+  if (sorteo === 0 && ajustes.HabilitarValoracion) return 'valoracion';
+  return null;
+}
+
+export const TEXTOS_AVISOS = {
+  actualizacion: {
+    titulo: '¡Actualización disponible!',
+    mensaje:
+      'Para seguir disfrutando de la mejor experiencia y acceder a nuevas funciones, por favor actualiza la aplicación a la última versión 🤗🙏',
+  },
+  migracion: {
+    titulo: '¡DESCARGA LA NUEVA APP!',
+    mensaje:
+      'Nuestra app actual ha sido cerrada. Te invitamos a descargar la nueva aplicacion para poder seguir disfrutando de la mejor experiencia del futbol en vivo, Gracias por tu preferencia 📲🙏',
+  },
+  valoracion: {
+    titulo: '!Apóyanos con tu valoración!',
+    mensaje:
+      'Nos encantaría recibir tu valoración en Play Store. ¡Tu opinión es importante para nosotros! 🤗🙏',
+  },
+} as const;

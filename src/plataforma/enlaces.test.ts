@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { esEnlaceAbrible } from './enlaces';
+
+describe('esEnlaceAbrible', () => {
+  it.each([
+    ['https://t.me/golvista', true],
+    ['http://example.com/a?b=c', true],
+    ['market://details?id=app.golvista', true],
+    ['tg://resolve?domain=golvista', true],
+    ['', false],
+    ['   ', false],
+    [' https://example.com', false],
+    ['javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['https://', false],
+    ['no es una dirección', false],
+    ['/relativa', false],
+  ])('%j → %s', (url, abrible) => {
+    expect(esEnlaceAbrible(url)).toBe(abrible);
+  });
+});

@@ -1,0 +1,175 @@
+/** Fakes of every platform service, recording what the app asked of them. */
+import type { RedAdmob, RedUnity } from './anuncios/tipos';
+import { esEnlaceAbrible } from './enlaces';
+import type {
+  DocumentoDatos,
+  EstadoPermiso,
+  FuenteContenido,
+  MensajeEntrante,
+  NotificacionLocal,
+  Orientacion,
+  Plataforma,
+} from './tipos';
+
+export interface RegistroPrueba {
+  lineas: string[];
+  orientaciones: (readonly Orientacion[])[];
+  barras: { estado: boolean; navegacion: boolean }[];
+  enlacesConsultados: string[];
+  enlacesAbiertos: string[];
+  notificaciones: NotificacionLocal[];
+  canales: string[];
+  permisoSolicitado: number;
+  pantallaActiva: ('mantener' | 'soltar')[];
+  pantallaCompleta: ('entrar' | 'salir')[];
+  salidas: number;
+}
+
+export interface PlataformaPrueba extends Plataforma {
+  readonly registrado: RegistroPrueba;
+  /** Sends a foreground push message to the subscribers. */
+  emitirMensaje(mensaje: MensajeEntrante): void;
+  /** Presses the Android back button. */
+  pulsarAtras(): void;
+}
+
+export interface OpcionesPrueba {
+  documentos?: DocumentoDatos[] | (() => Promise<DocumentoDatos[]>);
+  documentoPartidos?: DocumentoDatos | null | (() => Promise<DocumentoDatos | null>);
+  permiso?: EstadoPermiso;
+  respuestaPermiso?: EstadoPermiso;
+  admob?: RedAdmob;
+  unity?: RedUnity;
+  esNativa?: boolean;
+}
+
+const redAdmobInerte = { initialize: async () => {} } as unknown as RedAdmob;
+const redUnityInerte = {
+  initialize: async (_g: string, _t: boolean, c: { onComplete: () => void }) => c.onComplete(),
+} as unknown as RedUnity;
+
+function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
+  return {
+    async leerColeccion() {
+      const documentos = opciones.documentos ?? [];
+      return typeof documentos === 'function' ? documentos() : structuredClone(documentos);
+    },
+    async leerDocumento() {
+      const documento = opciones.documentoPartidos ?? null;
+      return typeof documento === 'function' ? documento() : structuredClone(documento);
+    },
+  };
+}
+
+export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): PlataformaPrueba {
+  const registrado: RegistroPrueba = {
+    lineas: [],
+    orientaciones: [],
+    barras: [],
+    enlacesConsultados: [],
+    enlacesAbiertos: [],
+    notificaciones: [],
+    canales: [],
+    permisoSolicitado: 0,
+    pantallaActiva: [],
+    pantallaCompleta: [],
+    salidas: 0,
+  };
+  const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
+  const oyentesAtras = new Set<() => void>();
+  let permiso: EstadoPermiso = opciones.permiso ?? 'preguntar';
+
+  return {
+    esNativa: opciones.esNativa ?? false,
+    registrado,
+    orientacion: {
+      async permitir(orientaciones) {
+        registrado.orientaciones.push(orientaciones);
+      },
+    },
+    barras: {
+      async mostrar(barras) {
+        registrado.barras.push(barras);
+      },
+    },
+    enlaces: {
+      async puedeAbrir(url) {
+        registrado.enlacesConsultados.push(url);
+        return esEnlaceAbrible(url);
+      },
+      async abrir(url) {
+        registrado.enlacesAbiertos.push(url);
+      },
+    },
+    permisos: {
+      async estado() {
+        return permiso;
+      },
+      async solicitar() {
+        registrado.permisoSolicitado += 1;
+        permiso = opciones.respuestaPermiso ?? 'concedido';
+        return permiso;
+      },
+    },
+    notificaciones: {
+      tieneCanales: opciones.esNativa ?? false,
+      async crearCanal(canal) {
+        registrado.canales.push(canal.id);
+      },
+      async mostrar(notificacion) {
+        registrado.notificaciones.push(notificacion);
+      },
+    },
+    mensajes: {
+      async inicializar() {
+        return true;
+      },
+      async pedirToken() {
+        return 'token-de-prueba';
+      },
+      async presentarEnPrimerPlano() {},
+      alRecibir(oyente) {
+        oyentesMensajes.add(oyente);
+        return () => oyentesMensajes.delete(oyente);
+      },
+    },
+    pantallaActiva: {
+      async mantener() {
+        registrado.pantallaActiva.push('mantener');
+      },
+      async soltar() {
+        registrado.pantallaActiva.push('soltar');
+      },
+    },
+    pantallaCompleta: {
+      async entrar() {
+        registrado.pantallaCompleta.push('entrar');
+        return true;
+      },
+      async salir() {
+        registrado.pantallaCompleta.push('salir');
+      },
+    },
+    atras: {
+      alPulsar(oyente) {
+        oyentesAtras.add(oyente);
+        return () => oyentesAtras.delete(oyente);
+      },
+      salir() {
+        registrado.salidas += 1;
+      },
+    },
+    admob: opciones.admob ?? redAdmobInerte,
+    unity: opciones.unity ?? redUnityInerte,
+    contenido: fuentePrueba(opciones),
+    registro: (linea) => {
+      registrado.lineas.push(linea);
+    },
+    emitirMensaje(mensaje) {
+      for (const oyente of oyentesMensajes) oyente(mensaje);
+    },
+    pulsarAtras() {
+      for (const oyente of oyentesAtras) oyente();
+    },
+  };
+}

@@ -1,0 +1,11 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { comprobarFirebase } from './vite/plugin-firebase';
+import { servirContenido } from './vite/plugin-contenido';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), comprobarFirebase(mode), servirContenido()],
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },
+  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: true },
+  build: { target: 'es2022', sourcemap: false },
+}));
