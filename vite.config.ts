@@ -1,10 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { comprobarFirebase } from './vite/plugin-firebase';
-import { servirContenido } from './vite/plugin-contenido';
+import { comprobarFirebase } from './vite/plugin-firebase.ts';
+import { servirContenido } from './vite/plugin-contenido.ts';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), comprobarFirebase(mode), servirContenido()],
+export default defineConfig(() => ({
+  plugins: [react(), comprobarFirebase(), servirContenido()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: true },
   build: { target: 'es2022', sourcemap: false },

@@ -1,6 +1,23 @@
 import type { Plugin } from 'vite';
+import { describirErrores, leerOpcionesFirebase } from '../src/app/opcionesFirebase.ts';
 
-/** Stops the dev server and the build when only part of the Firebase options is set. */
+/**
+ * Stops the dev server, the preview and the build when the Firebase options
+ * are set in part or malformed: a half-configured build would otherwise run
+ * on the embedded content without a word. None or all five is fine.
+ */
 export function comprobarFirebase(_mode: string): Plugin {
-  return { name: 'golvista:comprobar-firebase' };
+  return {
+    name: 'golvista:comprobar-firebase',
+    configResolved(config) {
+      const estado = leerOpcionesFirebase(config.env);
+      if (estado.estado === 'invalida') throw new Error(describirErrores(estado.errores));
+      if (estado.estado === 'completa') {
+        const destino = estado.emulador
+          ? `emulador ${estado.emulador.host}:${estado.emulador.puerto}`
+          : 'servidor';
+        config.logger.info(`Contenido: Firestore del proyecto ${estado.opciones.projectId} (${destino})`);
+      }
+    },
+  };
 }

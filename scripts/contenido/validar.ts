@@ -1,0 +1,69 @@
+/**
+ * `validar <archivo.json>`: the start-up analysis run on a content file, as
+ * the app would run it on the collection, with a summary for the operator.
+ */
+import { readFile } from 'node:fs/promises';
+import { AJUSTES_INICIALES, ajustes, restablecerAjustes } from '../../src/contenido/ajustes';
+import { AnalisisData } from '../../src/contenido/analisis';
+import { documentosDeArchivo, ErrorArchivoContenido } from '../../src/contenido/archivo';
+import { ErrorAnalisis } from '../../src/contenido/ErrorAnalisis';
+
+export interface Salida {
+  escribir(linea: string): void;
+  error(linea: string): void;
+}
+
+export async function validar(argumentos: readonly string[], salida: Salida): Promise<number> {
+  const [ruta, ...sobrantes] = argumentos;
+  if (ruta === undefined || sobrantes.length > 0) {
+    salida.error('uso: npm run contenido -- validar <archivo.json>');
+    return 2;
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(await readFile(ruta, 'utf8'));
+  } catch (error) {
+    salida.error(`${ruta}: no se pudo leer como JSON: ${(error as Error).message}`);
+    return 1;
+  }
+  try {
+    const documentos = documentosDeArchivo(json);
+    restablecerAjustes();
+    const datos = documentos.map((d) => d.datos);
+    const resumen = AnalisisData.dataAnalizada(datos);
+    const encuentros = AnalisisData.analisisListaDePartidos(datos);
+    const subcategorias = resumen.listaCategorias.flatMap((c) => c.ListaSubCategoria);
+    const conAjustes = datos.some((d) => d.ListaBanner !== undefined && d.ListaBanner !== null);
+    salida.escribir(`${ruta}: contenido válido`);
+    salida.escribir(`  documentos: ${documentos.length} (${documentos.map((d) => `«${d.id}»`).join(', ')})`);
+    salida.escribir(`  categorías: ${resumen.listaCategorias.length}`);
+    salida.escribir(
+      `  subcategorías: ${subcategorias.length} (sin encuentro: ${subcategorias.filter((s) => !s.encuentro).length})`,
+    );
+    salida.escribir(`  encuentros: ${encuentros.length}`);
+    salida.escribir(`  partidos: ${resumen.listaPartidos.length}`);
+    salida.escribir(`  partidos en el carrusel: ${resumen.listaPartidos.filter((p) => p.Banner).length}`);
+    salida.escribir(`  ajustes${conAjustes ? '' : ' (ningún registro de ajustes: valores iniciales)'}:`);
+    for (const clave of Object.keys(AJUSTES_INICIALES) as (keyof typeof ajustes)[]) {
+      salida.escribir(`    ${clave}: ${JSON.stringify(ajustes[clave])}`);
+    }
+    return 0;
+  } catch (error) {
+    if (error instanceof ErrorAnalisis) {
+      salida.error(`${ruta}: contenido no válido`);
+      salida.error(`  ${error.message}`);
+      if (error.documento !== null) {
+        const documento = documentosDeArchivo(json)[error.documento - 1];
+        salida.error(`  (documento ${error.documento} = «${documento?.id}», en orden de id)`);
+      }
+      return 1;
+    }
+    if (error instanceof ErrorArchivoContenido) {
+      salida.error(`${ruta}: no es un archivo de contenido: ${error.message}`);
+      return 1;
+    }
+    throw error;
+  } finally {
+    restablecerAjustes();
+  }
+}

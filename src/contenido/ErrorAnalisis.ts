@@ -1,0 +1,65 @@
+/** The types a document value is checked against. */
+export type TipoEsperado = 'texto' | 'booleano' | 'entero' | 'lista' | 'mapa';
+
+/**
+ * What was found instead. "nada" is a missing key; "otro valor" is anything a
+ * JSON file or the database client cannot produce as one of the others (a
+ * timestamp, a geographic point, bytes, a reference).
+ */
+export type TipoLlegado = 'número' | 'texto' | 'booleano' | 'nulo' | 'lista' | 'mapa' | 'nada' | 'otro valor';
+
+/**
+ * A content document that breaks the contract. The message names where and
+ * what, e.g. `documento 2 › ListaCategoria[1] › ListaSubCategoria[0] › Codigo:
+ * se esperaba texto, llegó número`. Documents are counted from 1 (the first
+ * document is "documento 1", in the order the source returned them); list
+ * positions in brackets are indexes from 0, as in the stored lists.
+ */
+export class ErrorAnalisis extends Error {
+  override readonly name = 'ErrorAnalisis';
+  /** Where, e.g. `documento 2 › ListaPartidos[0] › Partido[3] › TiempoExtra`. */
+  readonly ruta: string;
+  /** The document counted from 1, or null when the path does not start at a document. */
+  readonly documento: number | null;
+  readonly esperado: TipoEsperado;
+  readonly llegado: TipoLlegado;
+
+  constructor(ruta: string, documento: number | null, esperado: TipoEsperado, valor: unknown) {
+    const llegado = tipoLlegado(valor);
+    super(`${ruta}: se esperaba ${esperado}, llegó ${llegado}${detalle(esperado, valor)}`);
+    this.ruta = ruta;
+    this.documento = documento;
+    this.esperado = esperado;
+    this.llegado = llegado;
+  }
+}
+
+export function tipoLlegado(valor: unknown): TipoLlegado {
+  if (valor === undefined) return 'nada';
+  if (valor === null) return 'nulo';
+  if (Array.isArray(valor)) return 'lista';
+  switch (typeof valor) {
+    case 'string':
+      return 'texto';
+    case 'number':
+      return 'número';
+    case 'boolean':
+      return 'booleano';
+    case 'object':
+      return esMapaPlano(valor) ? 'mapa' : 'otro valor';
+    default:
+      return 'otro valor';
+  }
+}
+
+/** Only plain objects are maps: class instances (timestamps, points) are values of their own. */
+export function esMapaPlano(valor: unknown): valor is Record<string, unknown> {
+  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return false;
+  const prototipo: unknown = Object.getPrototypeOf(valor);
+  return prototipo === Object.prototype || prototipo === null;
+}
+
+// A number that fails as an integer is the one case where the value itself tells the operator the fault (10.5).
+function detalle(esperado: TipoEsperado, valor: unknown): string {
+  return esperado === 'entero' && typeof valor === 'number' ? ` ${valor}` : '';
+}

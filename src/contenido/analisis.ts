@@ -1,0 +1,241 @@
+/**
+ * The analysis of the content collection into the app's records. Each pass
+ * reads the documents in the order given, and every value is checked as it is
+ * read: the first value that breaks the contract stops the whole analysis with
+ * `ErrorAnalisis`. Settings already written by then stay written.
+ */
+import { ajustes } from './ajustes';
+import {
+  booleano,
+  comoMapa,
+  entero,
+  lista,
+  listaOpcional,
+  mapa,
+  paso,
+  presente,
+  type Ruta,
+  rutaDocumento,
+  rutaRaiz,
+  texto,
+  textoDeCualquierTipo,
+} from './lectura';
+import type {
+  ModelCategoria,
+  ModelEncuentrosDeportivos,
+  ModelModal,
+  ModelPartido,
+  ModelResumen,
+  ModelSubCategoria,
+} from './modelos';
+
+// The keys are read in this order, so the first fault reported is the first one in reading order.
+function leerPartido(valor: unknown, ruta: Ruta): ModelPartido {
+  const m = comoMapa(valor, ruta);
+  const HabilitarPartido = booleano(m, 'HabilitarPartido', ruta);
+  const HoraPartido = textoDeCualquierTipo(m.HoraPartido);
+  const LogoEquipo1 = texto(m, 'LogoEquipo1', ruta);
+  const LogoEquipo2 = texto(m, 'LogoEquipo2', ruta);
+  const NombreEquipo1 = texto(m, 'NombreEquipo1', ruta);
+  const NombreEquipo2 = texto(m, 'NombreEquipo2', ruta);
+  const Url_1 = texto(m, 'Url_1', ruta);
+  const Url_2 = texto(m, 'Url_2', ruta);
+  const Url_3 = texto(m, 'Url_3', ruta);
+  const url_1_m3u = booleano(m, 'url_1_m3u', ruta);
+  const url_2_m3u = booleano(m, 'url_2_m3u', ruta);
+  const url_3_m3u = booleano(m, 'url_3_m3u', ruta);
+  const MensajePartido = texto(m, 'MensajePartido', ruta);
+  const TiempoExtra = entero(m, 'TiempoExtra', ruta);
+  const Banner = booleano(m, 'Banner', ruta);
+  const CodigoPartido = texto(m, 'CodigoPartido', ruta);
+  return {
+    Url_1,
+    Url_2,
+    Url_3,
+    url_1_m3u,
+    url_2_m3u,
+    url_3_m3u,
+    NombreEquipo1,
+    NombreEquipo2,
+    LogoEquipo1,
+    LogoEquipo2,
+    HoraPartido,
+    HabilitarPartido,
+    TiempoExtra,
+    MensajePartido,
+    Banner,
+    CodigoPartido,
+  };
+}
+
+/** The matches of one event map, or null when it has no "Partido". */
+function leerPartidosDeEncuentro(encuentro: unknown, ruta: Ruta): ModelPartido[] | null {
+  const m = comoMapa(encuentro, ruta);
+  const partidos = listaOpcional(m, 'Partido', ruta);
+  if (partidos === null) return null;
+  const rutaLista = paso(ruta, 'Partido');
+  return partidos.map((partido, i) => leerPartido(partido, paso(rutaLista, i)));
+}
+
+/** Calls `visitar` for each element of the document's top-level list `clave`, when the document has it. */
+function recorrerLista(
+  documentos: readonly unknown[],
+  clave: string,
+  visitar: (elemento: unknown, ruta: Ruta) => void,
+): void {
+  for (const [d, documento] of documentos.entries()) {
+    const ruta = rutaDocumento(d);
+    const elementos = listaOpcional(comoMapa(documento, ruta), clave, ruta);
+    if (elementos === null) continue;
+    const rutaLista = paso(ruta, clave);
+    for (const [i, elemento] of elementos.entries()) visitar(elemento, paso(rutaLista, i));
+  }
+}
+
+function leerSubCategoria(valor: unknown, ruta: Ruta): ModelSubCategoria {
+  const m = comoMapa(valor, ruta);
+  const NombreSubCategoria = texto(m, 'NombreSubCategoria', ruta);
+  const LogoSubCategoria = texto(m, 'LogoSubCategoria', ruta);
+  const EnVivoSubCategoria = booleano(m, 'EnVivoSubCategoria', ruta);
+  const HabilitarSubCategoria = booleano(m, 'HabilitarSubCategoria', ruta);
+  const Codigo = texto(m, 'Codigo', ruta);
+  return { NombreSubCategoria, LogoSubCategoria, EnVivoSubCategoria, HabilitarSubCategoria, Codigo };
+}
+
+function leerCategoria(valor: unknown, ruta: Ruta): ModelCategoria {
+  const m = comoMapa(valor, ruta);
+  const ListaSubCategoria: ModelSubCategoria[] = [];
+  const subcategorias = listaOpcional(m, 'ListaSubCategoria', ruta);
+  if (subcategorias !== null) {
+    const rutaLista = paso(ruta, 'ListaSubCategoria');
+    for (const [i, sub] of subcategorias.entries())
+      ListaSubCategoria.push(leerSubCategoria(sub, paso(rutaLista, i)));
+  }
+  const NombreCategoria = texto(m, 'NombreCategoria', ruta);
+  const LogoCategoria = texto(m, 'LogoCategoria', ruta);
+  const HabilitarCategoria = booleano(m, 'HabilitarCategoria', ruta);
+  const OcultarCategoriaPlayStore = booleano(m, 'OcultarCategoriaPlayStore', ruta);
+  return { NombreCategoria, LogoCategoria, ListaSubCategoria, HabilitarCategoria, OcultarCategoriaPlayStore };
+}
+
+function leerEncuentro(valor: unknown, ruta: Ruta): ModelEncuentrosDeportivos {
+  const Partido = leerPartidosDeEncuentro(valor, ruta) ?? [];
+  const m = comoMapa(valor, ruta);
+  const Codigo = texto(m, 'Codigo', ruta);
+  const HabilitarListaDePartidos = booleano(m, 'HabilitarListaDePartidos', ruta);
+  return { Codigo, HabilitarListaDePartidos, Partido };
+}
+
+/** Writes the sixteen settings one by one, each as soon as it has passed its check. */
+function escribirAjustes(m: Record<string, unknown>, ruta: Ruta): void {
+  ajustes.AnuncioBanner = booleano(m, 'AnuncioBanner', ruta);
+  ajustes.AnuncioIntercicial = booleano(m, 'AnuncioIntercicial', ruta);
+  ajustes.AnuncioRecompensado = booleano(m, 'AnuncioRecompensado', ruta);
+  ajustes.AnuncioOpenApp = booleano(m, 'AnuncioOpenApp', ruta);
+  ajustes.RangoIntersicial = entero(m, 'RangoIntersicial', ruta);
+  ajustes.RangoOpenApp = entero(m, 'RangoOpenApp', ruta);
+  ajustes.MarcaAgua = booleano(m, 'MarcaAgua', ruta);
+  ajustes.SizeBanner = entero(m, 'SizeBanner', ruta);
+  ajustes.ValorActualizacion = entero(m, 'ValorActualizacion', ruta);
+  ajustes.RangoValoracion = entero(m, 'RangoValoracion', ruta);
+  ajustes.HabilitarMigracion = booleano(m, 'HabilitarMigracion', ruta);
+  ajustes.UrlAppMigrar = texto(m, 'UrlAppMigrar', ruta);
+  ajustes.HabilitarValoracion = booleano(m, 'HabilitarValoracion', ruta);
+  ajustes.HabilitarUnity = booleano(m, 'HabilitarUnity', ruta);
+  ajustes.HabilitarReproduccion = booleano(m, 'HabilitarReproduccion', ruta);
+  ajustes.UrlTelegram = texto(m, 'UrlTelegram', ruta);
+}
+
+export const MODAL_VACIO: Readonly<ModelModal> = Object.freeze({
+  Url_modal: '',
+  TituloModal: '',
+  MensajeModal: '',
+  HabilitarModal: false,
+  UrlApp: '',
+});
+
+/** The start-up analysis of every document of the collection. */
+export const AnalisisData = {
+  /** The whole content; writes the app settings as a side effect. */
+  dataAnalizada(documentos: readonly unknown[]): ModelResumen {
+    const listaPartidos = AnalisisData.partidos(documentos);
+    const listaCategorias = AnalisisData.analisisCategoria(documentos);
+    const encuentros = AnalisisData.analisisListaDePartidos(documentos);
+    // Joined by exact code equality; when several event records share a code, the last one wins. An index
+    // by code gives the same pairs as comparing every subcategory with every record, in linear time.
+    const porCodigo = new Map<string, ModelEncuentrosDeportivos>();
+    for (const encuentro of encuentros) porCodigo.set(encuentro.Codigo, encuentro);
+    for (const categoria of listaCategorias) {
+      for (const sub of categoria.ListaSubCategoria) {
+        const encuentro = porCodigo.get(sub.Codigo);
+        if (encuentro !== undefined) sub.encuentro = encuentro;
+      }
+    }
+    const modal = AnalisisData.analisisModal(documentos);
+    return { listaCategorias, listaPartidos, modal };
+  },
+
+  /** Every match of every event record, flattened; the event maps' own keys are not read. */
+  partidos(documentos: readonly unknown[]): ModelPartido[] {
+    const resultado: ModelPartido[] = [];
+    recorrerLista(documentos, 'ListaPartidos', (encuentro, ruta) => {
+      const partidos = leerPartidosDeEncuentro(encuentro, ruta);
+      if (partidos !== null) resultado.push(...partidos);
+    });
+    return resultado;
+  },
+
+  analisisCategoria(documentos: readonly unknown[]): ModelCategoria[] {
+    const resultado: ModelCategoria[] = [];
+    recorrerLista(documentos, 'ListaCategoria', (categoria, ruta) => {
+      resultado.push(leerCategoria(categoria, ruta));
+    });
+    return resultado;
+  },
+
+  analisisListaDePartidos(documentos: readonly unknown[]): ModelEncuentrosDeportivos[] {
+    const resultado: ModelEncuentrosDeportivos[] = [];
+    recorrerLista(documentos, 'ListaPartidos', (encuentro, ruta) => {
+      resultado.push(leerEncuentro(encuentro, ruta));
+    });
+    return resultado;
+  },
+
+  /** The notice texts of the last settings map; writes the sixteen settings from each settings map in turn. */
+  analisisModal(documentos: readonly unknown[]): ModelModal {
+    let modal: ModelModal = { ...MODAL_VACIO };
+    for (const [d, documento] of documentos.entries()) {
+      const ruta = rutaDocumento(d);
+      const doc = comoMapa(documento, ruta);
+      if (!presente(doc, 'ListaBanner')) continue;
+      const rutaBanner = paso(ruta, 'ListaBanner');
+      const valores = lista(mapa(doc, 'ListaBanner', ruta), 'ValoresApp2', rutaBanner);
+      const rutaValores = paso(rutaBanner, 'ValoresApp2');
+      for (const [i, valor] of valores.entries()) {
+        const r = paso(rutaValores, i);
+        const m = comoMapa(valor, r);
+        const Url_modal = texto(m, 'Url_modal', r);
+        const TituloModal = texto(m, 'TituloModal', r);
+        const MensajeModal = texto(m, 'MensajeModal', r);
+        const HabilitarModal = booleano(m, 'HabilitarModal', r);
+        const UrlApp = texto(m, 'UrlApp', r);
+        modal = { Url_modal, TituloModal, MensajeModal, HabilitarModal, UrlApp };
+        escribirAjustes(m, r);
+      }
+    }
+    return modal;
+  },
+};
+
+/** The player's analysis of the freshly read "ListaPartidos" list of one document. */
+export const ObtenerPartido = {
+  analisisListaDePartidos(listaPartidos: readonly unknown[]): ModelPartido[] {
+    const resultado: ModelPartido[] = [];
+    const raiz = rutaRaiz('ListaPartidos');
+    for (const [i, encuentro] of listaPartidos.entries()) {
+      const partidos = leerPartidosDeEncuentro(encuentro, paso(raiz, i));
+      if (partidos !== null) resultado.push(...partidos);
+    }
+    return resultado;
+  },
+};

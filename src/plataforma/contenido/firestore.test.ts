@@ -1,0 +1,226 @@
+// @vitest-environment node
+/**
+ * The Firestore source through the real lite client, talking REST to the
+ * double in tests/firestore on 127.0.0.1 (the emulator setting of the app).
+ */
+import { readFileSync } from 'node:fs';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import {
+  collection,
+  connectFirestoreEmulator,
+  getDocs,
+  getFirestore,
+  limit,
+  query,
+  setLogLevel,
+} from 'firebase/firestore/lite';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DobleFirestore, ValorDoble } from '../../../tests/firestore/doble';
+import { ajustes, restablecerAjustes } from '../../contenido/ajustes';
+import { AnalisisData, ObtenerPartido } from '../../contenido/analisis';
+import { ErrorAnalisis } from '../../contenido/ErrorAnalisis';
+import { getData, getPartido, usarFuente } from '../../contenido/servicio';
+import type { FuenteContenido } from '../tipos';
+import { crearFuenteEmbebida } from './embebida';
+import { type AlmacenCopias, crearFuenteFirestore } from './firestore';
+
+const TEXTO_CONTENIDO = readFileSync(
+  new URL('../../../tests/firestore/contenido.json', import.meta.url),
+  'utf8',
+);
+const contenido = (): Record<string, Record<string, unknown>> => JSON.parse(TEXTO_CONTENIDO).DataApp;
+const OPCIONES = {
+  apiKey: 'AIzaSyPrueba-golvista-0123456789abcdef',
+  appId: '1:123456789012:web:0123456789abcdef',
+  messagingSenderId: '123456789012',
+  projectId: 'golvista-prueba',
+  storageBucket: 'golvista-prueba.firebasestorage.app',
+};
+// Short enough for the tests, long enough for a loaded machine to answer a local request.
+const PLAZO_MS = 400;
+
+class AlmacenEnMemoria implements AlmacenCopias {
+  readonly datos = new Map<string, string>();
+  getItem(clave: string): string | null {
+    return this.datos.get(clave) ?? null;
+  }
+  setItem(clave: string, valor: string): void {
+    this.datos.set(clave, valor);
+  }
+}
+
+let doble: DobleFirestore;
+let app: FirebaseApp;
+let almacen: AlmacenEnMemoria;
+let numero = 0;
+
+function fuente(): FuenteContenido {
+  const emulador = { host: doble.host, puerto: doble.puerto };
+  return crearFuenteFirestore({ app: () => Promise.resolve(app), emulador, almacen, plazoMs: PLAZO_MS });
+}
+
+// The client warns on every failed request; the failures here are on purpose.
+beforeAll(() => setLogLevel('silent'));
+afterAll(() => setLogLevel('warn'));
+
+beforeEach(async () => {
+  restablecerAjustes();
+  doble = await DobleFirestore.iniciar({
+    proyecto: OPCIONES.projectId,
+    apiKey: OPCIONES.apiKey,
+    documentos: contenido(),
+  });
+  numero += 1;
+  app = initializeApp(OPCIONES, `prueba-${numero}`);
+  almacen = new AlmacenEnMemoria();
+  usarFuente(fuente());
+});
+
+afterEach(async () => {
+  usarFuente(null);
+  await deleteApp(app);
+  await doble.cerrar();
+  expect(doble.rechazos).toEqual([]);
+});
+
+describe('the collection read', () => {
+  it('returns every document in id order, with the typed values decoded as stored', async () => {
+    const documentos = await getData();
+    const esperado = contenido();
+    expect(documentos).toEqual(
+      ['A - ListaDePartidos', 'B - Categorias', 'C - Ajustes', 'a - notas', 'Ñ - vacío'].map(
+        (id) => esperado[id],
+      ),
+    );
+    expect(doble.pedidos).toEqual(['runQuery']);
+  });
+
+  it('yields the same ModelResumen and settings as the embedded file with the same content', async () => {
+    const porFirestore = AnalisisData.dataAnalizada(await getData());
+    const ajustesFirestore = { ...ajustes };
+    restablecerAjustes();
+    const embebida = crearFuenteEmbebida({
+      url: 'http://embebida.test/DataApp.json',
+      fetch: async () => new Response(TEXTO_CONTENIDO),
+    });
+    const porArchivo = AnalisisData.dataAnalizada(await embebida.leerColeccion());
+    expect(porFirestore).toEqual(porArchivo);
+    expect(ajustesFirestore).toEqual(ajustes);
+    expect(porFirestore.listaPartidos.map((p) => [p.HoraPartido, p.TiempoExtra])).toEqual([
+      ['930', 15],
+      ['2030', 0],
+    ]);
+  });
+
+  it('returns an empty list for an empty collection', async () => {
+    doble.documentos = {};
+    await expect(getData()).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['an integer', 10, { ok: 10 }],
+    ['an integer-valued double', new ValorDoble(10), { ok: 10 }],
+    [
+      'a fractional double',
+      new ValorDoble(10.5),
+      {
+        error:
+          'documento 1 › ListaPartidos[0] › Partido[0] › TiempoExtra: se esperaba entero, llegó número 10.5',
+      },
+    ],
+  ])('reads TiempoExtra stored as %s', async (_caso, TiempoExtra, resultado) => {
+    const lista = contenido()['A - ListaDePartidos'] as {
+      ListaPartidos: { Partido: Record<string, unknown>[] }[];
+    };
+    const primero = lista.ListaPartidos[0]?.Partido[0];
+    if (primero) primero.TiempoExtra = TiempoExtra;
+    doble.documentos = { 'A - ListaDePartidos': lista };
+    const documentos = await getData();
+    if ('ok' in resultado) {
+      expect(AnalisisData.dataAnalizada(documentos).listaPartidos[0]?.TiempoExtra).toBe(resultado.ok);
+    } else {
+      expect(() => AnalisisData.dataAnalizada(documentos)).toThrow(
+        new ErrorAnalisis('', null, 'entero', 0).constructor,
+      );
+      expect(() => AnalisisData.dataAnalizada(documentos)).toThrow(resultado.error);
+    }
+  });
+});
+
+describe('getPartido', () => {
+  it('reads "A - ListaDePartidos" back by its id, spaces and all', async () => {
+    const lista = await getPartido();
+    expect(lista).toEqual((contenido()['A - ListaDePartidos'] as { ListaPartidos: unknown[] }).ListaPartidos);
+    expect(ObtenerPartido.analisisListaDePartidos(lista).map((p) => p.CodigoPartido)).toEqual(['P-1', 'P-2']);
+    expect(doble.pedidos).toEqual([
+      'batchGet projects/golvista-prueba/databases/(default)/documents/DataApp/A - ListaDePartidos',
+    ]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['the document does not exist', () => delete doble.documentos['A - ListaDePartidos']],
+    [
+      'its field is not a list',
+      () => (doble.documentos['A - ListaDePartidos'] = { ListaPartidos: { Codigo: 'X' } }),
+    ],
+    [
+      'the server answers an HTTP error',
+      () => (doble.modo = { tipo: 'error', estado: 500, status: 'INTERNAL' }),
+    ],
+    ['the server does not answer', () => (doble.modo = { tipo: 'colgar' })],
+    ['nothing listens at the address', () => doble.cerrar()],
+  ])('yields an empty list when %s', async (_caso, preparar) => {
+    await preparar();
+    await expect(getPartido()).resolves.toEqual([]);
+  });
+});
+
+describe('the last good copy', () => {
+  it('is not there to mask a failed first read', async () => {
+    doble.modo = { tipo: 'error', estado: 500, status: 'INTERNAL' };
+    await expect(getData()).rejects.toThrow('fallo de prueba');
+    doble.modo = { tipo: 'colgar' };
+    await expect(getData()).rejects.toThrow(`sin respuesta en ${PLAZO_MS} ms`);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['the server does not answer', () => (doble.modo = { tipo: 'colgar' })],
+    ['nothing listens at the address', () => doble.cerrar()],
+    ['the server is unavailable', () => (doble.modo = { tipo: 'error', estado: 503, status: 'UNAVAILABLE' })],
+    ['the server fails', () => (doble.modo = { tipo: 'error', estado: 500, status: 'INTERNAL' })],
+  ])('is returned when %s', async (_caso, cortar) => {
+    const primera = await getData();
+    const partido = await getPartido();
+    doble.documentos = {};
+    await cortar();
+    await expect(getData()).resolves.toEqual(primera);
+    await expect(getPartido()).resolves.toEqual(partido);
+  });
+
+  it('is not returned when the server refuses the read', async () => {
+    const primera = await getData();
+    expect(primera).toHaveLength(5);
+    doble.modo = { tipo: 'error', estado: 403, status: 'PERMISSION_DENIED' };
+    await expect(getData()).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(getPartido()).resolves.toEqual([]);
+  });
+
+  it('follows the latest good read', async () => {
+    await getData();
+    doble.documentos = { 'Z - nuevo': { Nuevo: true } };
+    await expect(getData()).resolves.toEqual([{ Nuevo: true }]);
+    doble.modo = { tipo: 'colgar' };
+    await expect(getData()).resolves.toEqual([{ Nuevo: true }]);
+  });
+});
+
+describe('the double', () => {
+  it('refuses a request it does not know, and says so', async () => {
+    const db = getFirestore(app);
+    connectFirestoreEmulator(db, doble.host, doble.puerto);
+    await expect(getDocs(query(collection(db, 'DataApp'), limit(1)))).rejects.toThrow(/pedido no reconocido/);
+    expect(doble.rechazos).toHaveLength(1);
+    expect(doble.rechazos[0]).toMatch(/:runQuery\?key=.*: consulta .*"limit":1/);
+    doble.rechazos.length = 0;
+  });
+});

@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { resolveConfig } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { comprobarFirebase } from '../../../vite/plugin-firebase';
+
+let carpeta: string;
+
+beforeAll(async () => {
+  carpeta = await mkdtemp(join(tmpdir(), 'golvista-firebase-'));
+});
+
+afterAll(() => rm(carpeta, { recursive: true, force: true }));
+
+const CINCO = [
+  'VITE_FIREBASE_API_KEY=AIzaSyA-ejemplo-ejemplo-ejemplo-ejemplo',
+  'VITE_FIREBASE_APP_ID=1:123456789012:android:0123456789abcdef012345',
+  'VITE_FIREBASE_MESSAGING_SENDER_ID=123456789012',
+  'VITE_FIREBASE_PROJECT_ID=golvista-demo',
+  'VITE_FIREBASE_STORAGE_BUCKET=golvista-demo.firebasestorage.app',
+];
+
+// The options come from an .env file, as a developer would set them, so the test leaves process.env alone.
+async function resolver(lineas: string[], orden: 'serve' | 'build') {
+  const envDir = await mkdtemp(join(carpeta, 'env-'));
+  await writeFile(join(envDir, '.env'), lineas.join('\n'));
+  return resolveConfig(
+    {
+      root: carpeta,
+      envDir,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [comprobarFirebase('production')],
+    },
+    orden,
+  );
+}
+
+describe('the Firebase options at dev-server start and build', () => {
+  it.each([
+    ['none', []],
+    ['all five', CINCO],
+    ['all five and the emulator', [...CINCO, 'VITE_FIRESTORE_EMULATOR_HOST=127.0.0.1:8080']],
+  ])('accepts %s', async (_caso, lineas) => {
+    await expect(resolver(lineas, 'build')).resolves.toBeDefined();
+  });
+
+  it.each(['serve', 'build'] as const)('stops %s on a partial set, naming what is missing', async (orden) => {
+    await expect(resolver(CINCO.slice(0, 3), orden)).rejects.toThrow(
+      /Configuración de Firebase no válida \/ Invalid Firebase configuration:\n {2}- faltan \/ missing: VITE_FIREBASE_PROJECT_ID, VITE_FIREBASE_STORAGE_BUCKET/,
+    );
+  });
+});
