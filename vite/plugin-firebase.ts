@@ -6,7 +6,7 @@ import { describirErrores, leerOpcionesFirebase } from '../src/app/opcionesFireb
  * are set in part or malformed: a half-configured build would otherwise run
  * on the embedded content without a word. None or all five is fine.
  */
-export function comprobarFirebase(_mode: string): Plugin {
+export function comprobarFirebase(): Plugin {
   return {
     name: 'golvista:comprobar-firebase',
     configResolved(config) {

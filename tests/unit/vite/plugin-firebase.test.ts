@@ -32,7 +32,7 @@ async function resolver(lineas: string[], orden: 'serve' | 'build') {
       envDir,
       configFile: false,
       logLevel: 'silent',
-      plugins: [comprobarFirebase('production')],
+      plugins: [comprobarFirebase()],
     },
     orden,
   );
