@@ -1,4 +1,5 @@
 /** Fakes of every platform service, recording what the app asked of them. */
+import { redAdmobNula, redUnityNula } from './anuncios/nula';
 import type { RedAdmob, RedUnity } from './anuncios/tipos';
 import { esEnlaceAbrible } from './enlaces';
 import type {
@@ -43,10 +44,6 @@ export interface OpcionesPrueba {
   esNativa?: boolean;
 }
 
-const redAdmobInerte = { initialize: async () => {} } as unknown as RedAdmob;
-const redUnityInerte = {
-  initialize: async (_g: string, _t: boolean, c: { onComplete: () => void }) => c.onComplete(),
-} as unknown as RedUnity;
 
 function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
   return {
@@ -159,8 +156,8 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
         registrado.salidas += 1;
       },
     },
-    admob: opciones.admob ?? redAdmobInerte,
-    unity: opciones.unity ?? redUnityInerte,
+    admob: opciones.admob ?? redAdmobNula,
+    unity: opciones.unity ?? redUnityNula,
     contenido: fuentePrueba(opciones),
     registro: (linea) => {
       registrado.lineas.push(linea);

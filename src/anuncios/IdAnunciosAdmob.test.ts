@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { IdAnunciosAdmob, leerUnidadesAdmob, UNIDADES_PRUEBA_ADMOB } from './IdAnunciosAdmob';
+
+describe('IdAnunciosAdmob', () => {
+  it("falls back to AdMob's published test units for every unset id", () => {
+    expect(leerUnidadesAdmob({})).toEqual(UNIDADES_PRUEBA_ADMOB);
+    expect(leerUnidadesAdmob({ VITE_ADMOB_BANNER: '' })).toEqual(UNIDADES_PRUEBA_ADMOB);
+  });
+
+  it('takes each id from its build setting', () => {
+    const unidades = leerUnidadesAdmob({
+      VITE_ADMOB_INTERSTICIAL: ' ca-app-pub-1234567890123456/1234567890 ',
+      VITE_ADMOB_APERTURA: 'ca-app-pub-1234567890123456/0987654321',
+    });
+    expect(unidades).toEqual({
+      ...UNIDADES_PRUEBA_ADMOB,
+      intersticial: 'ca-app-pub-1234567890123456/1234567890',
+      aperturaApp: 'ca-app-pub-1234567890123456/0987654321',
+    });
+  });
+
+  it.each([
+    ['VITE_ADMOB_BANNER', 'ca-app-pub-1234567890123456~1234567890'],
+    ['VITE_ADMOB_RECOMPENSADO', '1234567890'],
+    ['VITE_ADMOB_APERTURA', 'ca-app-pub-123/456'],
+  ])('refuses a malformed %s, naming it', (variable, valor) => {
+    expect(() => leerUnidadesAdmob({ [variable]: valor })).toThrow(variable);
+  });
+
+  it('is one shared instance', () => {
+    expect(IdAnunciosAdmob.instance).toBe(IdAnunciosAdmob.instance);
+    expect(IdAnunciosAdmob.instance.banner).toBe(UNIDADES_PRUEBA_ADMOB.banner);
+  });
+});

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { elegirBanner } from './eleccionBanner';
+
+describe('banner of the four screens', () => {
+  it.each([
+    // AnuncioBanner, HabilitarUnity, where, screen width → banner
+    [false, false, 'lista', 411.4, null],
+    [false, true, 'lista', 411.4, null],
+    [false, true, 'opciones', 411.4, null],
+    [true, false, 'lista', 411.4, { red: 'admob', ancho: 411, alto: 60 }],
+    [true, false, 'lista', 360.9, { red: 'admob', ancho: 360, alto: 60 }],
+    [true, false, 'opciones', 411.4, { red: 'admob', ancho: 320, alto: 250 }],
+    [true, true, 'lista', 411.4, { red: 'unity' }],
+    [true, true, 'opciones', 411.4, { red: 'unity' }],
+  ] as const)(
+    'AnuncioBanner %s, HabilitarUnity %s, %s screen %d wide',
+    (banner, unity, lugar, ancho, esperado) => {
+      expect(
+        elegirBanner(lugar, { AnuncioBanner: banner, HabilitarUnity: unity, SizeBanner: 60 }, ancho),
+      ).toEqual(esperado);
+    },
+  );
+});

@@ -1,0 +1,73 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Aviso, useNavegador } from '../navegacion';
+import { usePlataforma } from '../plataforma/contexto';
+import { useCoordinador } from './contexto';
+import { HojaEspera } from './HojaEspera';
+import { PuertaIntersticial } from './PuertaIntersticial';
+import { PuertaRecompensada } from './PuertaRecompensada';
+
+/** The latest value of a callback, for a gate made once that must call the body's current one. */
+function useActual<F>(valor: F): { readonly current: F } {
+  const ref = useRef(valor);
+  useLayoutEffect(() => {
+    ref.current = valor;
+  });
+  return ref;
+}
+
+/**
+ * A list body's interstitial gate: made once with the body, its placements
+ * loaded when the body starts, and the body rebuilt when their flags change.
+ */
+export function usePuertaIntersticial<E>(abrir: (elemento: E) => void): PuertaIntersticial<E> {
+  const coordinador = useCoordinador();
+  const { unity, registro } = usePlataforma();
+  const abrirActual = useActual(abrir);
+  const [puerta] = useState(
+    () =>
+      new PuertaIntersticial<E>({
+        coordinador,
+        unity,
+        registro,
+        abrir: (elemento) => abrirActual.current(elemento),
+      }),
+  );
+  useEffect(() => puerta.iniciar(), [puerta]);
+  useSyncExternalStore(puerta.subscribe, puerta.getSnapshot);
+  return puerta;
+}
+
+/** The match options body's rewarded gate, wired to the waiting sheet and the notice of the navigation. */
+export function usePuertaRecompensada(
+  abrirReproductor: (codigo: string, opcion: number) => void,
+): PuertaRecompensada {
+  const { admob, unity, registro } = usePlataforma();
+  const navegador = useNavegador();
+  const abrirActual = useActual(abrirReproductor);
+  const [puerta] = useState(
+    () =>
+      new PuertaRecompensada({
+        admob,
+        unity,
+        registro,
+        abrirReproductor: (codigo, opcion) => abrirActual.current(codigo, opcion),
+        mostrarHojaEspera: () =>
+          navegador.mostrarHoja({ contenido: () => <HojaEspera />, cerrarAlTocarFuera: true }),
+        mostrarAvisoNoSaltar: () => {
+          navegador.mostrarDialogo({
+            cerrarAlTocarFuera: true,
+            contenido: (cerrar) => (
+              <Aviso
+                titulo="NO SALTAR EL ANUNCIO"
+                mensaje="Mira el anuncio completo para poder acceder al partido en vivo"
+                botones={[{ texto: 'Aceptar', alPulsar: cerrar }]}
+              />
+            ),
+          });
+        },
+      }),
+  );
+  useEffect(() => puerta.iniciar(), [puerta]);
+  useSyncExternalStore(puerta.subscribe, puerta.getSnapshot);
+  return puerta;
+}

@@ -1,0 +1,297 @@
+import type { AdMobPlugin } from '@capacitor-community/admob';
+import { describe, expect, it } from 'vitest';
+import { crearRedAdmobCapacitor, tamanoEstandar } from './admob-capacitor';
+import type {
+  AnuncioPantallaCompleta,
+  AnuncioRecompensado,
+  ErrorAdmob,
+  LlamadasPantallaCompleta,
+} from './tipos';
+
+const vaciar = () => new Promise((resolver) => setTimeout(resolver, 0));
+
+interface Pendiente {
+  resolver(valor?: unknown): void;
+  rechazar(error: unknown): void;
+}
+
+/** The plugin as the native side drives it: calls recorded, answers and events sent by the test. */
+function pluginFalso() {
+  const oyentes = new Map<string, ((dato: unknown) => void)[]>();
+  const llamadas: string[] = [];
+  const pendientes: Pendiente[] = [];
+  const pedir = (nombre: string) => (opciones?: { adId?: string; adSize?: string; position?: string }) => {
+    llamadas.push([nombre, opciones?.adId, opciones?.adSize, opciones?.position].filter(Boolean).join(' '));
+    return new Promise((resolver, rechazar) => pendientes.push({ resolver, rechazar }));
+  };
+  const plugin = {
+    initialize: pedir('initialize'),
+    prepareInterstitial: pedir('prepareInterstitial'),
+    showInterstitial: pedir('showInterstitial'),
+    prepareRewardVideoAd: pedir('prepareRewardVideoAd'),
+    showRewardVideoAd: pedir('showRewardVideoAd'),
+    loadAppOpen: pedir('loadAppOpen'),
+    showAppOpen: pedir('showAppOpen'),
+    showBanner: pedir('showBanner'),
+    removeBanner: pedir('removeBanner'),
+    addListener(evento: string, oyente: (dato: unknown) => void) {
+      oyentes.set(evento, [...(oyentes.get(evento) ?? []), oyente]);
+      return Promise.resolve({ remove: async () => {} });
+    },
+  };
+  return {
+    plugin: plugin as unknown as AdMobPlugin,
+    llamadas,
+    emitir(evento: string, dato?: unknown) {
+      for (const oyente of oyentes.get(evento) ?? []) oyente(dato);
+    },
+    /** Answers the oldest unanswered call. */
+    responder(valor?: unknown) {
+      pendientes.shift()?.resolver(valor);
+    },
+    rechazar(mensaje: string) {
+      pendientes.shift()?.rechazar(new Error(mensaje));
+    },
+    /** Answers every unanswered call, in order (the banner calls wait for one another). */
+    async responderTodo() {
+      for (let vuelta = 0; vuelta < 10; vuelta++) {
+        while (pendientes.length > 0) pendientes.shift()?.resolver(undefined);
+        await vaciar();
+      }
+    },
+  };
+}
+
+function registrarEventos(eventos: string[]): LlamadasPantallaCompleta {
+  return {
+    onShowed: () => eventos.push('shown'),
+    onImpression: () => eventos.push('impression'),
+    onClicked: () => eventos.push('clicked'),
+    onDismissed: () => eventos.push('dismissed'),
+    onFailedToShow: (error) => eventos.push(`failed ${error.codigo} ${error.mensaje}`),
+  };
+}
+
+async function cargado<A>(
+  falso: ReturnType<typeof pluginFalso>,
+  cargar: (llamadas: { onLoaded(a: A): void; onFailed(e: ErrorAdmob): void }) => void,
+  adUnitId: string,
+): Promise<A> {
+  let anuncio: A | undefined;
+  cargar({ onLoaded: (a) => (anuncio = a), onFailed: () => {} });
+  falso.responder({ adUnitId });
+  await vaciar();
+  if (!anuncio) throw new Error('no cargó');
+  return anuncio;
+}
+
+describe('AdMob through the Capacitor plugin', () => {
+  it.each([
+    [411, 60, 'BANNER'],
+    [320, 50, 'BANNER'],
+    [300, 40, 'BANNER'],
+    [320, 250, 'MEDIUM_RECTANGLE'],
+    [480, 100, 'LARGE_BANNER'],
+    [480, 60, 'FULL_BANNER'],
+    [800, 90, 'LEADERBOARD'],
+  ])('banner of %i × %i uses the standard size %s', (ancho, alto, tamano) => {
+    expect(tamanoEstandar({ ancho, alto })).toBe(tamano);
+  });
+
+  describe('interstitial', () => {
+    it('loads, shows and routes the shown and dismissed events to the ad', async () => {
+      const falso = pluginFalso();
+      const red = crearRedAdmobCapacitor(falso.plugin);
+      const anuncio = await cargado<AnuncioPantallaCompleta>(
+        falso,
+        (ll) => red.loadInterstitial('ca-app-pub-1/2', ll),
+        'ca-app-pub-1/2',
+      );
+      const eventos: string[] = [];
+      anuncio.setCallbacks(registrarEventos(eventos));
+      let atendido = false;
+      void anuncio.show().then(() => (atendido = true));
+      expect(falso.llamadas).toEqual([
+        'prepareInterstitial ca-app-pub-1/2',
+        'showInterstitial ca-app-pub-1/2',
+      ]);
+
+      falso.emitir('interstitialAdShowed');
+      falso.emitir('interstitialAdImpression', {});
+      falso.responder();
+      await vaciar();
+      expect(atendido).toBe(true);
+      falso.emitir('interstitialAdDismissed');
+      falso.emitir('interstitialAdDismissed');
+      expect(eventos).toEqual(['shown', 'impression', 'dismissed']);
+    });
+
+    it('reports a rejected show as a failure to show, once, and a second show fails too', async () => {
+      const falso = pluginFalso();
+      const red = crearRedAdmobCapacitor(falso.plugin);
+      const anuncio = await cargado<AnuncioPantallaCompleta>(
+        falso,
+        (ll) => red.loadInterstitial('u', ll),
+        'u',
+      );
+      const eventos: string[] = [];
+      anuncio.setCallbacks(registrarEventos(eventos));
+      const mostrar = anuncio.show();
+      falso.emitir('interstitialAdFailedToShow', { code: 0, message: 'no listo' });
+      falso.rechazar('No Interstitial can be shown.');
+      await mostrar;
+      await anuncio.show();
+      expect(eventos).toEqual(['failed 0 no listo', 'failed -1 El anuncio ya se mostró o fue liberado.']);
+    });
+
+    it.each([
+      ['with the code of the event before the rejection', true, 'ErrorAdmob(código: 3, mensaje: No fill)'],
+      ['without an event', false, 'ErrorAdmob(código: -1, mensaje: No fill)'],
+    ])('reports a failed load %s', async (_caso, conEvento, texto) => {
+      const falso = pluginFalso();
+      const red = crearRedAdmobCapacitor(falso.plugin);
+      const errores: string[] = [];
+      red.loadInterstitial('u', { onLoaded: () => {}, onFailed: (error) => errores.push(String(error)) });
+      if (conEvento) falso.emitir('interstitialAdFailedToLoad', { code: 3, message: 'No fill' });
+      falso.rechazar('No fill');
+      await vaciar();
+      expect(errores).toEqual([texto]);
+    });
+
+    it('ignores events while none of its ads is being shown', async () => {
+      const falso = pluginFalso();
+      const red = crearRedAdmobCapacitor(falso.plugin);
+      const anuncio = await cargado<AnuncioPantallaCompleta>(
+        falso,
+        (ll) => red.loadInterstitial('u', ll),
+        'u',
+      );
+      const eventos: string[] = [];
+      anuncio.setCallbacks(registrarEventos(eventos));
+      falso.emitir('interstitialAdShowed');
+      falso.emitir('interstitialAdDismissed');
+      falso.emitir('onRewardedVideoAdDismissed');
+      expect(eventos).toEqual([]);
+    });
+  });
+
+  describe('rewarded', () => {
+    it('is handled once shown, although the plugin answers only when the reward is earned', async () => {
+      const falso = pluginFalso();
+      const red = crearRedAdmobCapacitor(falso.plugin);
+      const anuncio = await cargado<AnuncioRecompensado>(falso, (ll) => red.loadRewarded('r', ll), 'r');
+      const eventos: string[] = [];
+      anuncio.setCallbacks(registrarEventos(eventos));
+      let atendido = false;
+      void anuncio.show((r) => eventos.push(`reward ${r.tipo} ${r.cantidad}`)).then(() => (atendido = true));
+      falso.emitir('onRewardedVideoAdShowed');
+      await vaciar();
+      expect(atendido).toBe(true);
+      falso.emitir('onRewardedVideoAdReward', { type: 'monedas', amount: 5 });
+      falso.emitir('onRewardedVideoAdDismissed');
+      expect(eventos).toEqual(['shown', 'reward monedas 5', 'dismissed']);
+      expect(falso.llamadas.at(-1)).toBe('showRewardVideoAd r');
+    });
+  });
+
+  describe('app-open', () => {
+    it('routes opened, impression and closed, and fails once when the plugin has no ad', async () => {
+      const falso = pluginFalso();
+      const red = crearRedAdmobCapacitor(falso.plugin);
+      const anuncio = await cargado<AnuncioPantallaCompleta>(falso, (ll) => red.loadAppOpen('a', ll), 'a');
+      const eventos: string[] = [];
+      anuncio.setCallbacks(registrarEventos(eventos));
+      void anuncio.show();
+      falso.emitir('appOpenAdOpened');
+      falso.emitir('appOpenAdImpression', {});
+      falso.emitir('appOpenAdClosed');
+      falso.responder();
+      await vaciar();
+      expect(eventos).toEqual(['shown', 'impression', 'dismissed']);
+
+      const otro = await cargado<AnuncioPantallaCompleta>(falso, (ll) => red.loadAppOpen('a', ll), 'a');
+      const fallos: string[] = [];
+      otro.setCallbacks(registrarEventos(fallos));
+      const mostrar = otro.show();
+      falso.rechazar('App Open Ad is not loaded');
+      await mostrar;
+      expect(fallos).toEqual(['failed -1 App Open Ad is not loaded']);
+    });
+  });
+
+  describe('banners', () => {
+    function banner(red: ReturnType<typeof crearRedAdmobCapacitor>, nombre: string, eventos: string[]) {
+      return red.createBanner(
+        nombre,
+        { ancho: 411, alto: 60 },
+        {
+          onLoaded: () => eventos.push(`${nombre} loaded`),
+          onFailedToLoad: (error) => eventos.push(`${nombre} failed ${error.codigo}`),
+        },
+      );
+    }
+
+    it('shows one native banner at a time: the newest, then the one below when it goes', async () => {
+      const falso = pluginFalso();
+      const red = crearRedAdmobCapacitor(falso.plugin);
+      const eventos: string[] = [];
+      const lista = banner(red, 'lista', eventos);
+      lista.load();
+      lista.load();
+      await falso.responderTodo();
+      falso.emitir('bannerAdLoaded');
+
+      const opciones = red.createBanner(
+        'opciones',
+        { ancho: 320, alto: 250 },
+        {
+          onLoaded: () => eventos.push('opciones loaded'),
+          onFailedToLoad: () => eventos.push('opciones failed'),
+        },
+      );
+      opciones.load();
+      await falso.responderTodo();
+      falso.emitir('bannerAdLoaded');
+
+      opciones.dispose();
+      opciones.dispose();
+      await falso.responderTodo();
+      expect(falso.llamadas).toEqual([
+        'showBanner lista BANNER BOTTOM_CENTER',
+        'removeBanner',
+        'showBanner opciones MEDIUM_RECTANGLE BOTTOM_CENTER',
+        'removeBanner',
+        'showBanner lista BANNER BOTTOM_CENTER',
+      ]);
+      expect(eventos).toEqual(['lista loaded', 'opciones loaded']);
+    });
+
+    it('does not bring back the banner below when the newest failed to load', async () => {
+      const falso = pluginFalso();
+      const red = crearRedAdmobCapacitor(falso.plugin);
+      const eventos: string[] = [];
+      banner(red, 'lista', eventos).load();
+      await falso.responderTodo();
+      falso.emitir('bannerAdLoaded');
+      const encima = banner(red, 'encima', eventos);
+      encima.load();
+      await falso.responderTodo();
+      falso.emitir('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+      encima.dispose();
+      await falso.responderTodo();
+      expect(falso.llamadas.at(-1)).toBe('removeBanner');
+      expect(eventos).toEqual(['lista loaded', 'encima failed 3']);
+    });
+
+    it('reports a rejected banner call as a failed load', async () => {
+      const falso = pluginFalso();
+      const red = crearRedAdmobCapacitor(falso.plugin);
+      const eventos: string[] = [];
+      banner(red, 'lista', eventos).load();
+      await vaciar();
+      falso.rechazar('sin actividad');
+      await vaciar();
+      expect(eventos).toEqual(['lista failed -1']);
+    });
+  });
+});

@@ -1,0 +1,71 @@
+import type { TamanoBanner } from '../tipos';
+import { crearCajaBanner } from './cajaBanner';
+import type { EntornoPrueba } from './entorno';
+import { RETARDO_CARGA } from './modo';
+
+interface Avisos {
+  cargado(): void;
+  fallido(): void;
+  /** The box has been drawn in an attached container. */
+  mostrado?(): void;
+  pulsado?(): void;
+}
+
+/** One test banner of either network: one load, drawn once it has loaded and has a place. */
+export class BannerPrueba {
+  private estado: 'nuevo' | 'cargando' | 'cargado' | 'fallido' | 'liberado' = 'nuevo';
+  private contenedor: HTMLElement | null = null;
+  private caja: HTMLElement | null = null;
+  private cancelarCarga = () => {};
+
+  constructor(
+    private readonly tamano: TamanoBanner,
+    private readonly entorno: EntornoPrueba,
+    private readonly avisos: Avisos,
+  ) {}
+
+  cargar(): void {
+    if (this.estado !== 'nuevo') return;
+    this.estado = 'cargando';
+    this.cancelarCarga = this.entorno.reloj.despues(RETARDO_CARGA[this.entorno.modo], () => {
+      if (this.entorno.modo === 'fallan') {
+        this.estado = 'fallido';
+        this.avisos.fallido();
+        return;
+      }
+      this.estado = 'cargado';
+      this.avisos.cargado();
+      this.dibujar();
+    });
+  }
+
+  attach(contenedor: HTMLElement): () => void {
+    this.contenedor = contenedor;
+    this.dibujar();
+    return () => {
+      if (this.contenedor !== contenedor) return;
+      this.borrar();
+      this.contenedor = null;
+    };
+  }
+
+  dispose(): void {
+    if (this.estado === 'liberado') return;
+    this.cancelarCarga();
+    this.borrar();
+    this.estado = 'liberado';
+  }
+
+  private dibujar(): void {
+    if (this.estado !== 'cargado' || !this.contenedor || this.caja) return;
+    this.caja = crearCajaBanner(this.contenedor.ownerDocument, this.tamano);
+    this.caja.addEventListener('click', () => this.avisos.pulsado?.());
+    this.contenedor.append(this.caja);
+    this.avisos.mostrado?.();
+  }
+
+  private borrar(): void {
+    this.caja?.remove();
+    this.caja = null;
+  }
+}
