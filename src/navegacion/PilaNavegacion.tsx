@@ -2,6 +2,7 @@ import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { CapasNavegacion } from './CapasNavegacion';
 import { useNavegador } from './contexto';
 import estilos from './PilaNavegacion.module.css';
+import { ContextoPantallaSuperior } from './pantallaActiva';
 
 /**
  * Draws the root screen and every pushed screen, one layer each. Only the top
@@ -30,7 +31,7 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
         aria-hidden={esSuperior ? undefined : true}
         onAnimationEnd={esSuperior ? () => setEntradaLista(clave) : undefined}
       >
-        {nodo}
+        <ContextoPantallaSuperior.Provider value={esSuperior}>{nodo}</ContextoPantallaSuperior.Provider>
       </section>
     );
   };

@@ -8,3 +8,4 @@ export {
   type ResultadoAtras,
 } from './Navegador';
 export { PilaNavegacion } from './PilaNavegacion';
+export { useEsPantallaSuperior } from './pantallaActiva';
