@@ -1,27 +1,56 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import type { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
+import { coordinadorDePlataforma, ProveedorCoordinador } from '../../src/anuncios/contexto';
+import { type DestinosMenu, ProveedorDestinosMenu } from '../../src/menu';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../../src/navegacion';
+import { DESTINOS_MENU } from '../../src/pantallas/destinosMenu';
+import { AdmobFalso, UnityFalso } from '../../src/plataforma/anuncios/falsas';
 import { ProveedorPlataforma } from '../../src/plataforma/contexto';
 import { crearPlataformaPrueba, type PlataformaPrueba } from '../../src/plataforma/prueba';
 
 export interface Montaje {
   plataforma: PlataformaPrueba;
   navegador: Navegador;
+  /** Makes the shared coordinator on its first read; by default one on the platform's networks. */
+  coordinador: () => CosntAnuncio;
+  destinosMenu: DestinosMenu;
 }
 
-/** Renders a screen as the root of a real navigation stack, on fake platform services. */
+/**
+ * Renders a screen as the root of a real navigation stack, on fake platform
+ * services. Unless told otherwise, the ad networks are scripted fakes that
+ * leave every load pending, so no ad ever shows by itself.
+ */
 export function renderizarPantalla(
   raiz: ReactNode,
-  { plataforma = crearPlataformaPrueba(), navegador = new Navegador() }: Partial<Montaje> = {},
+  {
+    plataforma = crearPlataformaPrueba({ admob: new AdmobFalso(), unity: new UnityFalso() }),
+    navegador = new Navegador(),
+    coordinador = () => coordinadorDePlataforma(plataforma),
+    destinosMenu = DESTINOS_MENU,
+  }: Partial<Montaje> = {},
 ) {
   const resultado = render(
     <ProveedorPlataforma plataforma={plataforma}>
       <ProveedorNavegador navegador={navegador}>
-        <div className="columna-app">
-          <PilaNavegacion raiz={raiz} />
-        </div>
+        <ProveedorCoordinador fabrica={coordinador}>
+          <ProveedorDestinosMenu destinos={destinosMenu}>
+            <div className="columna-app">
+              <PilaNavegacion raiz={raiz} />
+            </div>
+          </ProveedorDestinosMenu>
+        </ProveedorCoordinador>
       </ProveedorNavegador>
     </ProveedorPlataforma>,
   );
   return { ...resultado, plataforma, navegador };
+}
+
+/** The screen on top of the stack (the ones below stay mounted). */
+export function pantallaSuperior(): HTMLElement {
+  const pantallas = [...document.querySelectorAll<HTMLElement>('.columna-app > section')];
+  const superior = pantallas.at(-1);
+  if (!superior) throw new Error('No hay pantallas');
+  return superior;
 }

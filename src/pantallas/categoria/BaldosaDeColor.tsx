@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { degradadoPaleta } from '../../app/ColoresEstaticos';
+import { ConstPartido, ConstSubcategoria } from '../../constantes';
+import { ImagenRed } from '../../genericos/ImagenRed';
+import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
+import { type Azar, enteroAlAzar } from '../../hora/reloj';
+import estilos from './BaldosaDeColor.module.css';
+
+/** Only the first 19 colours of each palette are ever drawn, although each holds 20. */
+export const COLORES_SORTEABLES = 19;
+
+const PUNTO_EN_VIVO = '#3ef844';
+const PUNTO_QUIETO = '#ee351c';
+
+export interface PropsBaldosa {
+  nombre: string;
+  logo: string;
+  /** The local logo for an empty or broken address. */
+  respaldo: string;
+  enVivo: boolean;
+  /** Inner space, a CSS `padding` value. */
+  relleno: string;
+  azar: Azar;
+  onTap: () => void;
+}
+
+/**
+ * A list tile with a random gradient: the colour is drawn once, when the tile
+ * is created, and kept as long as it lives, so a screen keeps its colours under
+ * the screens opened from it and a newly opened screen draws afresh.
+ */
+export function BaldosaDeColor({ nombre, logo, respaldo, enVivo, relleno, azar, onTap }: PropsBaldosa) {
+  const [color] = useState(() => enteroAlAzar(azar, COLORES_SORTEABLES));
+  return (
+    <button
+      type="button"
+      className={estilos.baldosa}
+      data-color={color}
+      onClick={onTap}
+      style={{
+        background: degradadoPaleta(color),
+        borderRadius: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO,
+        padding: relleno,
+        marginBottom: ConstPartido.PARTIDO_SIZE_NOMBRE_HORA,
+      }}
+    >
+      <ImagenRed
+        className={estilos.logo}
+        src={logo}
+        respaldo={respaldo}
+        style={{ height: ConstSubcategoria.SECCION_SIZE_IMAGEN }}
+      />
+      <span className={estilos.nombre} style={{ fontSize: ConstSubcategoria.SECCION_SIZE_TEXTO }}>
+        {nombre}
+      </span>
+      <PuntoEnVivo color={enVivo ? PUNTO_EN_VIVO : PUNTO_QUIETO} diametro="23px" parpadea={enVivo} />
+    </button>
+  );
+}

@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import { useCoordinadorSuscrito } from '../../anuncios/contexto';
+import {
+  ConstInicio,
+  ConstMenu,
+  ConstPantallaLogin,
+  ConstPartido,
+  ConstSubcategoria,
+} from '../../constantes';
+import type { ModelPartido } from '../../contenido/modelos';
+import { aparienciaDeEstado } from '../../genericos/estadoVisual';
+import { HorariosView } from '../../genericos/HorariosView';
+import { ImagenRed } from '../../genericos/ImagenRed';
+import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
+import { ConversionHora } from '../../hora/ConversionHora';
+import estilos from './BannerCategoria.module.css';
+
+export interface PropsBannerCategoria {
+  partido: ModelPartido;
+  /** What a tap does; without it the card is shown but not operable. */
+  onTap?: () => void;
+}
+
+/** The title bar's text: the two teams, or the match's own message when it has one. */
+export function tituloDelPartido(partido: ModelPartido): string {
+  return partido.MensajePartido === ''
+    ? ` ${partido.NombreEquipo1}  🆚 ${partido.NombreEquipo2} `
+    : ` ${partido.MensajePartido} `;
+}
+
+/**
+ * The match card of the carousel and of the match options screen. It follows
+ * the coordinator's minute tick, so its status line changes on its own; the
+ * dot's blink is a CSS animation, not a timer.
+ */
+export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
+  const coordinador = useCoordinadorSuscrito();
+  const estado = coordinador.comparePeruvianTime(
+    ConversionHora.horaPeruana(partido.HoraPartido),
+    partido.TiempoExtra,
+  );
+  const apariencia = aparienciaDeEstado(estado);
+  const tarjeta = {
+    width: ConstPantallaLogin.LOGIN_ANCHO_IMAGEN,
+    height: ConstInicio.CARRUSEL_ALTURA_IMAGEN,
+    marginTop: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
+    marginBottom: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
+    borderRadius: ConstPartido.PARTIDO_LOGO_SIZE,
+  };
+  const contenido = (
+    <>
+      <span
+        className={estilos.estado}
+        style={{
+          paddingRight: ConstPartido.BANNER_MARGEN_SUPERIOR2,
+          minHeight: ConstPartido.RADIO_CIRCULO_ENVIVO,
+        }}
+      >
+        {apariencia && (
+          <>
+            <span style={{ color: apariencia.colorTexto, fontSize: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}>
+              {apariencia.texto}
+            </span>
+            <PuntoEnVivo
+              color={apariencia.colorPunto}
+              diametro={ConstPartido.RADIO_CIRCULO_ENVIVO}
+              parpadea={apariencia.parpadea}
+            />
+          </>
+        )}
+      </span>
+      <span
+        className={estilos.titulo}
+        style={{
+          borderRadius: ConstPartido.MARGEN,
+          padding: `${ConstPartido.BANNER_MARGEN_SUPERIOR} ${ConstPartido.HORA_MARGEN_HORIZONTAL}`,
+        }}
+      >
+        <Pelota />
+        <span className={estilos.textoTitulo} style={{ fontSize: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}>
+          {tituloDelPartido(partido)}
+        </span>
+        <Pelota />
+      </span>
+      <span className={estilos.equipos}>
+        <Equipo
+          nombre={partido.NombreEquipo1}
+          logo={partido.LogoEquipo1}
+          respaldo="/assets/recursos/equipo1.png"
+        />
+        <img
+          className={estilos.vs}
+          src="/assets/recursos/vs3.png"
+          alt=""
+          style={{
+            height: ConstPantallaLogin.LOGIN_TITULO2_MARGEN_IZQUIERDO,
+            marginTop: ConstPartido.MARGEN,
+          }}
+        />
+        <Equipo
+          nombre={partido.NombreEquipo2}
+          logo={partido.LogoEquipo2}
+          respaldo="/assets/recursos/equipo2.png"
+        />
+      </span>
+      <span
+        className={estilos.horarios}
+        style={{
+          marginTop: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
+          marginBottom: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
+        }}
+      >
+        <HorariosView horaPartido={partido.HoraPartido} />
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button
+      type="button"
+      className={`${estilos.tarjeta} ${estilos.operable}`}
+      style={tarjeta}
+      onClick={onTap}
+    >
+      {contenido}
+    </button>
+  ) : (
+    <div className={estilos.tarjeta} style={tarjeta}>
+      {contenido}
+    </div>
+  );
+}
+
+function Pelota(): ReactNode {
+  return (
+    <img
+      className={estilos.pelota}
+      src="/assets/recursos/pelota.png"
+      alt=""
+      style={{ width: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}
+    />
+  );
+}
+
+function Equipo({ nombre, logo, respaldo }: { nombre: string; logo: string; respaldo: string }) {
+  return (
+    <span className={estilos.equipo} style={{ marginTop: ConstPartido.MARGEN }}>
+      <ImagenRed
+        className={estilos.logo}
+        src={logo}
+        respaldo={respaldo}
+        style={{ height: ConstMenu.MENU_SIZE_ICONO2 }}
+        estiloRespaldo={{ width: ConstMenu.MENU_SIZE_ICONO2 }}
+      />
+      <span
+        className={estilos.nombreEquipo}
+        style={{ fontSize: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL }}
+      >
+        {nombre}
+      </span>
+    </span>
+  );
+}

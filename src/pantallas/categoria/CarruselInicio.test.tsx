@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { partido, resumen } from '../../../tests/unit/registros';
+import { renderizarPantalla } from '../../../tests/unit/renderizar';
+import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
+import { AnalisisPartido } from '../analisis/AnalisisPartido';
+import { AvanceCarrusel } from './AvanceCarrusel';
+import { CarruselInicio, PERIODO_CARRUSEL_MS } from './CarruselInicio';
+
+const barraActual = () =>
+  [...document.querySelectorAll('[data-actual]')].findIndex(
+    (barra) => barra.getAttribute('data-actual') === 'true',
+  );
+
+describe('CarruselInicio', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // 12:00 in Lima.
+    vi.setSystemTime(new Date('2030-06-15T17:00:00Z'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows only the matches flagged for it and advances 0, 1, 2, 0 every six seconds', () => {
+    const contenido = resumen({
+      listaPartidos: [
+        partido({ NombreEquipo1: 'A' }),
+        partido({ NombreEquipo1: 'Fuera', Banner: false }),
+        partido({ NombreEquipo1: 'B' }),
+        partido({ NombreEquipo1: 'C' }),
+      ],
+    });
+    renderizarPantalla(<CarruselInicio resumen={contenido} />);
+    expect(document.querySelectorAll('[data-actual]')).toHaveLength(3);
+    expect(screen.queryByText(/Fuera/)).toBeNull();
+    const paginas = [barraActual()];
+    for (let i = 0; i < 4; i++) {
+      act(() => vi.advanceTimersByTime(PERIODO_CARRUSEL_MS));
+      paginas.push(barraActual());
+    }
+    expect(paginas).toEqual([0, 1, 2, 0, 1]);
+  });
+
+  it('with no matches keeps its page area and shows no bars', () => {
+    const { container } = renderizarPantalla(<CarruselInicio resumen={resumen()} />);
+    act(() => vi.advanceTimersByTime(PERIODO_CARRUSEL_MS * 2));
+    expect(container.querySelector('section')).toBeTruthy();
+    expect(document.querySelectorAll('[data-actual]')).toHaveLength(0);
+  });
+
+  it('stops its timer when it goes away', () => {
+    const { unmount } = renderizarPantalla(
+      <CarruselInicio resumen={resumen({ listaPartidos: [partido()] })} />,
+    );
+    const conCarrusel = vi.getTimerCount();
+    unmount();
+    expect(vi.getTimerCount()).toBeLessThan(conCarrusel);
+  });
+});
+
+describe('AvanceCarrusel', () => {
+  it.each([
+    { total: 3, desde: 0, pasos: [1, 2, 0, 1] },
+    // A swipe to the last page: the next tick starts over.
+    { total: 3, desde: 2, pasos: [0, 1] },
+    { total: 1, desde: 0, pasos: [0, 0] },
+    // No pages: the timer keeps asking for page 0.
+    { total: 0, desde: 0, pasos: [0, 0] },
+  ])('with $total pages from page $desde steps to $pasos', ({ total, desde, pasos }) => {
+    const avance = new AvanceCarrusel(total);
+    avance.irA(desde);
+    expect(pasos.map(() => avance.avanzar())).toEqual(pasos);
+  });
+});
+
+describe('the match card in the carousel', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2030-06-15T17:00:00Z'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // At 12:00 in Lima: a 10:00 kick-off has finished, 11:30 is live, 15:00 has not started.
+  it.each([
+    { HoraPartido: '1000', etiqueta: 'Finalizado ', parpadea: 'false', abre: false },
+    { HoraPartido: '1130', etiqueta: 'en vivo ', parpadea: 'true', abre: true },
+    { HoraPartido: '1500', etiqueta: 'Aún no inicia ', parpadea: 'true', abre: true },
+    { HoraPartido: 'ab12', etiqueta: null, parpadea: null, abre: true },
+  ])('kick-off $HoraPartido: label $etiqueta, tap opens the options screen: $abre', (caso) => {
+    const contenido = resumen({ listaPartidos: [partido({ HoraPartido: caso.HoraPartido })] });
+    const { navegador } = renderizarPantalla(<CarruselInicio resumen={contenido} />);
+    const tarjeta = screen.getByRole('button');
+    const punto = tarjeta.querySelector('[data-parpadea]');
+    expect(punto?.getAttribute('data-parpadea') ?? null).toBe(caso.parpadea);
+    if (caso.etiqueta)
+      expect(within(tarjeta).getByText(caso.etiqueta, { normalizer: (t) => t })).toBeTruthy();
+    else expect(tarjeta.textContent).not.toMatch(/Finalizado|en vivo|Aún no inicia/);
+
+    fireEvent.click(tarjeta);
+    expect(navegador.pantallas).toHaveLength(caso.abre ? 1 : 0);
+    if (caso.abre) {
+      const abierta = navegador.pantallas[0]?.nodo as ReactElement<{
+        partido: ModelPartido;
+        resumen: ModelResumen;
+      }>;
+      expect(abierta.type).toBe(AnalisisPartido);
+      expect(abierta.props.partido).toBe(contenido.listaPartidos[0]);
+      expect(abierta.props.resumen).toBe(contenido);
+    }
+  });
+
+  it("follows the coordinator's minute: a live card turns finished without a tap", () => {
+    // Kick-off 10:10: live until 12:05.
+    renderizarPantalla(
+      <CarruselInicio resumen={resumen({ listaPartidos: [partido({ HoraPartido: '1010' })] })} />,
+    );
+    expect(screen.getByText('en vivo', { exact: false })).toBeTruthy();
+    act(() => vi.advanceTimersByTime(6 * 60_000));
+    expect(screen.getByText('Finalizado', { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    { MensajePartido: '', titulo: ' Atlético Sierra  🆚 Unión Costa ' },
+    { MensajePartido: 'Gran final', titulo: ' Gran final ' },
+  ])('title bar with message $MensajePartido', ({ MensajePartido, titulo }) => {
+    renderizarPantalla(
+      <CarruselInicio resumen={resumen({ listaPartidos: [partido({ MensajePartido })] })} />,
+    );
+    expect(screen.getByText(titulo, { normalizer: (t) => t })).toBeTruthy();
+  });
+});

@@ -1,0 +1,119 @@
+import type { EmblaCarouselType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCoordinador } from '../../anuncios/contexto';
+import { ConstInicio, ConstPantallaLogin, ConstPartido } from '../../constantes';
+import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
+import { ConversionHora } from '../../hora/ConversionHora';
+import { FINALIZADO } from '../../hora/estadoEnVivo';
+import { type Reloj, relojSistema } from '../../hora/reloj';
+import { useNavegador } from '../../navegacion';
+import { AnalisisPartido } from '../analisis/AnalisisPartido';
+import { AvanceCarrusel } from './AvanceCarrusel';
+import { BannerCategoria } from './BannerCategoria';
+import estilos from './CarruselInicio.module.css';
+
+export const PERIODO_CARRUSEL_MS = 6000;
+/** Matches the transition of `[data-animado]` in the style sheet. */
+const DURACION_PASO_MS = 700;
+
+/** The matches the carousel shows: those flagged for it, in list order. */
+export function partidosDelCarrusel(resumen: ModelResumen): ModelPartido[] {
+  return resumen.listaPartidos.filter((partido) => partido.Banner === true);
+}
+
+/**
+ * The match carousel at the top of the category screen. The carousel library
+ * handles swipes; the six-second step is ours, and it jumps the library to the
+ * page while a CSS transition draws the 700 ms ease-in-out move, so the
+ * library's own physics never shape the timed step.
+ */
+export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: ModelResumen; reloj?: Reloj }) {
+  const navegador = useNavegador();
+  const coordinador = useCoordinador();
+  const partidos = partidosDelCarrusel(resumen);
+  const [avance] = useState(() => new AvanceCarrusel(partidos.length));
+  const pagina = useSyncExternalStore(avance.subscribe, () => avance.pagina);
+  const [refVista, embla] = useEmblaCarousel({ align: 'start', containScroll: false });
+  const contenedor = useRef<HTMLDivElement>(null);
+  const emblaActual = useRef<EmblaCarouselType | undefined>(undefined);
+  emblaActual.current = embla;
+
+  useEffect(() => {
+    if (!embla) return;
+    const alElegir = () => avance.irA(embla.selectedScrollSnap());
+    // A finger on the carousel takes over from a timed step still drawing.
+    const alTocar = () => contenedor.current?.removeAttribute('data-animado');
+    embla.on('select', alElegir).on('pointerDown', alTocar);
+    return () => {
+      embla.off('select', alElegir).off('pointerDown', alTocar);
+    };
+  }, [embla, avance]);
+
+  useEffect(() => {
+    let quitarTransicion = (): void => {};
+    const parar = reloj.cadaIntervalo(PERIODO_CARRUSEL_MS, () => {
+      const destino = avance.avanzar();
+      const api = emblaActual.current;
+      const nodo = contenedor.current;
+      if (!api || !nodo || api.selectedScrollSnap() === destino) return;
+      quitarTransicion();
+      nodo.setAttribute('data-animado', 'true');
+      api.scrollTo(destino, true);
+      quitarTransicion = reloj.despues(DURACION_PASO_MS, () => nodo.removeAttribute('data-animado'));
+    });
+    return () => {
+      parar();
+      quitarTransicion();
+    };
+  }, [reloj, avance]);
+
+  const alTocarPartido = (partido: ModelPartido) => {
+    const estado = coordinador.comparePeruvianTime(
+      ConversionHora.horaPeruana(partido.HoraPartido),
+      partido.TiempoExtra,
+    );
+    if (estado === FINALIZADO) return;
+    navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />);
+  };
+
+  return (
+    <section className={estilos.carrusel} aria-roledescription="carrusel" aria-label="Partidos destacados">
+      <div className={estilos.vista} ref={refVista} style={{ height: ConstPantallaLogin.LOGIN_SIZE_IMAGEN }}>
+        <div className={estilos.contenedor} ref={contenedor}>
+          {partidos.map((partido, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the content never changes while the app runs
+              key={i}
+              className={estilos.pagina}
+            >
+              <BannerCategoria partido={partido} onTap={() => alTocarPartido(partido)} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {partidos.length > 0 && (
+        <div
+          className={estilos.indicador}
+          aria-hidden="true"
+          style={{ marginTop: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}
+        >
+          {partidos.map((_, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: one bar per page, by position
+              key={i}
+              className={estilos.barra}
+              data-actual={i === pagina}
+              style={{
+                width: ConstPartido.EN_VIVO_SIZE_RADIO,
+                height: ConstInicio.BARRA_DE_ANIMACION_ANCHO,
+                marginLeft: ConstPartido.BANNER_MARGEN_SUPERIOR,
+                marginRight: ConstPartido.BANNER_MARGEN_SUPERIOR,
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

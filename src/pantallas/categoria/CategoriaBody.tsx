@@ -1,0 +1,62 @@
+import { memo, useMemo } from 'react';
+import { BannerPantalla } from '../../anuncios/BannerPantalla';
+import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
+import { usePuertaIntersticial } from '../../anuncios/usePuertas';
+import { ConstPartido } from '../../constantes';
+import { ajustes } from '../../contenido/ajustes';
+import type { ModelCategoria, ModelResumen } from '../../contenido/modelos';
+import type { Azar } from '../../hora/reloj';
+import { useNavegador } from '../../navegacion';
+import { usePlataforma } from '../../plataforma/contexto';
+import { abrirSiSePuede } from '../abrirEnlace';
+import estilos from '../listaConBanner.module.css';
+import { Subcategoria } from '../subcategoria/Subcategoria';
+import { CarruselInicio } from './CarruselInicio';
+import { OpcionDeCategoria } from './OpcionDeCategoria';
+import { OpcionTelegram } from './OpcionTelegram';
+import { primeroEnVivo } from './orden';
+
+/** The categories shown: live ones first (the shared list is sorted in place), hidden ones left out. */
+export function categoriasVisibles(resumen: ModelResumen): ModelCategoria[] {
+  return primeroEnVivo(resumen.listaCategorias, (c) => c.HabilitarCategoria === true).filter(
+    (c) => c.OcultarCategoriaPlayStore !== true,
+  );
+}
+
+export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: Azar }) {
+  const navegador = useNavegador();
+  const plataforma = usePlataforma();
+  const puerta = usePuertaIntersticial<ModelCategoria>((categoria) =>
+    navegador.push(<Subcategoria categoria={categoria} resumen={resumen} azar={azar} />),
+  );
+  const categorias = useMemo(() => categoriasVisibles(resumen), [resumen]);
+  return (
+    <div className={estilos.cuerpo}>
+      <div className={estilos.columna}>
+        <CarruselInicio resumen={resumen} />
+        <div style={{ padding: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO }}>
+          <ListaCategorias categorias={categorias} puerta={puerta} azar={azar} />
+          <OpcionTelegram onTap={() => void abrirSiSePuede(plataforma, ajustes.UrlTelegram)} />
+        </div>
+        <div className={estilos.hueco} />
+      </div>
+      <BannerPantalla lugar="lista" />
+    </div>
+  );
+}
+
+/** Kept apart so that the body's rebuilds (ad placement flags) leave the tiles alone. */
+const ListaCategorias = memo(function ListaCategorias({
+  categorias,
+  puerta,
+  azar,
+}: {
+  categorias: ModelCategoria[];
+  puerta: PuertaIntersticial<ModelCategoria>;
+  azar: Azar;
+}) {
+  return categorias.map((categoria, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the sorted list keeps its order from the first build on
+    <OpcionDeCategoria key={i} categoria={categoria} azar={azar} onTap={() => puerta.pulsar(categoria)} />
+  ));
+});

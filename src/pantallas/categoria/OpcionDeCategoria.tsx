@@ -1,0 +1,25 @@
+import { ConstInicio, ConstPartido } from '../../constantes';
+import type { ModelCategoria } from '../../contenido/modelos';
+import type { Azar } from '../../hora/reloj';
+import { BaldosaDeColor } from './BaldosaDeColor';
+
+export interface PropsOpcionDeCategoria {
+  categoria: ModelCategoria;
+  onTap: () => void;
+  azar: Azar;
+}
+
+/** A category tile: a live category blinks green, any other shows a steady red dot. */
+export function OpcionDeCategoria({ categoria, onTap, azar }: PropsOpcionDeCategoria) {
+  return (
+    <BaldosaDeColor
+      nombre={categoria.NombreCategoria}
+      logo={categoria.LogoCategoria}
+      respaldo="/assets/recursos/categoria.png"
+      enVivo={categoria.HabilitarCategoria === true}
+      relleno={`${ConstPartido.PARTIDO_SIZE_RADIO} ${ConstInicio.CATEGORIA_MARGEN_HORIZONTAL}`}
+      azar={azar}
+      onTap={onTap}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { Send } from 'lucide-react';
+import { ConstInicio, ConstMenu, ConstPartido, ConstSubcategoria } from '../../constantes';
+import estilos from './BaldosaDeColor.module.css';
+
+/** The community tile at the end of the categories; it opens the remote `UrlTelegram`. */
+export function OpcionTelegram({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={estilos.baldosa}
+      onClick={onTap}
+      style={{
+        background: '#0096e0',
+        borderRadius: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO,
+        padding: `${ConstPartido.PARTIDO_SIZE_RADIO} ${ConstInicio.CATEGORIA_MARGEN_HORIZONTAL}`,
+        marginBottom: ConstPartido.PARTIDO_SIZE_NOMBRE_HORA,
+      }}
+    >
+      <Send
+        aria-hidden="true"
+        color="#fff"
+        style={{ flex: 'none', width: ConstMenu.MENU_SIZE_ICONO2, height: ConstMenu.MENU_SIZE_ICONO2 }}
+      />
+      <span className={estilos.nombre} style={{ fontSize: ConstSubcategoria.SECCION_SIZE_TEXTO }}>
+        Comunidad Telegram !
+      </span>
+      <img
+        src="/assets/recursos/pelota.png"
+        alt=""
+        style={{ flex: 'none', display: 'block', height: ConstSubcategoria.SECCION_SIZE_TEXTO }}
+      />
+    </button>
+  );
+}

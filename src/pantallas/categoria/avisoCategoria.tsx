@@ -1,0 +1,28 @@
+import type { ModelModal } from '../../contenido/modelos';
+import { Aviso, type ManejadorCapa, type Navegador } from '../../navegacion';
+import type { Plataforma } from '../../plataforma/tipos';
+import { abrirSiSePuede } from '../abrirEnlace';
+
+/** The remote notice of the category screen; a tap outside it dismisses it. */
+export function _mostrarAlertDialog(
+  navegador: Navegador,
+  plataforma: Plataforma,
+  modal: ModelModal,
+): ManejadorCapa {
+  return navegador.mostrarDialogo({
+    contenido: (cerrar) => (
+      <Aviso
+        titulo={modal.TituloModal}
+        mensaje={modal.MensajeModal}
+        botones={[
+          { texto: 'Cancelar', alPulsar: cerrar },
+          // The notice stays up until the link has been handed over, then closes either way.
+          {
+            texto: 'Aceptar',
+            alPulsar: () => void abrirSiSePuede(plataforma, modal.Url_modal).finally(cerrar),
+          },
+        ]}
+      />
+    ),
+  });
+}

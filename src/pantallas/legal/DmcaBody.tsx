@@ -1,0 +1,7 @@
+import { correoContacto } from './contacto';
+import { TextoLegal } from './TextoLegal';
+import { TITULO_DMCA, textoDmca } from './textos';
+
+export function DmcaBody() {
+  return <TextoLegal titulo={TITULO_DMCA} bloques={textoDmca(correoContacto())} />;
+}

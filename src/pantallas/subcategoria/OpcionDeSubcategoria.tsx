@@ -1,0 +1,25 @@
+import { ConstPartido } from '../../constantes';
+import type { ModelSubCategoria } from '../../contenido/modelos';
+import type { Azar } from '../../hora/reloj';
+import { BaldosaDeColor } from '../categoria/BaldosaDeColor';
+
+export interface PropsOpcionDeSubcategoria {
+  subCategoria: ModelSubCategoria;
+  onTap: () => void;
+  azar: Azar;
+}
+
+/** The subcategory tile, twin of the category tile with its own name, logo, live flag and spacing. */
+export function OpcionDeSubcategoria({ subCategoria, onTap, azar }: PropsOpcionDeSubcategoria) {
+  return (
+    <BaldosaDeColor
+      nombre={subCategoria.NombreSubCategoria}
+      logo={subCategoria.LogoSubCategoria}
+      respaldo="/assets/recursos/seccion.png"
+      enVivo={subCategoria.EnVivoSubCategoria === true}
+      relleno={`${ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL} ${ConstPartido.PARTIDO_BANNER_RADIO}`}
+      azar={azar}
+      onTap={onTap}
+    />
+  );
+}

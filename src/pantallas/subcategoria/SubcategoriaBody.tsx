@@ -1,0 +1,76 @@
+import { memo, useMemo } from 'react';
+import { BannerPantalla } from '../../anuncios/BannerPantalla';
+import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
+import { usePuertaIntersticial } from '../../anuncios/usePuertas';
+import { ConstSubcategoria } from '../../constantes';
+import type { ModelCategoria, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
+import { LineaDivisoria } from '../../genericos/lineaDivisoria';
+import type { Azar } from '../../hora/reloj';
+import { useNavegador } from '../../navegacion';
+import { primeroEnVivo } from '../categoria/orden';
+import estilos from '../listaConBanner.module.css';
+import { Partidos } from '../partidos/Partidos';
+import { OpcionDeSubcategoria } from './OpcionDeSubcategoria';
+import { SubcategoriaBanner } from './SubcategoriaBanner';
+
+/** The subcategories shown: live ones first (the shared list is sorted in place), only the enabled ones. */
+export function subcategoriasVisibles(categoria: ModelCategoria): ModelSubCategoria[] {
+  return primeroEnVivo(categoria.ListaSubCategoria, (s) => s.EnVivoSubCategoria === true).filter(
+    (s) => s.HabilitarSubCategoria === true,
+  );
+}
+
+interface Props {
+  categoria: ModelCategoria;
+  resumen: ModelResumen;
+  azar: Azar;
+}
+
+export function SubcategoriaBody({ categoria, resumen, azar }: Props) {
+  const navegador = useNavegador();
+  const puerta = usePuertaIntersticial<ModelSubCategoria>((subCategoria) =>
+    navegador.push(
+      <Partidos encuentros={subCategoria.encuentro} subCategoria={subCategoria} resumen={resumen} />,
+    ),
+  );
+  const subcategorias = useMemo(() => subcategoriasVisibles(categoria), [categoria]);
+  return (
+    <div className={estilos.cuerpo}>
+      <div className={estilos.columna}>
+        <SubcategoriaBanner categoria={categoria} />
+        <LineaDivisoria />
+        <div
+          style={{
+            paddingLeft: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL,
+            paddingRight: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL,
+          }}
+        >
+          <ListaSubcategorias subcategorias={subcategorias} puerta={puerta} azar={azar} />
+        </div>
+        <div className={estilos.hueco} />
+      </div>
+      <BannerPantalla lugar="lista" />
+    </div>
+  );
+}
+
+/** Kept apart so that the body's rebuilds (ad placement flags) leave the tiles alone. */
+const ListaSubcategorias = memo(function ListaSubcategorias({
+  subcategorias,
+  puerta,
+  azar,
+}: {
+  subcategorias: ModelSubCategoria[];
+  puerta: PuertaIntersticial<ModelSubCategoria>;
+  azar: Azar;
+}) {
+  return subcategorias.map((subCategoria, i) => (
+    <OpcionDeSubcategoria
+      // biome-ignore lint/suspicious/noArrayIndexKey: the sorted list keeps its order from the first build on
+      key={i}
+      subCategoria={subCategoria}
+      azar={azar}
+      onTap={() => puerta.pulsar(subCategoria)}
+    />
+  ));
+});
