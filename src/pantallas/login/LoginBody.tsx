@@ -24,6 +24,7 @@ export function LoginBody({ resumen }: { resumen: ModelResumen }) {
       />
       <div className={estilos.divisor} style={divisor} />
       <div
+        className={estilos.areaBoton}
         style={{
           marginTop: L.LOGIN_TITULO1_MARGEN_DERECHO,
           marginLeft: P.TAMANO_VS,
