@@ -1,4 +1,12 @@
 import { defineConfig } from '@playwright/test';
+import {
+  ARCHIVO_RECORRIDO,
+  ENTORNO_BUILD_FIRESTORE,
+  OPCIONES_FIREBASE_PRUEBA,
+  PUERTOS_FIRESTORE,
+  URL_APP_FIRESTORE,
+  URL_INFORME_DOBLE,
+} from './tests/firestore/recorrido';
 
 const PUERTO = Number(process.env.PUERTO_E2E ?? 4179);
 const chromium = process.env.CHROME_PATH ?? '/usr/bin/chromium';
@@ -33,11 +41,32 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e --port ${PUERTO} --strictPort`,
-    url: `http://127.0.0.1:${PUERTO}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    env: { VITE_ANUNCIOS: 'prueba' },
-  },
+  webServer: [
+    {
+      command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e --port ${PUERTO} --strictPort`,
+      url: `http://127.0.0.1:${PUERTO}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: { VITE_ANUNCIOS: 'prueba' },
+    },
+    {
+      // Readiness is asked of the report port: a request on the double's own port would count as refused.
+      command: `npx tsx tests/firestore/servir.ts ${ARCHIVO_RECORRIDO} ${PUERTOS_FIRESTORE.doble} ${PUERTOS_FIRESTORE.informe}`,
+      url: URL_INFORME_DOBLE,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { ...OPCIONES_FIREBASE_PRUEBA },
+      // SIGTERM lets the double print what it refused before it ends.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
+    },
+    {
+      // Another build and preview of the same project, into its own folder and port: Vite's one-build and
+      // one-preview locks guard against clashes that cannot happen here.
+      command: `npx vite build --mode e2e --outDir dist-e2e-firestore --emptyOutDir --bypass-lock && npx vite preview --mode e2e --outDir dist-e2e-firestore --port ${PUERTOS_FIRESTORE.app} --strictPort --bypass-lock`,
+      url: `${URL_APP_FIRESTORE}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: { ...ENTORNO_BUILD_FIRESTORE },
+    },
+  ],
 });
