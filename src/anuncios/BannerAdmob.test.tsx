@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restablecerAjustes } from '../contenido/ajustes';
-import { AdmobFalso, SIN_RELLENO } from '../plataforma/anuncios/falsas';
+import { Navegador, PilaNavegacion, ProveedorNavegador } from '../navegacion';
+import { AdmobFalso, SIN_RELLENO, UnityFalso } from '../plataforma/anuncios/falsas';
 import { CapaPrueba, crearRedesPrueba, type ModoPrueba } from '../plataforma/anuncios/prueba';
 import { ProveedorPlataforma } from '../plataforma/contexto';
 import { crearPlataformaPrueba } from '../plataforma/prueba';
@@ -63,6 +64,57 @@ describe('BannerAdmob', () => {
     expect(admob.banners).toHaveLength(1);
     unmount();
     expect(admob.banners[0]?.liberaciones).toBe(2);
+  });
+});
+
+describe.each([
+  ['BannerAdmob', () => <BannerAdmob alto={60} ancho={411} />],
+  ['the Unity banner', () => <BannerUnity />],
+] as const)('%s on a screen of the navigation stack', (_nombre, banner) => {
+  function montarPila() {
+    const admob = new AdmobFalso();
+    const unity = new UnityFalso();
+    const navegador = new Navegador();
+    render(
+      <ProveedorPlataforma plataforma={crearPlataformaPrueba({ admob, unity })}>
+        <ProveedorNavegador navegador={navegador}>
+          <PilaNavegacion raiz={banner()} />
+        </ProveedorNavegador>
+      </ProveedorPlataforma>,
+    );
+    act(() => admob.banners[0]?.oyente.onLoaded());
+    const banners = () => [...admob.banners, ...unity.banners];
+    return {
+      navegador,
+      /** What each banner, oldest first, was asked about its visibility. */
+      visibilidad: () => banners().map((b) => b.visibilidad),
+      cargasAdmob: () => admob.banners.map((b) => b.cargas),
+    };
+  }
+
+  it.each([
+    ['a screen without a banner (player, legal page)', () => <p>Reproductor</p>, [['hide']]],
+    ['a screen with its own banner', banner, [['hide'], []]],
+  ])('is hidden while %s lies on top, and shown again when it goes', (_caso, encima, cubierta) => {
+    const { navegador, visibilidad, cargasAdmob } = montarPila();
+    expect(visibilidad()).toEqual([[]]);
+
+    act(() => navegador.push(encima()));
+    expect(visibilidad()).toEqual(cubierta);
+
+    act(() => navegador.pop());
+    expect(visibilidad()[0]).toEqual(['hide', 'resume']);
+    expect(cargasAdmob().every((cargas) => cargas === 1)).toBe(true);
+  });
+
+  it('stays hidden under two screens and comes back once, when its screen is on top again', () => {
+    const { navegador, visibilidad } = montarPila();
+    act(() => navegador.push(<p>Lista</p>));
+    act(() => navegador.push(<p>Reproductor</p>));
+    act(() => navegador.pop());
+    expect(visibilidad()).toEqual([['hide']]);
+    act(() => navegador.pop());
+    expect(visibilidad()).toEqual([['hide', 'resume']]);
   });
 });
 

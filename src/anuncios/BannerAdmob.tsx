@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BannerRedAdmob, TamanoBanner } from '../plataforma/anuncios/tipos';
 import { usePlataforma } from '../plataforma/contexto';
 import { IdAnunciosAdmob } from './IdAnunciosAdmob';
+import { useBannerEnCima } from './useBannerEnCima';
 
 interface Props {
   /** Logical pixels; both are fixed for the life of the view. */
@@ -11,8 +12,8 @@ interface Props {
 
 /**
  * One AdMob banner for the life of the view: it takes no space until it has
- * loaded, stays empty after a failure (no retry), and is released when the
- * view goes.
+ * loaded, stays empty after a failure (no retry), is hidden while its screen
+ * is covered, and is released when the view goes.
  */
 export function BannerAdmob({ alto, ancho }: Props) {
   const { admob } = usePlataforma();
@@ -33,6 +34,8 @@ export function BannerAdmob({ alto, ancho }: Props) {
     bannerAd.current = banner;
     return () => banner.dispose();
   }, [admob, tamano]);
+
+  useBannerEnCima(bannerAd);
 
   useEffect(() => {
     if (!isLoaded || !caja.current || !bannerAd.current) return;

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
+import type { VistaBanner } from '../plataforma/anuncios/tipos';
 import { usePlataforma } from '../plataforma/contexto';
 import { PLACEMENT_BANNER } from './IdAnunciosUnity';
+import { useBannerEnCima } from './useBannerEnCima';
 
 export const ANCHO_BANNER_UNITY = 320;
 export const ALTO_BANNER_UNITY = 50;
@@ -9,9 +11,10 @@ export const ALTO_BANNER_UNITY = 50;
 export function BannerUnity() {
   const { unity, registro } = usePlataforma();
   const caja = useRef<HTMLDivElement>(null);
+  const vista = useRef<VistaBanner | null>(null);
 
   useEffect(() => {
-    const vista = unity.createBanner(
+    const banner = unity.createBanner(
       PLACEMENT_BANNER,
       { ancho: ANCHO_BANNER_UNITY, alto: ALTO_BANNER_UNITY },
       {
@@ -22,12 +25,15 @@ export function BannerUnity() {
           registro(`Banner Ad ${placement} failed: ${error} ${message}`),
       },
     );
-    const quitar = caja.current ? vista.attach(caja.current) : () => {};
+    const quitar = caja.current ? banner.attach(caja.current) : () => {};
+    vista.current = banner;
     return () => {
       quitar();
-      vista.dispose();
+      banner.dispose();
     };
   }, [unity, registro]);
+
+  useBannerEnCima(vista);
 
   return (
     <div ref={caja} data-banner="unity" style={{ width: ANCHO_BANNER_UNITY, height: ALTO_BANNER_UNITY }} />

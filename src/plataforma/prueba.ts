@@ -44,7 +44,6 @@ export interface OpcionesPrueba {
   esNativa?: boolean;
 }
 
-
 function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
   return {
     async leerColeccion() {

@@ -33,6 +33,8 @@ function pluginFalso() {
     loadAppOpen: pedir('loadAppOpen'),
     showAppOpen: pedir('showAppOpen'),
     showBanner: pedir('showBanner'),
+    hideBanner: pedir('hideBanner'),
+    resumeBanner: pedir('resumeBanner'),
     removeBanner: pedir('removeBanner'),
     addListener(evento: string, oyente: (dato: unknown) => void) {
       oyentes.set(evento, [...(oyentes.get(evento) ?? []), oyente]);
@@ -220,74 +222,108 @@ describe('AdMob through the Capacitor plugin', () => {
   });
 
   describe('banners', () => {
-    function banner(red: ReturnType<typeof crearRedAdmobCapacitor>, nombre: string, eventos: string[]) {
-      return red.createBanner(
-        nombre,
-        { ancho: 411, alto: 60 },
-        {
-          onLoaded: () => eventos.push(`${nombre} loaded`),
-          onFailedToLoad: (error) => eventos.push(`${nombre} failed ${error.codigo}`),
-        },
-      );
-    }
-
-    it('shows one native banner at a time: the newest, then the one below when it goes', async () => {
+    function preparar() {
       const falso = pluginFalso();
       const red = crearRedAdmobCapacitor(falso.plugin);
       const eventos: string[] = [];
-      const lista = banner(red, 'lista', eventos);
+      const crear = (nombre: string, tamano = { ancho: 411, alto: 60 }) =>
+        red.createBanner(nombre, tamano, {
+          onLoaded: () => eventos.push(`${nombre} loaded`),
+          onFailedToLoad: (error) => eventos.push(`${nombre} failed ${error.codigo}`),
+        });
+      /** Answers the plugin's calls so far and returns them, forgetting them. */
+      const hechas = async () => {
+        await falso.responderTodo();
+        return falso.llamadas.splice(0);
+      };
+      return { falso, crear, eventos, hechas };
+    }
+
+    it('keeps a covered banner loaded and hidden, and brings it back without asking for it again', async () => {
+      const { falso, crear, eventos, hechas } = preparar();
+      const lista = crear('lista');
       lista.load();
       lista.load();
-      await falso.responderTodo();
+      expect(await hechas()).toEqual(['showBanner lista BANNER BOTTOM_CENTER']);
       falso.emitir('bannerAdLoaded');
 
-      const opciones = red.createBanner(
-        'opciones',
-        { ancho: 320, alto: 250 },
-        {
-          onLoaded: () => eventos.push('opciones loaded'),
-          onFailedToLoad: () => eventos.push('opciones failed'),
-        },
-      );
+      // The player or a legal page is pushed over the list screen, then popped.
+      lista.hide();
+      lista.hide();
+      expect(await hechas()).toEqual(['hideBanner']);
+      lista.resume();
+      lista.resume();
+      expect(await hechas()).toEqual(['resumeBanner']);
+      expect(eventos).toEqual(['lista loaded']);
+    });
+
+    it('gives the one native view to the screen on top, and back to the one below when it goes', async () => {
+      const { falso, crear, eventos, hechas } = preparar();
+      const lista = crear('lista');
+      lista.load();
+      await hechas();
+      falso.emitir('bannerAdLoaded');
+
+      lista.hide();
+      const opciones = crear('opciones', { ancho: 320, alto: 250 });
       opciones.load();
-      await falso.responderTodo();
-      falso.emitir('bannerAdLoaded');
-
-      opciones.dispose();
-      opciones.dispose();
-      await falso.responderTodo();
-      expect(falso.llamadas).toEqual([
-        'showBanner lista BANNER BOTTOM_CENTER',
+      expect(await hechas()).toEqual([
+        'hideBanner',
         'removeBanner',
         'showBanner opciones MEDIUM_RECTANGLE BOTTOM_CENTER',
-        'removeBanner',
-        'showBanner lista BANNER BOTTOM_CENTER',
       ]);
+      falso.emitir('bannerAdLoaded');
+
+      opciones.dispose();
+      opciones.dispose();
+      expect(await hechas()).toEqual(['removeBanner']);
+      lista.resume();
+      // The plugin has one view: the list's banner was destroyed to make room and must be shown anew.
+      expect(await hechas()).toEqual(['showBanner lista BANNER BOTTOM_CENTER']);
       expect(eventos).toEqual(['lista loaded', 'opciones loaded']);
     });
 
-    it('does not bring back the banner below when the newest failed to load', async () => {
-      const falso = pluginFalso();
-      const red = crearRedAdmobCapacitor(falso.plugin);
-      const eventos: string[] = [];
-      banner(red, 'lista', eventos).load();
-      await falso.responderTodo();
+    it('shows nothing after the top banner failed to load while the one below is covered', async () => {
+      const { falso, crear, eventos, hechas } = preparar();
+      const lista = crear('lista');
+      lista.load();
+      await hechas();
       falso.emitir('bannerAdLoaded');
-      const encima = banner(red, 'encima', eventos);
+      lista.hide();
+      const encima = crear('encima');
       encima.load();
-      await falso.responderTodo();
+      await hechas();
       falso.emitir('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
       encima.dispose();
-      await falso.responderTodo();
-      expect(falso.llamadas.at(-1)).toBe('removeBanner');
+      expect(await hechas()).toEqual(['removeBanner']);
       expect(eventos).toEqual(['lista loaded', 'encima failed 3']);
     });
 
+    it('waits to show a banner loaded under another screen until its screen comes to the top', async () => {
+      const { crear, hechas } = preparar();
+      const debajo = crear('debajo');
+      debajo.hide();
+      debajo.load();
+      expect(await hechas()).toEqual([]);
+      debajo.resume();
+      expect(await hechas()).toEqual(['showBanner debajo BANNER BOTTOM_CENTER']);
+    });
+
+    it('ignores hide and resume once a banner is released', async () => {
+      const { crear, hechas } = preparar();
+      const lista = crear('lista');
+      lista.load();
+      await hechas();
+      lista.dispose();
+      expect(await hechas()).toEqual(['removeBanner']);
+      lista.hide();
+      lista.resume();
+      expect(await hechas()).toEqual([]);
+    });
+
     it('reports a rejected banner call as a failed load', async () => {
-      const falso = pluginFalso();
-      const red = crearRedAdmobCapacitor(falso.plugin);
-      const eventos: string[] = [];
-      banner(red, 'lista', eventos).load();
+      const { falso, crear, eventos } = preparar();
+      crear('lista').load();
       await vaciar();
       falso.rechazar('sin actividad');
       await vaciar();

@@ -2,7 +2,7 @@
  * AdMob on Android through the Capacitor plugin. The plugin speaks in global
  * events per format rather than per ad, so each format routes its events to
  * the one ad whose show is under way. It draws one native banner at a time
- * over the web view, so the newest live banner is the one on screen.
+ * over the web view: the newest live banner whose screen is on top.
  */
 import {
   type AdMobError,
@@ -169,63 +169,85 @@ interface BannerNativo {
   readonly adUnitId: string;
   readonly tamano: TamanoBanner;
   readonly oyente: OyenteBannerAdmob;
-  cargado: boolean;
+  /** Its screen lies under another one. */
+  oculto: boolean;
 }
 
-/** The single native banner: shows the newest live banner, and the one under it when that one goes. */
+/**
+ * The single native banner. It belongs to the newest live banner whose screen
+ * is on top; with none, it is hidden (kept loaded) or, once its banner goes,
+ * removed. The plugin holds one banner view, so a banner that had to give way
+ * to a newer one is asked of the network again when it comes back.
+ */
 class BannersCapacitor {
   private readonly vivos: BannerNativo[] = [];
+  /** The banner of the plugin's view, shown or hidden; null when the plugin has none. */
   private mostrado: BannerNativo | null = null;
+  private visible = false;
   private cola: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly plugin: AdMobPlugin) {}
 
   cargar(banner: BannerNativo): void {
     this.vivos.push(banner);
-    this.mostrar(banner);
+    this.ajustar();
   }
 
   liberar(banner: BannerNativo): void {
     const indice = this.vivos.indexOf(banner);
     if (indice < 0) return;
     this.vivos.splice(indice, 1);
-    if (this.mostrado !== banner) return;
-    this.mostrado = null;
-    this.encolar(() => this.plugin.removeBanner());
-    // A banner that failed to load leaves its screen on top; showing the one
-    // below would draw it over that screen.
-    const debajo = this.vivos.at(-1);
-    if (banner.cargado && debajo) this.mostrar(debajo);
+    if (this.mostrado === banner) {
+      this.mostrado = null;
+      this.visible = false;
+      this.encolar(() => this.plugin.removeBanner());
+    }
+    this.ajustar();
+  }
+
+  cambiarOculto(banner: BannerNativo, oculto: boolean): void {
+    if (banner.oculto === oculto) return;
+    banner.oculto = oculto;
+    if (this.vivos.includes(banner)) this.ajustar();
   }
 
   alCargar(): void {
-    const banner = this.mostrado;
-    if (!banner) return;
-    banner.cargado = true;
-    banner.oyente.onLoaded();
+    this.mostrado?.oyente.onLoaded();
   }
 
   alFallar(error: ErrorAdmob): void {
-    const banner = this.mostrado;
-    if (!banner) return;
-    banner.cargado = false;
-    banner.oyente.onFailedToLoad(error);
+    this.mostrado?.oyente.onFailedToLoad(error);
   }
 
-  private mostrar(banner: BannerNativo): void {
-    const anterior = this.mostrado;
-    this.mostrado = banner;
-    if (anterior) this.encolar(() => this.plugin.removeBanner());
+  private ajustar(): void {
+    const deseado = this.vivos.findLast((banner) => !banner.oculto) ?? null;
+    if (deseado === this.mostrado) {
+      if (deseado && !this.visible) {
+        this.visible = true;
+        this.encolar(() => this.plugin.resumeBanner());
+      }
+      return;
+    }
+    if (!deseado) {
+      if (this.visible) {
+        this.visible = false;
+        this.encolar(() => this.plugin.hideBanner());
+      }
+      return;
+    }
+    if (this.mostrado) this.encolar(() => this.plugin.removeBanner());
+    this.mostrado = deseado;
+    this.visible = true;
     this.encolar(() =>
       this.plugin
         .showBanner({
-          adId: banner.adUnitId,
-          adSize: tamanoEstandar(banner.tamano),
+          adId: deseado.adUnitId,
+          adSize: tamanoEstandar(deseado.tamano),
           position: BannerAdPosition.BOTTOM_CENTER,
           margin: 0,
         })
         .catch((error: unknown) => {
-          if (this.mostrado === banner) this.alFallar(new ErrorAdmob(SIN_CODIGO, mensajeDe(error)));
+          if (this.mostrado === deseado) this.alFallar(new ErrorAdmob(SIN_CODIGO, mensajeDe(error)));
         }),
     );
   }
@@ -296,7 +318,7 @@ export function crearRedAdmobCapacitor(plugin: AdMobPlugin): RedAdmob {
   return {
     initialize: () => plugin.initialize(),
     createBanner(adUnitId, tamano, oyente): BannerRedAdmob {
-      const banner: BannerNativo = { adUnitId, tamano, oyente, cargado: false };
+      const banner: BannerNativo = { adUnitId, tamano, oyente, oculto: false };
       let estado: 'nuevo' | 'cargado' | 'liberado' = 'nuevo';
       return {
         load() {
@@ -306,6 +328,8 @@ export function crearRedAdmobCapacitor(plugin: AdMobPlugin): RedAdmob {
         },
         // The native banner lies over the web view at the bottom edge; the box only keeps its place.
         attach: () => () => {},
+        hide: () => banners.cambiarOculto(banner, true),
+        resume: () => banners.cambiarOculto(banner, false),
         dispose() {
           if (estado === 'liberado') return;
           estado = 'liberado';

@@ -78,10 +78,14 @@ interface CargaAdmob {
   readonly llamadas: LlamadasCarga<AnuncioFalso>;
 }
 
+/** What a screen asked of a banner's visibility, in order. */
+export type PedidoVisibilidad = 'hide' | 'resume';
+
 export class BannerAdmobFalso {
   cargas = 0;
   liberaciones = 0;
   contenedores: HTMLElement[] = [];
+  readonly visibilidad: PedidoVisibilidad[] = [];
 
   constructor(
     readonly adUnitId: string,
@@ -98,6 +102,14 @@ export class BannerAdmobFalso {
     return () => {
       this.contenedores = this.contenedores.filter((c) => c !== contenedor);
     };
+  }
+
+  hide(): void {
+    this.visibilidad.push('hide');
+  }
+
+  resume(): void {
+    this.visibilidad.push('resume');
   }
 
   dispose(): void {
@@ -174,7 +186,12 @@ export class UnityFalso implements RedUnity {
   readonly cargasPendientes: { placementId: string; llamadas: LlamadasCargaUnity }[] = [];
   readonly cargasPedidas: string[] = [];
   readonly muestras: MuestraUnity[] = [];
-  readonly banners: { placementId: string; tamano: TamanoBanner; llamadas: LlamadasBannerUnity }[] = [];
+  readonly banners: {
+    placementId: string;
+    tamano: TamanoBanner;
+    llamadas: LlamadasBannerUnity;
+    visibilidad: PedidoVisibilidad[];
+  }[] = [];
   /** Answer every load at once with this outcome, instead of leaving it pending. */
   responderCargas: 'completa' | ErrorCargaUnity | null = null;
 
@@ -194,8 +211,14 @@ export class UnityFalso implements RedUnity {
   }
 
   createBanner(placementId: string, tamano: TamanoBanner, llamadas: LlamadasBannerUnity) {
-    this.banners.push({ placementId, tamano, llamadas });
-    return { attach: () => () => {}, dispose: () => {} };
+    const visibilidad: PedidoVisibilidad[] = [];
+    this.banners.push({ placementId, tamano, llamadas, visibilidad });
+    return {
+      attach: () => () => {},
+      hide: () => visibilidad.push('hide'),
+      resume: () => visibilidad.push('resume'),
+      dispose: () => {},
+    };
   }
 
   /** The latest show request. */

@@ -8,7 +8,7 @@ const despues = (tarea: () => void) => {
   queueMicrotask(tarea);
 };
 
-const vistaVacia = { attach: () => () => {}, dispose: () => {} };
+const vistaVacia = { attach: () => () => {}, hide: () => {}, resume: () => {}, dispose: () => {} };
 
 export const redAdmobNula: RedAdmob = {
   async initialize() {},

@@ -71,6 +71,14 @@ export interface VistaBanner {
    * view and leaves the box empty.
    */
   attach(contenedor: HTMLElement): () => void;
+  /**
+   * Takes the banner off screen while its screen lies under another one, keeping
+   * what it has loaded; `resume` brings it back without a new load. A banner
+   * drawn inside its box needs neither, since the box goes with its screen.
+   * Both do nothing once the banner has been released.
+   */
+  hide(): void;
+  resume(): void;
   /** Releases the banner. Releasing twice does nothing. */
   dispose(): void;
 }

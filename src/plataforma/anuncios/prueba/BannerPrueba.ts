@@ -11,6 +11,9 @@ interface Avisos {
   pulsado?(): void;
 }
 
+/** The test box lives inside its screen's box, which the navigation hides and shows with the screen. */
+export const SE_OCULTA_CON_SU_PANTALLA = { hide: () => {}, resume: () => {} };
+
 /** One test banner of either network: one load, drawn once it has loaded and has a place. */
 export class BannerPrueba {
   private estado: 'nuevo' | 'cargando' | 'cargado' | 'fallido' | 'liberado' = 'nuevo';

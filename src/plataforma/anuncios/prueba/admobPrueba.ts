@@ -8,7 +8,7 @@ import {
   type Recompensa,
   type RedAdmob,
 } from '../tipos';
-import { BannerPrueba } from './BannerPrueba';
+import { BannerPrueba, SE_OCULTA_CON_SU_PANTALLA } from './BannerPrueba';
 import type { AnuncioEnCapa } from './CapaPrueba';
 import type { EntornoPrueba } from './entorno';
 import { DURACION_VIDEO, RETARDO_CARGA } from './modo';
@@ -110,6 +110,7 @@ export function crearAdmobPrueba(entorno: EntornoPrueba): RedAdmob {
       return {
         load: () => banner.cargar(),
         attach: (contenedor) => banner.attach(contenedor),
+        ...SE_OCULTA_CON_SU_PANTALLA,
         dispose: () => banner.dispose(),
       };
     },

@@ -1,5 +1,5 @@
 import type { LlamadasVideoUnity, RedUnity } from '../tipos';
-import { BannerPrueba } from './BannerPrueba';
+import { BannerPrueba, SE_OCULTA_CON_SU_PANTALLA } from './BannerPrueba';
 import type { EntornoPrueba } from './entorno';
 import { DURACION_VIDEO, RETARDO_CARGA } from './modo';
 
@@ -64,7 +64,11 @@ export function crearUnityPrueba(entorno: EntornoPrueba): RedUnity {
         pulsado: () => llamadas.onClick(placementId),
       });
       banner.cargar();
-      return { attach: (contenedor) => banner.attach(contenedor), dispose: () => banner.dispose() };
+      return {
+        attach: (contenedor) => banner.attach(contenedor),
+        ...SE_OCULTA_CON_SU_PANTALLA,
+        dispose: () => banner.dispose(),
+      };
     },
   };
 }
