@@ -1,25 +1,46 @@
-// After `vite build`: the gzipped size of the JavaScript the welcome screen loads
-// (the entry script and what index.html preloads), and of every other chunk.
-import { readdirSync, readFileSync } from 'node:fs';
+// After `vite build`: the gzipped size of the JavaScript the welcome screen waits for.
+// That is the entry with its static imports and, in a Firestore build, the Firebase
+// chunks the content read imports before the first screen can show.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const carpeta = process.argv[2] ?? 'dist';
-const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
-const iniciales = new Set(
-  [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((coincidencia) => coincidencia[1]),
-);
+const manifiesto = JSON.parse(readFileSync(join(carpeta, '.vite', 'manifest.json'), 'utf8'));
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const gzip = (ruta) => gzipSync(readFileSync(join(carpeta, ruta)), { level: 9 }).length;
+const gzip = (archivo) => gzipSync(readFileSync(join(carpeta, archivo)), { level: 9 }).length;
 
-let inicial = 0;
-const otros = [];
-for (const archivo of readdirSync(join(carpeta, 'assets'))) {
-  if (!archivo.endsWith('.js')) continue;
-  const ruta = `assets/${archivo}`;
-  const tamano = gzip(ruta);
-  if (iniciales.has(ruta)) inicial += tamano;
-  else otros.push([ruta, tamano]);
+function cierreEstatico(claves, visto = new Set()) {
+  for (const clave of claves) {
+    if (visto.has(clave)) continue;
+    visto.add(clave);
+    cierreEstatico(manifiesto[clave]?.imports ?? [], visto);
+  }
+  return visto;
 }
-console.log(`JavaScript de la pantalla de bienvenida (gzip): ${kb(inicial)} en ${iniciales.size} archivo(s)`);
-for (const [ruta, tamano] of otros.sort((a, b) => b[1] - a[1])) console.log(`  bajo demanda ${ruta}: ${kb(tamano)}`);
+
+const entradas = Object.keys(manifiesto).filter((clave) => manifiesto[clave].isEntry);
+const inicial = cierreEstatico(entradas);
+const esFirebase = (clave) => /firebase|firestore/i.test(`${clave} ${manifiesto[clave].name ?? ''}`);
+const alcanzables = new Set();
+for (const clave of inicial)
+  for (const dinamica of manifiesto[clave].dynamicImports ?? []) alcanzables.add(dinamica);
+const firebase = cierreEstatico([...alcanzables].filter(esFirebase));
+for (const clave of inicial) firebase.delete(clave);
+
+const suma = (claves) => [...claves].reduce((total, clave) => total + gzip(manifiesto[clave].file), 0);
+const base = suma(inicial);
+console.log(`JavaScript de la pantalla de bienvenida (gzip): ${kb(base)} en ${inicial.size} archivo(s)`);
+// Only a build made with the Firebase options reads its content through those chunks.
+const configurada =
+  Boolean(process.env.VITE_FIREBASE_PROJECT_ID) && existsSync(join(carpeta, 'assets')) && firebase.size > 0;
+if (configurada) {
+  const extra = suma(firebase);
+  console.log(`  con el cliente de Firestore que carga el contenido: ${kb(base + extra)} (+${kb(extra)})`);
+}
+const resto = Object.keys(manifiesto).filter(
+  (clave) => !inicial.has(clave) && !firebase.has(clave) && manifiesto[clave].file.endsWith('.js'),
+);
+for (const clave of resto.sort((a, b) => gzip(manifiesto[b].file) - gzip(manifiesto[a].file)).slice(0, 6)) {
+  console.log(`  bajo demanda ${manifiesto[clave].file}: ${kb(gzip(manifiesto[clave].file))}`);
+}

@@ -7,11 +7,11 @@ import { ProveedorCoordinador, SoporteCoordinador } from './anuncios/contexto';
 import { ejecutarArranque } from './app/arranque';
 import { Home } from './app/Home';
 import { MyApp } from './app/MyApp';
-import { ProveedorDestinosMenu } from './menu';
-import { DESTINOS_MENU } from './pantallas/destinosMenu';
 import { AnalisisData } from './contenido/analisis';
 import { getData, usarFuente } from './contenido/servicio';
+import { ProveedorDestinosMenu } from './menu/destinos';
 import { conectarHistorialNavegador, Navegador } from './navegacion';
+import { DESTINOS_MENU } from './pantallas/destinosMenu';
 import { crearPlataforma } from './plataforma';
 import { inicializarFirebase } from './plataforma/firebase';
 

@@ -7,7 +7,15 @@ export interface BotonAviso {
 }
 
 /** The common look of the app's notices: red centred title, white message, upper-case text buttons. */
-export function Aviso({ titulo, mensaje, botones }: { titulo?: string; mensaje: string; botones: BotonAviso[] }) {
+export function Aviso({
+  titulo,
+  mensaje,
+  botones,
+}: {
+  titulo?: string;
+  mensaje: string;
+  botones: BotonAviso[];
+}) {
   return (
     <div className={estilos.aviso}>
       {titulo !== undefined && (

@@ -1,4 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useState, useSyncExternalStore } from 'react';
 import { CapasNavegacion } from './CapasNavegacion';
 import { useNavegador } from './contexto';
 import estilos from './PilaNavegacion.module.css';
@@ -31,7 +31,9 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
         aria-hidden={esSuperior ? undefined : true}
         onAnimationEnd={esSuperior ? () => setEntradaLista(clave) : undefined}
       >
-        <ContextoPantallaSuperior.Provider value={esSuperior}>{nodo}</ContextoPantallaSuperior.Provider>
+        <ContextoPantallaSuperior.Provider value={esSuperior}>
+          <Suspense fallback={null}>{nodo}</Suspense>
+        </ContextoPantallaSuperior.Provider>
       </section>
     );
   };

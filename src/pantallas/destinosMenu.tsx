@@ -1,11 +1,9 @@
-import type { DestinosMenu } from '../menu';
-import { CategoriaView } from './categoria/CategoriaView';
-import { DmcaView } from './legal/DmcaView';
-import { PoliticaView } from './legal/PoliticaView';
+import type { DestinosMenu } from '../menu/destinos';
+import { CategoriaViewPerezosa, DmcaViewPerezosa, PoliticaViewPerezosa } from './perezosas';
 
 /** What the side menu's entries open; the app's root hands it to `ProveedorDestinosMenu`. */
 export const DESTINOS_MENU: DestinosMenu = {
-  inicio: (resumen) => <CategoriaView resumen={resumen} />,
-  dmca: (resumen) => <DmcaView resumen={resumen} />,
-  politica: (resumen) => <PoliticaView resumen={resumen} />,
+  inicio: (resumen) => <CategoriaViewPerezosa resumen={resumen} />,
+  dmca: (resumen) => <DmcaViewPerezosa resumen={resumen} />,
+  politica: (resumen) => <PoliticaViewPerezosa resumen={resumen} />,
 };

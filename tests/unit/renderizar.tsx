@@ -4,7 +4,15 @@ import type { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
 import { coordinadorDePlataforma, ProveedorCoordinador } from '../../src/anuncios/contexto';
 import { type DestinosMenu, ProveedorDestinosMenu } from '../../src/menu';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../../src/navegacion';
-import { DESTINOS_MENU } from '../../src/pantallas/destinosMenu';
+import { CategoriaView, DmcaView, PoliticaView } from '../../src/pantallas/pantallasNavegacion';
+
+/** The menu's screens loaded up front, so tests need not wait for the lazy chunk. */
+const DESTINOS_MENU: DestinosMenu = {
+  inicio: (resumen) => <CategoriaView resumen={resumen} />,
+  dmca: (resumen) => <DmcaView resumen={resumen} />,
+  politica: (resumen) => <PoliticaView resumen={resumen} />,
+};
+
 import { AdmobFalso, UnityFalso } from '../../src/plataforma/anuncios/falsas';
 import { ProveedorPlataforma } from '../../src/plataforma/contexto';
 import { crearPlataformaPrueba, type PlataformaPrueba } from '../../src/plataforma/prueba';

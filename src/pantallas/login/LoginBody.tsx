@@ -1,12 +1,18 @@
+import { useEffect } from 'react';
+import { ConstPantallaLogin as L, ConstPartido as P } from '../../constantes';
 import { ajustes } from '../../contenido/ajustes';
 import type { ModelResumen } from '../../contenido/modelos';
-import { ConstPantallaLogin as L, ConstPartido as P } from '../../constantes';
 import { useNavegador } from '../../navegacion';
-import { CategoriaView } from '../categoria/CategoriaView';
+import { CategoriaViewPerezosa, cargarPantallasNavegacion } from '../perezosas';
 import estilos from './LoginBody.module.css';
 
 export function LoginBody({ resumen }: { resumen: ModelResumen }) {
   const navegador = useNavegador();
+  useEffect(() => {
+    // Fetch the next screens while the user reads the welcome screen, so "INGRESAR" answers at once.
+    const id = setTimeout(() => void cargarPantallasNavegacion().catch(() => {}), 500);
+    return () => clearTimeout(id);
+  }, []);
   const divisor = {
     height: L.LOGIN_BARRA_GROSOR,
     marginLeft: P.SECCION_TITULO_SIZE,
@@ -36,7 +42,7 @@ export function LoginBody({ resumen }: { resumen: ModelResumen }) {
             texto="INGRESAR"
             color1="#170069"
             color2="#534E69"
-            alPulsar={() => navegador.push(<CategoriaView resumen={resumen} />)}
+            alPulsar={() => navegador.push(<CategoriaViewPerezosa resumen={resumen} />)}
           />
         )}
       </div>

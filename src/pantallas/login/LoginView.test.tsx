@@ -9,7 +9,15 @@ import { LoginView } from './LoginView';
 
 function resumen(UrlApp = 'market://details?id=app.golvista'): ModelResumen {
   return {
-    listaCategorias: [{ NombreCategoria: 'Liga Andina', LogoCategoria: '', ListaSubCategoria: [], HabilitarCategoria: true, OcultarCategoriaPlayStore: false }],
+    listaCategorias: [
+      {
+        NombreCategoria: 'Liga Andina',
+        LogoCategoria: '',
+        ListaSubCategoria: [],
+        HabilitarCategoria: true,
+        OcultarCategoriaPlayStore: false,
+      },
+    ],
     listaPartidos: [],
     modal: { Url_modal: '', TituloModal: '', MensajeModal: '', HabilitarModal: false, UrlApp },
   };
@@ -24,7 +32,8 @@ async function abrir(ajustes: Partial<Ajustes>, opciones: { azar?: () => number;
   return montaje;
 }
 
-const tituloDialogo = () => screen.queryByRole('dialog') && within(screen.getByRole('dialog')).getByRole('heading').textContent;
+const tituloDialogo = () =>
+  screen.queryByRole('dialog') && within(screen.getByRole('dialog')).getByRole('heading').textContent;
 
 describe('LoginView notices', () => {
   beforeEach(() => {
@@ -71,7 +80,10 @@ describe('LoginView notices', () => {
 
   it('migration: "Descargar" opens UrlAppMigrar and the screen has no way forward', async () => {
     const usuario = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const { plataforma } = await abrir({ HabilitarMigracion: true, UrlAppMigrar: 'https://example.com/nueva' });
+    const { plataforma } = await abrir({
+      HabilitarMigracion: true,
+      UrlAppMigrar: 'https://example.com/nueva',
+    });
     expect(screen.queryByRole('button', { name: 'INGRESAR' })).toBeNull();
     await usuario.click(screen.getByRole('button', { name: 'DESCARGAR' }));
     expect(plataforma.registrado.enlacesAbiertos).toEqual(['https://example.com/nueva']);

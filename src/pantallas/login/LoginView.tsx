@@ -29,7 +29,6 @@ export function LoginView({ resumen, azar = azarSistema }: Props) {
     const id = setTimeout(() => mostrarAviso(elegirAviso(sorteo)), 0);
     return () => clearTimeout(id);
     // The notice is chosen once per creation of the screen.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   }, []);
 
   function mostrarAviso(aviso: AvisoBienvenida): ManejadorCapa | null {
@@ -64,6 +63,8 @@ function mostrarDialogoAviso(
   return navegador.mostrarDialogo({
     // Only the rating request may be dismissed by a tap outside it.
     cerrarAlTocarFuera: aviso === 'valoracion',
-    contenido: (cerrar) => <Aviso titulo={textos.titulo} mensaje={textos.mensaje} botones={botones(cerrar)} />,
+    contenido: (cerrar) => (
+      <Aviso titulo={textos.titulo} mensaje={textos.mensaje} botones={botones(cerrar)} />
+    ),
   });
 }
