@@ -31,7 +31,11 @@ function enPath(nombre) {
 
 export function buscarChromium() {
   if (process.env.CHROME_PATH) return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : null;
-  return enPath('chromium') ?? enPath('chromium-browser') ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null);
+  return (
+    enPath('chromium') ??
+    enPath('chromium-browser') ??
+    (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null)
+  );
 }
 
 /** Finds Chromium, installing Debian's package when running as root; otherwise says what to install. */

@@ -18,7 +18,8 @@ export interface PropsHome {
   azar?: Azar;
 }
 
-type Carga = { estado: 'pendiente' } | { estado: 'lista'; documentos: DocumentoDatos[] } | { estado: 'fallida' };
+type Carga =
+  { estado: 'pendiente' } | { estado: 'lista'; documentos: DocumentoDatos[] } | { estado: 'fallida' };
 
 /** The app-open draw: 0 when `RangoOpenApp` is 0 or less, else uniform in 0..RangoOpenApp−1. */
 export function sorteoAperturaApp(azar: Azar): number {
@@ -30,6 +31,8 @@ export function Home({ cargarContenido, analizar, obtenerCoordinador, azar = aza
   const plataforma = usePlataforma();
   const [carga, setCarga] = useState<Carga>({ estado: 'pendiente' });
 
+  // One load per start of the root screen, not one per render.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   useEffect(() => {
     let vigente = true;
     setupNotifications(plataforma).then(
@@ -47,8 +50,6 @@ export function Home({ cargarContenido, analizar, obtenerCoordinador, azar = aza
     return () => {
       vigente = false;
     };
-    // One load per start of the root screen, not one per render.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   }, []);
 
   const resumen = useMemo(() => {
@@ -61,11 +62,11 @@ export function Home({ cargarContenido, analizar, obtenerCoordinador, azar = aza
     }
   }, [carga, analizar, plataforma]);
 
+  // The draw happens once per presentation of the analysed content.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the content only
   useEffect(() => {
     if (!resumen) return;
     if (sorteoAperturaApp(azar) === 0 && ajustes.AnuncioOpenApp) void obtenerCoordinador().cargarAnuncio();
-    // The draw happens once per presentation of the analysed content.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the content only
   }, [resumen]);
 
   if (!resumen) return <p className="sin-datos">No hay datos</p>;

@@ -10,12 +10,14 @@ function conPasos(resultadoUnity: 'ok' | 'falla' | 'lanza', pasos: string[]) {
     }),
   } as unknown as RedAdmob;
   const unity = {
-    initialize: vi.fn(async (_id: string, modoPrueba: boolean, llamadas: Parameters<RedUnity['initialize']>[2]) => {
-      pasos.push(`unity:${modoPrueba}`);
-      if (resultadoUnity === 'lanza') throw new Error('sin SDK');
-      if (resultadoUnity === 'ok') llamadas.onComplete();
-      else llamadas.onFailed('INTERNAL_ERROR' as never, 'no se pudo');
-    }),
+    initialize: vi.fn(
+      async (_id: string, modoPrueba: boolean, llamadas: Parameters<RedUnity['initialize']>[2]) => {
+        pasos.push(`unity:${modoPrueba}`);
+        if (resultadoUnity === 'lanza') throw new Error('sin SDK');
+        if (resultadoUnity === 'ok') llamadas.onComplete();
+        else llamadas.onFailed('INTERNAL_ERROR' as never, 'no se pudo');
+      },
+    ),
   } as unknown as RedUnity;
   return crearPlataformaPrueba({ admob, unity, permiso: 'preguntar', respuestaPermiso: 'denegado' });
 }
@@ -52,14 +54,20 @@ describe('ejecutarArranque', () => {
       }),
     ).resolves.toBeUndefined();
     expect(plataforma.registrado.lineas).toEqual(
-      expect.arrayContaining(['Error al iniciar AdMob: Error: AdMob caído', 'Initialization Failed: Error: sin SDK']),
+      expect.arrayContaining([
+        'Error al iniciar AdMob: Error: AdMob caído',
+        'Initialization Failed: Error: sin SDK',
+      ]),
     );
   });
 
   it('asks for the messaging token only when Firebase is configured', async () => {
     const plataforma = conPasos('ok', []);
     const pedirToken = vi.spyOn(plataforma.mensajes, 'pedirToken');
-    await ejecutarArranque(plataforma, { inicializarFirebase: async () => true, cargarZonas: async () => {} });
+    await ejecutarArranque(plataforma, {
+      inicializarFirebase: async () => true,
+      cargarZonas: async () => {},
+    });
     await vi.waitFor(() => expect(pedirToken).toHaveBeenCalledOnce());
   });
 });

@@ -11,9 +11,24 @@ import {
 describe('notification permission', () => {
   it.each([
     { permiso: 'concedido', respuesta: 'concedido', solicitudes: 0, lineas: [] },
-    { permiso: 'preguntar', respuesta: 'concedido', solicitudes: 1, lineas: ['Permiso de notificaciones concedido'] },
-    { permiso: 'preguntar', respuesta: 'denegado', solicitudes: 1, lineas: ['Permiso de notificaciones denegado'] },
-    { permiso: 'denegado', respuesta: 'preguntar', solicitudes: 1, lineas: ['Permiso de notificaciones denegado'] },
+    {
+      permiso: 'preguntar',
+      respuesta: 'concedido',
+      solicitudes: 1,
+      lineas: ['Permiso de notificaciones concedido'],
+    },
+    {
+      permiso: 'preguntar',
+      respuesta: 'denegado',
+      solicitudes: 1,
+      lineas: ['Permiso de notificaciones denegado'],
+    },
+    {
+      permiso: 'denegado',
+      respuesta: 'preguntar',
+      solicitudes: 1,
+      lineas: ['Permiso de notificaciones denegado'],
+    },
   ] as const)('$permiso answered $respuesta', async ({ permiso, respuesta, solicitudes, lineas }) => {
     const plataforma = crearPlataformaPrueba({ permiso, respuestaPermiso: respuesta });
     await requestNotificationPermission(plataforma);

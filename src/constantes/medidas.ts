@@ -19,7 +19,9 @@ export function anchoLogico(): number {
 }
 
 type TablaDivisores<K extends string> = Readonly<Record<K, number>>;
-export type Constantes<K extends string> = Readonly<Record<K, string>> & { readonly DIVISORES: TablaDivisores<K> };
+export type Constantes<K extends string> = Readonly<Record<K, string>> & {
+  readonly DIVISORES: TablaDivisores<K>;
+};
 
 /** Builds a constants class from its table of divisors of the width. */
 export function constantesDeAncho<K extends string>(divisores: TablaDivisores<K>): Constantes<K> {

@@ -11,6 +11,7 @@ export function CapasNavegacion() {
       {navegador.capas.map((capa) => {
         const cerrarFuera = capa.opciones.cerrarAlTocarFuera ?? true;
         return (
+          // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the backdrop is a pointer shortcut; keyboards close with Escape and the back action
           <div
             key={capa.clave}
             className={capa.tipo === 'dialogo' ? estilos.fondoDialogo : estilos.fondoHoja}

@@ -25,10 +25,11 @@ export function LoginView({ resumen, azar = azarSistema }: Props) {
     void plataforma.orientacion.permitir(RETRATO);
   });
 
+  // The notice is chosen once per creation of the screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   useEffect(() => {
     const id = setTimeout(() => mostrarAviso(elegirAviso(sorteo)), 0);
     return () => clearTimeout(id);
-    // The notice is chosen once per creation of the screen.
   }, []);
 
   function mostrarAviso(aviso: AvisoBienvenida): ManejadorCapa | null {
