@@ -2,9 +2,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { servirContenido } from './vite/plugin-contenido.ts';
 import { comprobarFirebase } from './vite/plugin-firebase.ts';
+import { pwa } from './vite/pwa.ts';
 
 export default defineConfig(() => ({
-  plugins: [react(), comprobarFirebase(), servirContenido()],
+  plugins: [react(), comprobarFirebase(), servirContenido(), pwa()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: true },
   build: { target: 'es2022', sourcemap: false, manifest: true },

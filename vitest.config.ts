@@ -5,7 +5,13 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}', 'tests/firestore/**/*.test.ts', 'scripts/**/*.test.ts', 'vite/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'tests/unit/**/*.test.{ts,tsx}',
+      'tests/firestore/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'vite/**/*.test.ts',
+    ],
     setupFiles: ['tests/unit/preparar.ts'],
     restoreMocks: true,
   },

@@ -1,15 +1,18 @@
 /**
  * Operator commands on content files (`{"DataApp": {"<id>": {…}}}`):
  *   npm run contenido -- validar <archivo.json>
+ *   npm run contenido -- subir <archivo.json>   (valida y sube a Firestore)
+ *   npm run contenido -- bajar <archivo.json>   (exporta la colección)
  * Exit status 0 when the command succeeded, 1 when the content is at fault,
  * 2 on a usage error.
  */
+import { ordenBajar } from './contenido/bajar';
+import { ordenSubir } from './contenido/subir';
 import { type Salida, validar } from './contenido/validar';
 
 type Orden = (argumentos: readonly string[], salida: Salida) => Promise<number>;
 
-// Uploading and downloading a collection join this table as "subir" and "bajar".
-const ORDENES: Record<string, Orden> = { validar };
+const ORDENES: Record<string, Orden> = { validar, subir: ordenSubir, bajar: ordenBajar };
 
 const salida: Salida = {
   escribir: (linea) => console.log(linea),

@@ -3,7 +3,13 @@ import type { Plataforma } from './tipos';
 
 const ContextoPlataforma = createContext<Plataforma | null>(null);
 
-export function ProveedorPlataforma({ plataforma, children }: { plataforma: Plataforma; children: ReactNode }) {
+export function ProveedorPlataforma({
+  plataforma,
+  children,
+}: {
+  plataforma: Plataforma;
+  children: ReactNode;
+}) {
   return <ContextoPlataforma.Provider value={plataforma}>{children}</ContextoPlataforma.Provider>;
 }
 

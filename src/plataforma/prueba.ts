@@ -24,6 +24,8 @@ export interface RegistroPrueba {
   pantallaActiva: ('mantener' | 'soltar')[];
   pantallaCompleta: ('entrar' | 'salir')[];
   salidas: number;
+  /** The web player's frame rule requests: `permitirSolo <url>` and `liberar`. */
+  marco: string[];
 }
 
 export interface PlataformaPrueba extends Plataforma {
@@ -70,6 +72,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     pantallaActiva: [],
     pantallaCompleta: [],
     salidas: 0,
+    marco: [],
   };
   const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
   const oyentesAtras = new Set<() => void>();
@@ -158,6 +161,14 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     admob: opciones.admob ?? redAdmobNula,
     unity: opciones.unity ?? redUnityNula,
     contenido: fuentePrueba(opciones),
+    navegacionMarco: {
+      async permitirSolo(url) {
+        registrado.marco.push(`permitirSolo ${url}`);
+      },
+      async liberar() {
+        registrado.marco.push('liberar');
+      },
+    },
     registro: (linea) => {
       registrado.lineas.push(linea);
     },

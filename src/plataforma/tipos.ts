@@ -5,6 +5,7 @@
  * tests pass the fakes of `prueba.ts`.
  */
 import type { RedAdmob, RedUnity } from './anuncios/tipos';
+import type { NavegacionMarco } from './navegacionMarco';
 
 export type Orientacion = 'retratoArriba' | 'retratoAbajo' | 'paisajeIzquierda' | 'paisajeDerecha';
 
@@ -126,5 +127,7 @@ export interface Plataforma {
   readonly admob: RedAdmob;
   readonly unity: RedUnity;
   readonly contenido: FuenteContenido;
+  /** The web player's frame rule (enforced natively on Android, nothing in a browser). */
+  readonly navegacionMarco: NavegacionMarco;
   readonly registro: Registro;
 }

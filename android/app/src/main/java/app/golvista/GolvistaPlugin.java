@@ -1,0 +1,100 @@
+package app.golvista;
+
+import android.net.Uri;
+import android.webkit.WebResourceRequest;
+import android.webkit.WebView;
+import com.getcapacitor.Bridge;
+import com.getcapacitor.BridgeWebViewClient;
+import com.getcapacitor.JSArray;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.Collections;
+import java.util.HashSet;
+import java.util.Set;
+import org.json.JSONException;
+
+/**
+ * The two things the web code cannot do from inside the web view: keep the
+ * player's frame on the one address it was given, and tell whether this APK
+ * carries a Firebase configuration. The TypeScript side decides which
+ * addresses are allowed (src/plataforma/android/golvista.ts); this class only
+ * applies that list.
+ */
+@CapacitorPlugin(name = "Golvista")
+public class GolvistaPlugin extends Plugin {
+
+    // Set from the plugin thread, read on the UI thread during navigations.
+    private volatile Set<String> permitidas = Collections.emptySet();
+    private volatile boolean reglaActiva = false;
+
+    @Override
+    public void load() {
+        // Plugins load before the bridge installs its client, so this one is the client the web view keeps.
+        bridge.setWebViewClient(new ClienteWeb(bridge));
+    }
+
+    @PluginMethod
+    public void permitirSoloEnMarcos(PluginCall call) {
+        JSArray direcciones = call.getArray("direcciones");
+        if (direcciones == null) {
+            call.reject("Faltan las direcciones");
+            return;
+        }
+        try {
+            permitidas = Collections.unmodifiableSet(new HashSet<String>(direcciones.<String>toList()));
+        } catch (JSONException e) {
+            call.reject("Direcciones no válidas", e);
+            return;
+        }
+        reglaActiva = true;
+        call.resolve();
+    }
+
+    @PluginMethod
+    public void liberarMarcos(PluginCall call) {
+        reglaActiva = false;
+        permitidas = Collections.emptySet();
+        call.resolve();
+    }
+
+    @PluginMethod
+    public void configuracion(PluginCall call) {
+        // The google-services Gradle plugin writes this resource only when google-services.json is present;
+        // without it the native messaging client throws on first use.
+        int recurso = getContext().getResources().getIdentifier("google_app_id", "string", getContext().getPackageName());
+        JSObject resultado = new JSObject();
+        resultado.put("firebase", recurso != 0);
+        call.resolve(resultado);
+    }
+
+    private final class ClienteWeb extends BridgeWebViewClient {
+
+        ClienteWeb(Bridge bridge) {
+            super(bridge);
+        }
+
+        @Override
+        public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
+            if (request.isForMainFrame()) {
+                return super.shouldOverrideUrlLoading(view, request);
+            }
+            Uri url = request.getUrl();
+            if (permitidas.contains(url.toString())) {
+                return false;
+            }
+            if (!reglaActiva && esDeLaApp(url)) {
+                return super.shouldOverrideUrlLoading(view, request);
+            }
+            // Refused in place: the default policy would hand a foreign address to another app.
+            return true;
+        }
+
+        private boolean esDeLaApp(Uri url) {
+            Uri app = Uri.parse(getBridge().getAppUrl());
+            return app.getScheme() != null && app.getScheme().equals(url.getScheme()) && app.getHost() != null && app.getHost().equals(url.getHost());
+        }
+    }
+}

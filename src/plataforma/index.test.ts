@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest';
+import { crearPlataforma, type EntornoWeb } from './index';
+import { navegacionMarcoNavegador } from './navegacionMarco';
+import { mensajesSinPush } from './push-navegador';
+import type { FuenteContenido } from './tipos';
+import { registrarTrabajador } from './trabajador/registro';
+
+const contenido: FuenteContenido = { leerColeccion: async () => [], leerDocumento: async () => null };
+const desarrollo: EntornoWeb = { produccion: false, claveVapid: undefined, base: '/' };
+const anuncios = { entorno: { produccion: false } };
+
+describe('composition root', () => {
+  it('a browser without a Web Push key has the permission flow and no push', async () => {
+    const plataforma = await crearPlataforma({ esNativa: false, contenido, anuncios, entorno: desarrollo });
+    expect(plataforma.esNativa).toBe(false);
+    expect(plataforma.mensajes).toBe(mensajesSinPush);
+    expect(plataforma.navegacionMarco).toBe(navegacionMarcoNavegador);
+    expect(plataforma.notificaciones.tieneCanales).toBe(false);
+  });
+
+  it('a browser with a Web Push key gets Firebase messaging', async () => {
+    const plataforma = await crearPlataforma({
+      esNativa: false,
+      contenido,
+      anuncios,
+      entorno: { ...desarrollo, claveVapid: 'clave' },
+    });
+    expect(plataforma.mensajes).not.toBe(mensajesSinPush);
+    // No worker on the dev server: push does not come up, and nothing fails.
+    expect(await plataforma.mensajes.pedirToken()).toBeNull();
+  });
+
+  it('the Android app gets the Capacitor set', async () => {
+    const plataforma = await crearPlataforma({ esNativa: true, contenido, anuncios });
+    expect(plataforma.esNativa).toBe(true);
+    expect(plataforma.notificaciones.tieneCanales).toBe(true);
+    expect(plataforma.navegacionMarco).not.toBe(navegacionMarcoNavegador);
+    expect(await plataforma.pantallaCompleta.entrar(document.body)).toBe(false);
+  });
+});
+
+describe('service worker registration', () => {
+  it('registers the worker at the base and waits until it is active', async () => {
+    const activo = { scope: '/app/' } as ServiceWorkerRegistration;
+    const register = vi.fn(async () => activo);
+    const contenedor = { register, ready: Promise.resolve(activo) } as unknown as ServiceWorkerContainer;
+    expect(await registrarTrabajador({ contenedor, base: '/app/' })).toBe(activo);
+    expect(register).toHaveBeenCalledWith('/app/sw.js', { scope: '/app/' });
+  });
+
+  it.each([
+    ['no service workers here', undefined],
+    [
+      'a refused registration',
+      {
+        register: async () => Promise.reject(new Error('SecurityError')),
+      } as unknown as ServiceWorkerContainer,
+    ],
+  ])('is null with %s', async (_caso, contenedor) => {
+    expect(await registrarTrabajador({ contenedor, base: '/' })).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+/**
+ * The composition root: asks once whether this is the Android app and puts
+ * together that platform's services. The Android set is loaded by dynamic
+ * import, so the web bundle never carries the Capacitor plugins.
+ */
+import { Capacitor } from '@capacitor/core';
+import { crearRedesAnuncios, type OpcionesRedes } from './anuncios';
+import { crearFuenteContenido } from './contenido';
+import { inicializarFirebase } from './firebase';
+import { navegacionMarcoNavegador } from './navegacionMarco';
+import {
+  atrasNavegador,
+  barrasNavegador,
+  crearPantallaActivaNavegador,
+  enlacesNavegador,
+  notificacionesNavegador,
+  orientacionNavegador,
+  pantallaCompletaNavegador,
+  permisosNavegador,
+} from './navegador';
+import { mensajesSinPush } from './push-navegador';
+import { crearMensajesWeb } from './push-web';
+import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
+import { registrarTrabajador } from './trabajador/registro';
+
+export type { NavegacionMarco } from './navegacionMarco';
+
+export type PlataformaGolvista = Plataforma;
+
+export interface OpcionesPlataforma {
+  /** By default, asked of Capacitor. */
+  esNativa?: boolean;
+  /** The debug console; by default `console.log`. */
+  registro?: Registro;
+  /** By default, this build's content source (Firestore or the embedded file). */
+  contenido?: FuenteContenido;
+  /** For the ad networks, all but `esNativa`. */
+  anuncios?: Omit<OpcionesRedes, 'esNativa'>;
+  /** The build settings the web set reads; by default, this build's own. */
+  entorno?: EntornoWeb;
+}
+
+export interface EntornoWeb {
+  /** A production build: only then does the web app register its service worker. */
+  produccion: boolean;
+  /** The Web Push key; without it the browser has the permission flow and no push. */
+  claveVapid: string | undefined;
+  base: string;
+}
+
+function entornoDeLaCompilacion(): EntornoWeb {
+  const clave = import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined;
+  return {
+    produccion: import.meta.env.PROD,
+    claveVapid: clave?.trim() || undefined,
+    base: import.meta.env.BASE_URL,
+  };
+}
+
+function mensajesNavegador(
+  entorno: EntornoWeb,
+  trabajador: Promise<ServiceWorkerRegistration | null>,
+): MensajesPush {
+  if (!entorno.claveVapid) return mensajesSinPush;
+  return crearMensajesWeb({
+    claveVapid: entorno.claveVapid,
+    app: inicializarFirebase,
+    trabajador: () => trabajador,
+  });
+}
+
+export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promise<PlataformaGolvista> {
+  const esNativa = opciones.esNativa ?? Capacitor.isNativePlatform();
+  const registro = opciones.registro ?? ((linea: string) => console.log(linea));
+  const [redes, servicios] = await Promise.all([
+    crearRedesAnuncios({ ...opciones.anuncios, esNativa }),
+    esNativa ? import('./android').then((m) => m.crearServiciosAndroid()) : null,
+  ]);
+  const comunes = {
+    esNativa,
+    admob: redes.admob,
+    unity: redes.unity,
+    contenido: opciones.contenido ?? crearFuenteContenido(),
+    registro,
+  };
+  if (servicios) return { ...comunes, ...servicios };
+  const entorno = opciones.entorno ?? entornoDeLaCompilacion();
+  const trabajador = entorno.produccion
+    ? registrarTrabajador({ contenedor: globalThis.navigator?.serviceWorker, base: entorno.base })
+    : Promise.resolve(null);
+  return {
+    ...comunes,
+    orientacion: orientacionNavegador,
+    barras: barrasNavegador,
+    enlaces: enlacesNavegador,
+    permisos: permisosNavegador,
+    notificaciones: notificacionesNavegador,
+    mensajes: mensajesNavegador(entorno, trabajador),
+    pantallaActiva: crearPantallaActivaNavegador(),
+    pantallaCompleta: pantallaCompletaNavegador,
+    atras: atrasNavegador,
+    navegacionMarco: navegacionMarcoNavegador,
+  };
+}

@@ -1,0 +1,49 @@
+/**
+ * The installable web app: its manifest and its one service worker
+ * (src/plataforma/trabajador/sw.ts), which keeps the shell and the assets for
+ * a start without network and, with a Web Push key, also receives pushes.
+ * The app registers the worker itself, in a production web build only
+ * (src/plataforma/trabajador/registro.ts): never on the dev server, never
+ * inside the Android app.
+ */
+import type { Plugin } from 'vite';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+
+/** The theme background (`TemaApp` index 1). */
+const FONDO = '#00001D';
+
+export const opcionesPwa: Partial<VitePWAOptions> = {
+  strategies: 'injectManifest',
+  srcDir: 'src/plataforma/trabajador',
+  filename: 'sw.ts',
+  injectRegister: false,
+  devOptions: { enabled: false },
+  manifest: {
+    name: 'Golvista',
+    short_name: 'Golvista',
+    lang: 'es',
+    start_url: '.',
+    scope: '.',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: FONDO,
+    background_color: FONDO,
+    icons: [
+      { src: 'iconos/icono-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'iconos/icono-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'iconos/icono-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  injectManifest: {
+    // The shell, fonts, pictures and the waiting video; the demo streams and pages are media, not the app.
+    globPatterns: ['**/*.{html,js,css,woff2,woff,png,jpg,jpeg,svg,webp,ico,mp4,webmanifest}'],
+    // The content file is read network-first by the worker, with its last good copy kept apart.
+    globIgnores: ['demo/**', 'contenido/**'],
+    // One classic script: the worker is registered without `type: "module"`.
+    rollupFormat: 'iife',
+  },
+};
+
+export function pwa(): Plugin[] {
+  return VitePWA(opcionesPwa);
+}
