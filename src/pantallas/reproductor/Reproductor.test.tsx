@@ -1,0 +1,160 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
+import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
+import { ProveedorCoordinador } from '../../anuncios/contexto';
+import { restablecerAjustes } from '../../contenido/ajustes';
+import type { ModelPartido } from '../../contenido/modelos';
+import { usarFuente } from '../../contenido/servicio';
+import { ProveedorPlataforma } from '../../plataforma/contexto';
+import { crearPlataformaPrueba } from '../../plataforma/prueba';
+import { PAISAJE, RETRATO_ARRIBA } from '../../plataforma/tipos';
+import { montarSobreRaiz, relojQuieto, servirPaginasFalsas } from './montajePrueba';
+import { Reproductor } from './Reproductor';
+
+const ANTERIOR: ModelPartido[] = [];
+
+function documento(...partidos: Record<string, unknown>[]) {
+  return { ListaPartidos: [mapaEncuentro('E1', partidos)] };
+}
+
+function cuerpoMostrado(): string | null {
+  const cuerpo = document.querySelector('[data-cuerpo]');
+  if (cuerpo) return cuerpo.getAttribute('data-cuerpo');
+  return screen.queryByText('No hay datos') ? 'sinDatos' : null;
+}
+
+beforeEach(() => {
+  restablecerAjustes();
+  servirPaginasFalsas();
+  new CosntAnuncio({ reloj: relojQuieto }).reemplazarListaPartidos(ANTERIOR);
+});
+
+afterEach(() => {
+  usarFuente(null);
+});
+
+describe('Reproductor', () => {
+  it.each<[string, boolean, Record<string, unknown>[], string, number, string, string | null]>([
+    [
+      'playback off: waiting video',
+      false,
+      [mapaPartido('P1', { Url_1: 'https://cdn.test/a.m3u8', url_1_m3u: true })],
+      'P1',
+      1,
+      'espera',
+      null,
+    ],
+    [
+      '"0" comes before the M3U flag',
+      true,
+      [mapaPartido('P1', { Url_2: '0', url_2_m3u: true })],
+      'P1',
+      2,
+      'espera',
+      null,
+    ],
+    ['empty address', true, [mapaPartido('P1', { Url_2: '', url_2_m3u: false })], 'P1', 2, 'espera', null],
+    [
+      'a web page with exactly its address',
+      true,
+      [mapaPartido('P1', { Url_1: 'https://pagina.test/ver?p=1#en-vivo', url_1_m3u: false })],
+      'P1',
+      1,
+      'web',
+      'https://pagina.test/ver?p=1#en-vivo',
+    ],
+    [
+      'the first of two records with the code',
+      true,
+      [
+        mapaPartido('P1', { Url_3: 'https://primero.test/', url_3_m3u: false }),
+        mapaPartido('P1', { Url_3: 'https://segundo.test/', url_3_m3u: false }),
+      ],
+      'P1',
+      3,
+      'web',
+      'https://primero.test/',
+    ],
+    [
+      'a script address',
+      true,
+      [mapaPartido('P1', { Url_1: 'javascript:alert(1)' })],
+      'P1',
+      1,
+      'espera',
+      null,
+    ],
+    ['a match no longer in the list', true, [mapaPartido('P2')], 'P1', 1, 'sinDatos', null],
+  ])('%s', async (_caso, habilitada, partidos, codigo, opcion, esperado, direccion) => {
+    restablecerAjustes({ HabilitarReproduccion: habilitada });
+    montarSobreRaiz(<Reproductor codigo={codigo} opcion={opcion} />, {
+      documentoPartidos: documento(...partidos),
+    });
+    await waitFor(() => {
+      expect(cuerpoMostrado()).toBe(esperado);
+      if (habilitada) expect(CosntAnuncio.LISTA_PARTIDOS).not.toBe(ANTERIOR);
+      if (direccion) expect(document.querySelector('iframe')?.getAttribute('src')).toBe(direccion);
+    });
+    const guardada = CosntAnuncio.LISTA_PARTIDOS;
+    if (habilitada)
+      expect(guardada.map((p) => p.CodigoPartido)).toEqual(partidos.map((p) => p.CodigoPartido));
+    else expect(guardada).toBe(ANTERIOR);
+  });
+
+  it('shows "No hay datos" while the read is pending, and stores nothing for a broken record', async () => {
+    let entregar: (d: Record<string, unknown>) => void = () => {};
+    const montaje = montarSobreRaiz(<Reproductor codigo="P1" opcion={1} />, {
+      documentoPartidos: () => new Promise((r) => (entregar = r)),
+    });
+    expect(screen.getByText('No hay datos')).toBeTruthy();
+    await act(async () => entregar(documento(mapaPartido('P1'), mapaPartido('P2', { TiempoExtra: 1.5 }))));
+    expect(screen.getByText('No hay datos')).toBeTruthy();
+    expect(CosntAnuncio.LISTA_PARTIDOS).toBe(ANTERIOR);
+    expect(montaje.lecturas).toBe(1);
+  });
+
+  it('reads the match list once per opening, however often it is rebuilt', async () => {
+    let lecturas = 0;
+    const plataforma = crearPlataformaPrueba({
+      documentoPartidos: async () => {
+        lecturas += 1;
+        return documento(mapaPartido('P1'));
+      },
+    });
+    usarFuente(plataforma.contenido);
+    const coordinador = new CosntAnuncio({ reloj: relojQuieto });
+    const arbol = () => (
+      <StrictMode>
+        <ProveedorPlataforma plataforma={plataforma}>
+          <ProveedorCoordinador fabrica={() => coordinador}>
+            <Reproductor codigo="P1" opcion={3} />
+          </ProveedorCoordinador>
+        </ProveedorPlataforma>
+      </StrictMode>
+    );
+    const { rerender } = render(arbol());
+    await waitFor(() => expect(cuerpoMostrado()).toBe('espera'));
+    const paisajes = () => plataforma.registrado.orientaciones.filter((o) => o === PAISAJE).length;
+    const antes = paisajes();
+    rerender(arbol());
+    rerender(arbol());
+    expect(lecturas).toBe(1);
+    expect(paisajes()).toBeGreaterThanOrEqual(antes + 2);
+  });
+
+  it('asks for landscape when built and leaves in portrait with both bars', async () => {
+    const montaje = montarSobreRaiz(<Reproductor codigo="P1" opcion={3} />, {
+      documentoPartidos: documento(mapaPartido('P1')),
+    });
+    expect(montaje.plataforma.registrado.orientaciones[0]).toEqual(PAISAJE);
+    await waitFor(() => expect(cuerpoMostrado()).toBe('espera'));
+    expect(montaje.plataforma.registrado.barras).toEqual([{ estado: false, navegacion: true }]);
+    montaje.desdeAhora();
+    act(() => void montaje.navegador.atras());
+    expect(screen.getByText('Opciones')).toBeTruthy();
+    expect(montaje.plataforma.registrado.barras).toEqual([{ estado: true, navegacion: true }]);
+    expect(montaje.plataforma.registrado.orientaciones).toEqual([RETRATO_ARRIBA]);
+  });
+});

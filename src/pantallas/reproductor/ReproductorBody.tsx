@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { ajustes } from '../../contenido/ajustes';
+import { usePlataforma } from '../../plataforma/contexto';
+import { Cargando } from './Cargando';
+import { sinEsperar, useContratoCuerpo } from './contrato';
+import { LogoReproductor } from './LogoReproductor';
+import estilos from './ReproductorBody.module.css';
+import { RECURSOS } from './video';
+
+/**
+ * No pop-ups, top navigation, forms or modal prompts: the page may run its
+ * player and nothing else. Scripts need their origin for most embedded players.
+ */
+export const SANDBOX_MARCO = 'allow-scripts allow-same-origin allow-presentation';
+/** Without autoplay: the page's media waits for a tap. */
+export const PERMISOS_MARCO = 'fullscreen; encrypted-media';
+
+/** The web player: one page, kept on its address, under a faint watermark and the logo. */
+export function ReproductorBody({ url }: { url: string }) {
+  const plataforma = usePlataforma();
+  useContratoCuerpo({ mantenerPantalla: true });
+  const marco = useRef<HTMLIFrameElement>(null);
+  // _ReproductorWebState
+  const [isLoading, setIsLoading] = useState(true);
+  const cargasPedidas = useRef(1);
+  const [reglaPuesta, setReglaPuesta] = useState(false);
+
+  // The Android web view sees every navigation of a frame and refuses other addresses itself.
+  useEffect(() => {
+    const regla = plataforma.navegacionMarco;
+    let vigente = true;
+    // Refused or not, the frame is shown: its sandbox and the reload below still hold it.
+    const mostrar = () => vigente && setReglaPuesta(true);
+    regla.permitirSolo(url).then(mostrar, mostrar);
+    return () => {
+      vigente = false;
+      sinEsperar(regla.liberar());
+    };
+  }, [plataforma, url]);
+
+  const alCargar = () => {
+    if (cargasPedidas.current > 0) {
+      cargasPedidas.current -= 1;
+      setIsLoading(false);
+      return;
+    }
+    // The page navigated by itself. A cross-origin frame's navigations cannot be
+    // seen or refused beforehand; loading `url` again is the nearest to refusing one.
+    cargasPedidas.current += 1;
+    setIsLoading(true);
+    if (marco.current) marco.current.src = url;
+  };
+
+  return (
+    <div className={estilos.pagina} data-cuerpo="web">
+      {reglaPuesta && (
+        <iframe
+          ref={marco}
+          className={estilos.marco}
+          src={url}
+          title="Transmisión"
+          sandbox={SANDBOX_MARCO}
+          allow={PERMISOS_MARCO}
+          onLoad={alCargar}
+        />
+      )}
+      {isLoading && <Cargando />}
+      {ajustes.MarcaAgua && (
+        <div className={estilos.banda}>
+          <img className={estilos.marcaAgua} src={`${RECURSOS}/marca.png`} alt="" data-marca-agua="" />
+        </div>
+      )}
+      <LogoReproductor />
+    </div>
+  );
+}

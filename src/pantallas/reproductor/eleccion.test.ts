@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
+import { type Cuerpo, direccionSegura, elegirCuerpo } from './eleccion';
+
+const BASE = 'https://golvista.test/app/';
+const habilitada = { habilitada: true, base: BASE };
+
+function lectura(...partidos: Record<string, unknown>[]): unknown[] {
+  return [mapaEncuentro('E1', partidos)];
+}
+
+describe('elegirCuerpo', () => {
+  it.each<[string, Record<string, unknown>, number, Cuerpo]>([
+    ['"0" before the M3U flag', { Url_2: '0', url_2_m3u: true }, 2, { tipo: 'espera' }],
+    ['empty address with the M3U flag', { Url_2: '', url_2_m3u: true }, 2, { tipo: 'espera' }],
+    [
+      'a web page, the address untouched',
+      { Url_1: 'https://video.test/ver?id=7&x=Ñ', url_1_m3u: false },
+      1,
+      { tipo: 'web', url: 'https://video.test/ver?id=7&x=%C3%91' },
+    ],
+    [
+      'an M3U stream',
+      { Url_3: 'https://cdn.test/a.m3u8', url_3_m3u: true },
+      3,
+      { tipo: 'm3u', url: 'https://cdn.test/a.m3u8' },
+    ],
+    [
+      'a local stream resolved against the document',
+      { Url_1: '/demo/hls/partido.m3u8', url_1_m3u: true },
+      1,
+      { tipo: 'm3u', url: 'https://golvista.test/demo/hls/partido.m3u8' },
+    ],
+    ['an option that does not exist', { Url_1: 'https://a.test/' }, 4, { tipo: 'espera' }],
+    ['option 0', { Url_1: 'https://a.test/' }, 0, { tipo: 'espera' }],
+    [
+      'a "0" with blanks is an address, not "0"',
+      { Url_1: ' 0 ', url_1_m3u: false },
+      1,
+      {
+        tipo: 'web',
+        url: 'https://golvista.test/app/0',
+      },
+    ],
+  ])('%s', (_caso, cambios, opcion, esperado) => {
+    const { cuerpo, partidos } = elegirCuerpo(lectura(mapaPartido('P1', cambios)), 'P1', opcion, habilitada);
+    expect(cuerpo).toEqual(esperado);
+    expect(partidos?.map((p) => p.CodigoPartido)).toEqual(['P1']);
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['data:text/html,<script>parent.alert(1)</script>'],
+    ['file:///sdcard/x.m3u8'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['blob:https://golvista.test/0f'],
+    ['http://[::1'],
+  ])('plays the waiting video for the unsafe address %s, on both bodies', (url) => {
+    for (const m3u of [true, false]) {
+      const partido = mapaPartido('P1', { Url_1: url, url_1_m3u: m3u });
+      const { cuerpo, partidos } = elegirCuerpo(lectura(partido), 'P1', 1, habilitada);
+      expect(cuerpo).toEqual({ tipo: 'espera' });
+      expect(partidos).toHaveLength(1);
+    }
+  });
+
+  it('plays the first record with the code, in document order', () => {
+    const lista = [
+      mapaEncuentro('E1', [mapaPartido('otro'), mapaPartido('P1', { Url_1: 'https://primero.test/' })]),
+      mapaEncuentro('E2', [mapaPartido('P1', { Url_1: 'https://segundo.test/' })]),
+    ];
+    const { cuerpo, partidos } = elegirCuerpo(lista, 'P1', 1, habilitada);
+    expect(cuerpo).toEqual({ tipo: 'web', url: 'https://primero.test/' });
+    expect(partidos).toHaveLength(3);
+  });
+
+  it('compares codes exactly', () => {
+    const { cuerpo, partidos } = elegirCuerpo(lectura(mapaPartido('p1')), 'P1', 1, habilitada);
+    expect(cuerpo).toEqual({ tipo: 'sinDatos' });
+    // The list is stored even though the match is gone from it.
+    expect(partidos).toHaveLength(1);
+  });
+
+  it('shows "No hay datos" for an empty read and still stores the empty list', () => {
+    expect(elegirCuerpo([], 'P1', 1, habilitada)).toEqual({ cuerpo: { tipo: 'sinDatos' }, partidos: [] });
+  });
+
+  it('stores nothing when a record breaks the contract', () => {
+    const roto = lectura(mapaPartido('P1'), mapaPartido('P2', { TiempoExtra: 10.5 }));
+    expect(elegirCuerpo(roto, 'P1', 1, habilitada)).toEqual({ cuerpo: { tipo: 'sinDatos' }, partidos: null });
+  });
+
+  it('plays the waiting video and stores nothing while playback is off', () => {
+    const partido = mapaPartido('P1', { Url_1: 'https://cdn.test/a.m3u8', url_1_m3u: true });
+    for (const lista of [lectura(partido), [], [{ Partido: 'roto' }]]) {
+      expect(elegirCuerpo(lista, 'P1', 1, { habilitada: false, base: BASE })).toEqual({
+        cuerpo: { tipo: 'espera' },
+        partidos: null,
+      });
+    }
+  });
+});
+
+describe('direccionSegura', () => {
+  it.each([
+    ['https://a.test/x', 'https://a.test/x'],
+    ['HTTP://A.test', 'http://a.test/'],
+    ['relativa.m3u8', 'https://golvista.test/app/relativa.m3u8'],
+    ['//cdn.test/a.m3u8', 'https://cdn.test/a.m3u8'],
+    ['JavaScript:void(0)', null],
+    ['ws://a.test/', null],
+    ['', 'https://golvista.test/app/'],
+  ])('%s → %s', (url, esperado) => {
+    expect(direccionSegura(url, BASE)).toBe(esperado);
+  });
+});
