@@ -34,10 +34,10 @@ export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: 
     <div className={estilos.cuerpo}>
       <div className={estilos.columna}>
         <CarruselInicio resumen={resumen} />
-        <div style={{ padding: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO }}>
+        <nav aria-label="Categorías" style={{ padding: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO }}>
           <ListaCategorias categorias={categorias} puerta={puerta} azar={azar} />
           <OpcionTelegram onTap={() => void abrirSiSePuede(plataforma, ajustes.UrlTelegram)} />
-        </div>
+        </nav>
         <div className={estilos.hueco} />
       </div>
       <BannerPantalla lugar="lista" />

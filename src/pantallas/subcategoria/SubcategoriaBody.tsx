@@ -39,14 +39,15 @@ export function SubcategoriaBody({ categoria, resumen, azar }: Props) {
       <div className={estilos.columna}>
         <SubcategoriaBanner categoria={categoria} />
         <LineaDivisoria />
-        <div
+        <nav
+          aria-label="Subcategorías"
           style={{
             paddingLeft: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL,
             paddingRight: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL,
           }}
         >
           <ListaSubcategorias subcategorias={subcategorias} puerta={puerta} azar={azar} />
-        </div>
+        </nav>
         <div className={estilos.hueco} />
       </div>
       <BannerPantalla lugar="lista" />
