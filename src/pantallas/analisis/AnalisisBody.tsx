@@ -1,0 +1,61 @@
+import { BannerPantalla } from '../../anuncios/BannerPantalla';
+import { usePuertaRecompensada } from '../../anuncios/usePuertas';
+import { ConstPartido } from '../../constantes';
+import { ajustes } from '../../contenido/ajustes';
+import type { ModelPartido } from '../../contenido/modelos';
+import { LineaDivisoria } from '../../genericos/lineaDivisoria';
+import { useNavegador } from '../../navegacion';
+import { BannerCategoria } from '../categoria/BannerCategoria';
+import { usePartidoVigente } from '../partidos/partidoVigente';
+import { Reproductor } from '../reproductor/Reproductor';
+import estilos from './AnalisisBody.module.css';
+import { _mostrarAvisoOpcion } from './avisoOpcion';
+import { OpcionVerPartido } from './OpcionVerPartido';
+import { opcionesDelPartido } from './opciones';
+
+/**
+ * How to watch one match: its card, the title and one button per stream link.
+ * The record is looked up again on every build, so links changed in the match
+ * list since the player last read it gain or lose their buttons.
+ */
+export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
+  const navegador = useNavegador();
+  const abrirReproductor = (codigo: string, opcion: number) =>
+    navegador.push(<Reproductor codigo={codigo} opcion={opcion} />);
+  const puerta = usePuertaRecompensada(abrirReproductor);
+  const { partido } = usePartidoVigente(recibido);
+
+  const alTocar = (opcion: number) => {
+    if (!ajustes.AnuncioRecompensado) {
+      abrirReproductor(partido.CodigoPartido, opcion);
+      return;
+    }
+    _mostrarAvisoOpcion(navegador, () => puerta.aceptar(opcion, partido.CodigoPartido));
+  };
+
+  return (
+    <div className={estilos.columna}>
+      {/* Shown, not operable: on this screen a tap on the card does nothing. */}
+      <BannerCategoria partido={partido} />
+      <h1
+        className={estilos.titulo}
+        style={{
+          fontSize: ConstPartido.EN_VIVO_SIZE_TEXTO,
+          borderRadius: ConstPartido.EN_VIVO_SIZE_RADIO,
+          padding: `${ConstPartido.EN_VIVO_MARGEN_VERTICAL} ${ConstPartido.MARGEN}`,
+          marginTop: ConstPartido.MARGEN,
+          marginBottom: ConstPartido.MARGEN,
+        }}
+      >
+        ⚽ Opciones para ver el partido ⚽
+      </h1>
+      <div className={estilos.opciones}>
+        {opcionesDelPartido(partido).map(({ titulo, opcion }) => (
+          <OpcionVerPartido key={opcion} titulo={titulo} onTap={() => alTocar(opcion)} />
+        ))}
+      </div>
+      <LineaDivisoria />
+      <BannerPantalla lugar="opciones" />
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { isValidElement, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { partido, resumen } from '../../../tests/unit/registros';
+import { renderizarPantalla } from '../../../tests/unit/renderizar';
+import { coordinadorDePlataforma } from '../../anuncios/contexto';
+import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
+import type { ModelPartido } from '../../contenido/modelos';
+import { usarFuente } from '../../contenido/servicio';
+import { AdmobFalso, type AnuncioFalso, UnityFalso } from '../../plataforma/anuncios/falsas';
+import { crearPlataformaPrueba } from '../../plataforma/prueba';
+import { Reproductor } from '../reproductor/Reproductor';
+import { AnalisisPartido } from './AnalisisPartido';
+import { MENSAJE_AVISO_OPCION } from './avisoOpcion';
+
+function abrir(elegido: ModelPartido, ajustes: Partial<Ajustes> = {}) {
+  restablecerAjustes(ajustes);
+  const admob = new AdmobFalso();
+  const unity = new UnityFalso();
+  // The player, once opened, reads a match list document of its own.
+  const plataforma = crearPlataformaPrueba({ admob, unity, documentoPartidos: null });
+  usarFuente(plataforma.contenido);
+  const coordinador = coordinadorDePlataforma(plataforma);
+  const montaje = renderizarPantalla(<AnalisisPartido partido={elegido} resumen={resumen()} />, {
+    plataforma,
+    coordinador: () => coordinador,
+  });
+  return { ...montaje, admob, unity, coordinador };
+}
+
+const botonesDeOpcion = () => screen.queryAllByRole('button', { name: /^OPCIÓN/ }).map((b) => b.textContent);
+const tocar = (nombre: string) => fireEvent.click(screen.getByRole('button', { name: nombre }));
+
+/** What the screen on top of the stack was given, when it is the player. */
+function reproductorAbierto(navegador: { pantallas: readonly { nodo: ReactNode }[] }) {
+  const nodo = navegador.pantallas.at(-1)?.nodo;
+  if (!isValidElement<{ codigo: string; opcion: number }>(nodo) || nodo.type !== Reproductor) return null;
+  return nodo.props;
+}
+
+describe('AnalisisPartido', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2030-06-16T01:00:00Z'));
+  });
+  afterEach(() => {
+    coordinadorDePlataforma(crearPlataformaPrueba()).reemplazarListaPartidos([]);
+    usarFuente(null);
+    vi.useRealTimers();
+    restablecerAjustes();
+  });
+
+  it.each<[string, Partial<ModelPartido>, string[]]>([
+    ['three addresses', { Url_1: 'a', Url_2: 'b', Url_3: 'c' }, ['OPCIÓN 1', 'OPCIÓN 2', 'OPCIÓN 3']],
+    ['only Url_2', { Url_2: 'https://ver.test/2' }, ['OPCIÓN 2']],
+    ['an address that cannot be played', { Url_1: '0', url_1_m3u: true }, ['OPCIÓN 1']],
+    ['no address at all', {}, []],
+  ])('with %s shows %j under the card and the title', (_caso, direcciones, esperados) => {
+    abrir(partido({ NombreEquipo1: 'Local', ...direcciones }));
+    expect(botonesDeOpcion()).toEqual(esperados);
+    expect(screen.getByRole('heading', { name: '⚽ Opciones para ver el partido ⚽' })).toBeTruthy();
+    expect(screen.getAllByText(/Local/).length).toBeGreaterThan(0);
+  });
+
+  it('shows the card without making it a button', () => {
+    abrir(partido({ NombreEquipo1: 'Local', Url_1: 'a' }));
+    expect(screen.getAllByRole('button').filter((b) => b.textContent?.includes('Local'))).toEqual([]);
+  });
+
+  it('without rewarded ads opens the player at once with the code and the option', () => {
+    const { navegador, admob, unity } = abrir(partido({ CodigoPartido: 'K7', Url_2: 'https://ver.test/2' }));
+    tocar('OPCIÓN 2');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(reproductorAbierto(navegador)).toEqual({ codigo: 'K7', opcion: 2 });
+    expect(admob.pedidasDe('recompensado')).toEqual([]);
+    expect(unity.muestras).toEqual([]);
+  });
+
+  describe('with rewarded ads', () => {
+    const conAnuncio = (HabilitarUnity: boolean) =>
+      abrir(partido({ CodigoPartido: 'K7', Url_1: 'a', Url_3: 'c' }), {
+        AnuncioRecompensado: true,
+        HabilitarUnity,
+      });
+
+    it('asks first, with the notice text, no title and "Cancelar" before "Aceptar"', () => {
+      conAnuncio(false);
+      tocar('OPCIÓN 3');
+      const dialogo = screen.getByRole('dialog');
+      expect(dialogo.querySelector('p')?.textContent).toBe(MENSAJE_AVISO_OPCION);
+      expect(dialogo.querySelector('h2')).toBeNull();
+      expect(
+        within(dialogo)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['CANCELAR', 'ACEPTAR']);
+    });
+
+    it.each([
+      ['"Cancelar"', () => fireEvent.click(screen.getByRole('button', { name: 'CANCELAR' }))],
+      ['a tap outside', () => fireEvent.click(screen.getByTestId('fondo-dialogo'))],
+    ])('closed with %s, starts no ad and opens nothing', (_caso, cerrar) => {
+      const { navegador, admob, unity } = conAnuncio(false);
+      tocar('OPCIÓN 1');
+      cerrar();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(admob.pedidasDe('recompensado')).toEqual([]);
+      expect(unity.muestras).toEqual([]);
+      expect(navegador.pantallas).toHaveLength(0);
+    });
+
+    it('closed with the back action, starts no ad and stays on the screen', () => {
+      const { navegador, admob } = conAnuncio(false);
+      tocar('OPCIÓN 1');
+      act(() => navegador.atras());
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(admob.pedidasDe('recompensado')).toEqual([]);
+      expect(navegador.pantallas).toHaveLength(0);
+    });
+
+    it('AdMob: "Aceptar" shows the waiting sheet and the ad; closed early, the player still opens', () => {
+      const { navegador, admob } = conAnuncio(false);
+      tocar('OPCIÓN 3');
+      tocar('ACEPTAR');
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(admob.pedidasDe('recompensado')).toHaveLength(1);
+      let anuncio: AnuncioFalso | undefined;
+      act(() => {
+        anuncio = admob.llenar();
+      });
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(anuncio?.intentos).toBe(1);
+      expect(reproductorAbierto(navegador)).toBeNull();
+      act(() => anuncio?.cerrar());
+      expect(reproductorAbierto(navegador)).toEqual({ codigo: 'K7', opcion: 3 });
+    });
+
+    it.each([
+      ['completed', 'completo', { codigo: 'K7', opcion: 1 }],
+      ['failing to show', 'NOT_READY', { codigo: 'K7', opcion: 1 }],
+      ['skipped', 'saltado', null],
+    ] as const)('Unity, the video %s: player %o', (_caso, fin, esperado) => {
+      const { navegador, unity } = conAnuncio(true);
+      tocar('OPCIÓN 1');
+      tocar('ACEPTAR');
+      expect(unity.muestra.placementId).toBe('Rewarded_Android');
+      act(() => unity.terminar(fin));
+      expect(reproductorAbierto(navegador)).toEqual(esperado);
+      const aviso = screen.queryByRole('heading', { name: 'NO SALTAR EL ANUNCIO' });
+      expect(Boolean(aviso)).toBe(esperado === null);
+      // After a skip the waiting sheet stays under the notice.
+      expect(Boolean(screen.queryByRole('progressbar'))).toBe(esperado === null);
+    });
+  });
+
+  it('follows the latest match list: links added or emptied there gain or lose their buttons', () => {
+    const elegido = partido({ CodigoPartido: 'K7', Url_1: 'a' });
+    const { coordinador, navegador } = abrir(elegido);
+    act(() =>
+      coordinador.reemplazarListaPartidos([
+        partido({ CodigoPartido: 'K7', Url_1: '', Url_2: 'b', Url_3: 'c' }),
+        partido({ CodigoPartido: 'K7', Url_1: 'ignorado' }),
+      ]),
+    );
+    expect(botonesDeOpcion()).toEqual(['OPCIÓN 2', 'OPCIÓN 3']);
+    tocar('OPCIÓN 3');
+    expect(reproductorAbierto(navegador)).toEqual({ codigo: 'K7', opcion: 3 });
+  });
+
+  it.each<[Partial<Ajustes>, string[], string[]]>([
+    [{ AnuncioBanner: true, HabilitarUnity: false }, ['320×250'], []],
+    [{ AnuncioBanner: true, HabilitarUnity: true }, [], ['Banner_Android 320×50']],
+    [{ AnuncioBanner: false, HabilitarUnity: true }, [], []],
+  ])('with %o ends its column with AdMob %j and Unity %j banners', (valores, admobBanners, unityBanners) => {
+    const { admob, unity } = abrir(partido({ Url_1: 'a' }), valores);
+    expect(admob.banners.map((b) => `${b.tamano.ancho}×${b.tamano.alto}`)).toEqual(admobBanners);
+    expect(unity.banners.map((b) => `${b.placementId} ${b.tamano.ancho}×${b.tamano.alto}`)).toEqual(
+      unityBanners,
+    );
+  });
+});

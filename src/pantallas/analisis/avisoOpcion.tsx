@@ -1,0 +1,28 @@
+import { Aviso, type ManejadorCapa, type Navegador } from '../../navegacion';
+
+export const MENSAJE_AVISO_OPCION =
+  '¡Querido recursos! 😊🌟 Para poder ver el partido, incluiremos un pequeño anuncio. Su apoyo continuo hace posible nuestra evolución. ¡Gracias por entender y seguir siendo parte de nuestra familia! 🚀';
+
+/**
+ * The notice before a rewarded ad. Only "Aceptar" goes on; "Cancelar", a tap
+ * outside or the back action just close it.
+ */
+export function _mostrarAvisoOpcion(navegador: Navegador, alAceptar: () => void): ManejadorCapa {
+  return navegador.mostrarDialogo({
+    contenido: (cerrar) => (
+      <Aviso
+        mensaje={MENSAJE_AVISO_OPCION}
+        botones={[
+          { texto: 'Cancelar', alPulsar: cerrar },
+          {
+            texto: 'Aceptar',
+            alPulsar: () => {
+              cerrar();
+              alAceptar();
+            },
+          },
+        ]}
+      />
+    ),
+  });
+}

@@ -1,0 +1,97 @@
+import type { CSSProperties } from 'react';
+import { ConstPartido } from '../../constantes';
+import type { ModelPartido, ModelSubCategoria } from '../../contenido/modelos';
+import { aparienciaDeEstado } from '../../genericos/estadoVisual';
+import { HorariosView } from '../../genericos/HorariosView';
+import { ImagenRed } from '../../genericos/ImagenRed';
+import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
+import { ConversionHora } from '../../hora/ConversionHora';
+import { etiquetaDelPartido } from './listado';
+import estilos from './OpcionPartido.module.css';
+import { usePartidoVigente } from './partidoVigente';
+
+const PELOTA = '/assets/recursos/pelota.png';
+
+// The sizes never change (they are CSS lengths on `--w`), so a long list shares one set of style objects.
+const FILA: CSSProperties = {
+  borderRadius: ConstPartido.PARTIDO_SIZE_RADIO,
+  paddingTop: ConstPartido.PARTIDO_MARGEN_VERTICAL,
+  paddingBottom: ConstPartido.PARTIDO_MARGEN_VERTICAL,
+  marginBottom: ConstPartido.EN_VIVO_SIZE_RADIO,
+};
+const LINEA_SUPERIOR: CSSProperties = {
+  marginLeft: ConstPartido.PARTIDO_BANNER_RADIO,
+  marginRight: ConstPartido.PARTIDO_BANNER_RADIO,
+};
+const PASTILLA: CSSProperties = {
+  borderRadius: ConstPartido.MARGEN,
+  padding: `${ConstPartido.BANNER_MARGEN_SUPERIOR} ${ConstPartido.HORA_MARGEN_HORIZONTAL}`,
+  fontSize: ConstPartido.MARGEN,
+};
+const PELOTA_ETIQUETA: CSSProperties = { width: ConstPartido.MARGEN };
+const LOGO: CSSProperties = {
+  width: ConstPartido.PARTIDO_LOGO_SIZE,
+  margin: `${ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL} ${ConstPartido.PARTIDO_SIZE_RADIO}`,
+};
+const NOMBRE: CSSProperties = { fontSize: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO };
+const VS: CSSProperties = { height: ConstPartido.TAMANO_VS, marginTop: ConstPartido.BANNER_MARGEN_SUPERIOR };
+
+export interface PropsOpcionPartido {
+  partido: ModelPartido;
+  /** Its name is the label when the match has no message. */
+  subCategoria: ModelSubCategoria;
+  onTap: () => void;
+}
+
+/**
+ * One match of a list: label, live status, teams and the four kick-off times,
+ * all one button. The record is looked up again and the status recomputed on
+ * every build; the coordinator's minute tick and each new match list rebuild
+ * the row, so it turns live and finished on its own. The dot's blink is CSS
+ * only: it never rebuilds anything.
+ */
+export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsOpcionPartido) {
+  const { partido, coordinador } = usePartidoVigente(recibido);
+  const estado = coordinador.comparePeruvianTime(
+    ConversionHora.horaPeruana(partido.HoraPartido),
+    partido.TiempoExtra,
+  );
+  const apariencia = aparienciaDeEstado(estado);
+  return (
+    <button type="button" className={estilos.fila} style={FILA} data-estado={estado ?? ''} onClick={onTap}>
+      <span className={estilos.lineaSuperior} style={LINEA_SUPERIOR}>
+        <span className={estilos.pastilla} style={PASTILLA}>
+          <img className={estilos.pelota} src={PELOTA} alt="" style={PELOTA_ETIQUETA} />
+          <span className={estilos.etiqueta}>{` ${etiquetaDelPartido(partido, subCategoria)} `}</span>
+          <img className={estilos.pelota} src={PELOTA} alt="" style={PELOTA_ETIQUETA} />
+        </span>
+        {apariencia && (
+          <span className={estilos.pastilla} style={PASTILLA} data-testid="estado-partido">
+            <span style={{ color: apariencia.colorTexto }}>{apariencia.texto}</span>
+            <PuntoEnVivo
+              color={apariencia.colorPunto}
+              diametro={ConstPartido.PARTIDO_SIZE_NOMBRE_HORA}
+              parpadea={apariencia.parpadea}
+            />
+          </span>
+        )}
+      </span>
+      <span className={estilos.equipos}>
+        <span className={estilos.equipo}>
+          <ImagenRed className={estilos.logo} src={partido.LogoEquipo1} respaldo={PELOTA} style={LOGO} />
+          <span className={estilos.nombre} style={NOMBRE}>
+            {partido.NombreEquipo1}
+          </span>
+        </span>
+        <img className={estilos.vs} src="/assets/recursos/vs3.png" alt="vs" style={VS} />
+        <span className={`${estilos.equipo} ${estilos.equipoDerecho}`}>
+          <span className={estilos.nombre} style={NOMBRE}>
+            {partido.NombreEquipo2}
+          </span>
+          <ImagenRed className={estilos.logo} src={partido.LogoEquipo2} respaldo={PELOTA} style={LOGO} />
+        </span>
+      </span>
+      <HorariosView horaPartido={partido.HoraPartido} />
+    </button>
+  );
+}
