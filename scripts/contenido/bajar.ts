@@ -4,9 +4,11 @@
  * result is then checked like `validar` does, as information: a collection
  * that fails the check is still written, so it can be mended and uploaded.
  */
+
 import { writeFile } from 'node:fs/promises';
 import { COLECCION, compararIds } from '../../src/contenido/archivo';
 import { conectarFirestore, type DatosDocumento, ErrorConexion, type FirestoreAdmin } from './firestore';
+import { ordenDeUnArchivo } from './orden';
 import { type Salida, validar } from './validar';
 
 export interface OpcionesBajar<R> {
@@ -69,11 +71,4 @@ export async function bajar<R = unknown>(ruta: string, opciones: OpcionesBajar<R
 }
 
 /** As an entry of `npm run contenido`: `bajar <archivo.json>`. */
-export async function ordenBajar(argumentos: readonly string[], salida: Salida): Promise<number> {
-  const [ruta, ...sobrantes] = argumentos;
-  if (ruta === undefined || sobrantes.length > 0) {
-    salida.error('uso: npm run contenido -- bajar <archivo.json>');
-    return 2;
-  }
-  return bajar(ruta, { salida });
-}
+export const ordenBajar = ordenDeUnArchivo('bajar', (ruta, salida) => bajar(ruta, { salida }));

@@ -5,9 +5,11 @@
  * file no longer has are deleted: the app reads every document of the
  * collection, so a stale one would still be analysed.
  */
+
 import { readFile } from 'node:fs/promises';
 import { COLECCION, documentosDeArchivo } from '../../src/contenido/archivo';
 import { conectarFirestore, ErrorConexion, ESCRITURAS_POR_LOTE, type FirestoreAdmin } from './firestore';
+import { ordenDeUnArchivo } from './orden';
 import { type Salida, validar } from './validar';
 
 export interface OpcionesSubir<R> {
@@ -69,11 +71,4 @@ export async function subir<R = unknown>(ruta: string, opciones: OpcionesSubir<R
 }
 
 /** As an entry of `npm run contenido`: `subir <archivo.json>`. */
-export async function ordenSubir(argumentos: readonly string[], salida: Salida): Promise<number> {
-  const [ruta, ...sobrantes] = argumentos;
-  if (ruta === undefined || sobrantes.length > 0) {
-    salida.error('uso: npm run contenido -- subir <archivo.json>');
-    return 2;
-  }
-  return subir(ruta, { salida });
-}
+export const ordenSubir = ordenDeUnArchivo('subir', (ruta, salida) => subir(ruta, { salida }));
