@@ -7,10 +7,9 @@
  * 2 on a usage error.
  */
 import { ordenBajar } from './contenido/bajar';
+import type { Orden } from './contenido/orden';
 import { ordenSubir } from './contenido/subir';
 import { type Salida, validar } from './contenido/validar';
-
-type Orden = (argumentos: readonly string[], salida: Salida) => Promise<number>;
 
 const ORDENES: Record<string, Orden> = { validar, subir: ordenSubir, bajar: ordenBajar };
 
