@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import { ConstPartido } from '../../constantes';
 import type { ModelPartido, ModelSubCategoria } from '../../contenido/modelos';
 import { aparienciaDeEstado } from '../../genericos/estadoVisual';
@@ -57,6 +57,9 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
     partido.TiempoExtra,
   );
   const apariencia = aparienciaDeEstado(estado);
+  // The strip depends on the kick-off alone and its time conversions are the
+  // costliest part of a row, so the minute tick leaves it as it was.
+  const horarios = useMemo(() => <HorariosView horaPartido={partido.HoraPartido} />, [partido.HoraPartido]);
   return (
     <button type="button" className={estilos.fila} style={FILA} data-estado={estado ?? ''} onClick={onTap}>
       <span className={estilos.lineaSuperior} style={LINEA_SUPERIOR}>
@@ -91,7 +94,7 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
           <ImagenRed className={estilos.logo} src={partido.LogoEquipo2} respaldo={PELOTA} style={LOGO} />
         </span>
       </span>
-      <HorariosView horaPartido={partido.HoraPartido} />
+      {horarios}
     </button>
   );
 }
