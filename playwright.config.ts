@@ -28,6 +28,8 @@ export default defineConfig({
     deviceScaleFactor: 1,
     locale: 'es-PE',
     timezoneId: 'America/Lima',
+    // The app's service worker would answer the content file before a test's own route does.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [

@@ -33,10 +33,25 @@ export function esHoraDePartido(horaPartido: string): boolean {
   return inicioEnDiaFijo(horaPartido) !== null;
 }
 
+/**
+ * Results by kick-off text and shift. A list re-renders every row on the
+ * minute tick, and parsing through the date library is the costly part, while
+ * a day has only so many distinct kick-offs; the bound keeps odd texts from
+ * growing it without end.
+ */
+const convertidas = new Map<string, string | null>();
+const LIMITE_CACHE = 4096;
+
 function desplazada(horaPartido: string, segundos: number): string | null {
+  const clave = `${segundos} ${horaPartido}`;
+  const guardada = convertidas.get(clave);
+  if (guardada !== undefined || convertidas.has(clave)) return guardada ?? null;
   const inicio = inicioEnDiaFijo(horaPartido);
-  if (inicio === null) return null;
-  return format(addSeconds(inicio, segundos, { in: enUtc }), 'H:mm', { in: enUtc });
+  const resultado =
+    inicio === null ? null : format(addSeconds(inicio, segundos, { in: enUtc }), 'H:mm', { in: enUtc });
+  if (convertidas.size >= LIMITE_CACHE) convertidas.clear();
+  convertidas.set(clave, resultado);
+  return resultado;
 }
 
 /**

@@ -9,7 +9,6 @@ import { expect, type Page, test } from '@playwright/test';
  */
 
 // A worker would answer the content file itself, out of reach of `page.route`.
-test.use({ serviceWorkers: 'block' });
 
 type Mapa = Record<string, unknown>;
 

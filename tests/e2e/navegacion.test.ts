@@ -49,7 +49,6 @@ const test = base.extend<{ errores: string[] }>({
 });
 
 // A worker would answer the content file itself, out of reach of `page.route`.
-test.use({ serviceWorkers: 'block' });
 
 /** The embedded content with its settings changed by `ajustes`, and `cambiar` applied to it. */
 function variante(ajustes: Mapa, cambiar: (json: Contenido) => void = () => {}): Contenido {

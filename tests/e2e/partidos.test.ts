@@ -6,7 +6,6 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
  */
 
 // A worker would answer the content file itself, out of reach of `page.route`.
-test.use({ serviceWorkers: 'block' });
 
 /** 20:24 in Lima: a 20:30 kick-off is one minute before its live window (from 20:25). */
 const ANTES_DE_LAS_2030 = new Date('2030-06-16T01:24:00Z');

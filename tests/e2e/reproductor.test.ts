@@ -8,7 +8,6 @@ import { abrirOpcion, contenidoE2E, PAGINA_DEMO, partidoE2E, servirContenido } f
  */
 
 // A worker would answer the content file itself, out of reach of `page.route`.
-test.use({ serviceWorkers: 'block' });
 
 const areaStream = (page: Page) => page.locator('[data-cuerpo="m3u"] [data-fase]');
 const logo = (page: Page) => page.locator('[data-logo-reproductor]');
