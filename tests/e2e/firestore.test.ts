@@ -54,7 +54,8 @@ const test = base.extend<{ vigilancia: undefined }>({
   ],
 });
 
-test.use({ baseURL: URL_APP_FIRESTORE });
+// This build reads the double, not a routed file: its service worker runs as it would for a user.
+test.use({ baseURL: URL_APP_FIRESTORE, serviceWorkers: 'allow' });
 
 /** Opens the app and waits for the welcome screen, checking that its content came from the double. */
 async function abrirBienvenida(page: Page): Promise<void> {
