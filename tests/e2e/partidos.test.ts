@@ -1,11 +1,18 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
+import {
+  documentoAjustes,
+  mapaAjustes,
+  mapaCategoria,
+  mapaEncuentro,
+  mapaPartido,
+  mapaSubCategoria,
+} from '../contenido/fabricas';
 
 /**
  * The match screens in the built app on the test ad network: content injected
  * per test, the clock fixed in Lima before the app starts.
  */
-
-// A worker would answer the content file itself, out of reach of `page.route`.
 
 /** 20:24 in Lima: a 20:30 kick-off is one minute before its live window (from 20:25). */
 const ANTES_DE_LAS_2030 = new Date('2030-06-16T01:24:00Z');
@@ -15,84 +22,27 @@ const SUBCATEGORIA = 'Copa Prueba';
 type Mapa = Record<string, unknown>;
 
 function partido(codigo: string, campos: Mapa = {}): Mapa {
-  return {
+  // Out of the carousel (Banner false by default), so team names only appear in the rows.
+  return mapaPartido(codigo, {
     Url_1: '',
-    Url_2: '',
     Url_3: '',
-    url_1_m3u: false,
     url_2_m3u: false,
-    url_3_m3u: false,
-    NombreEquipo1: `Local ${codigo}`,
-    NombreEquipo2: `Visita ${codigo}`,
-    LogoEquipo1: '',
-    LogoEquipo2: '',
-    HoraPartido: '2030',
-    HabilitarPartido: true,
-    TiempoExtra: 0,
     MensajePartido: `Partido ${codigo}`,
-    // Out of the carousel, so team names only appear in the rows.
-    Banner: false,
-    CodigoPartido: codigo,
     ...campos,
-  };
+  });
 }
 
 /** One category with one subcategory whose event list holds `partidos`; every notice and ad off unless told. */
 function contenido(partidos: Mapa[], { ajustes = {}, lista = {} }: { ajustes?: Mapa; lista?: Mapa } = {}) {
+  const subcategoria = mapaSubCategoria('E2E', { NombreSubCategoria: SUBCATEGORIA });
+  const sinAvisos = { Url_modal: '', TituloModal: '', MensajeModal: '', HabilitarModal: false, UrlApp: '' };
   return {
     DataApp: {
-      'A - ListaDePartidos': {
-        ListaPartidos: [{ Codigo: 'E2E', HabilitarListaDePartidos: true, Partido: partidos, ...lista }],
-      },
+      'A - ListaDePartidos': { ListaPartidos: [mapaEncuentro('E2E', partidos, lista)] },
       'B - Categorias': {
-        ListaCategoria: [
-          {
-            NombreCategoria: 'Liga Prueba',
-            LogoCategoria: '',
-            ListaSubCategoria: [
-              {
-                NombreSubCategoria: SUBCATEGORIA,
-                LogoSubCategoria: '',
-                EnVivoSubCategoria: false,
-                HabilitarSubCategoria: true,
-                Codigo: 'E2E',
-              },
-            ],
-            HabilitarCategoria: true,
-            OcultarCategoriaPlayStore: false,
-          },
-        ],
+        ListaCategoria: [mapaCategoria('Liga Prueba', [subcategoria], { HabilitarCategoria: true })],
       },
-      'C - Ajustes': {
-        ListaBanner: {
-          ValoresApp2: [
-            {
-              Url_modal: '',
-              TituloModal: '',
-              MensajeModal: '',
-              HabilitarModal: false,
-              UrlApp: '',
-              AnuncioBanner: false,
-              AnuncioIntercicial: false,
-              AnuncioRecompensado: false,
-              AnuncioOpenApp: false,
-              RangoIntersicial: 0,
-              RangoOpenApp: 0,
-              MarcaAgua: false,
-              SizeBanner: 50,
-              ValorActualizacion: 0,
-              RangoValoracion: 0,
-              HabilitarMigracion: false,
-              UrlAppMigrar: '',
-              HabilitarValoracion: false,
-              HabilitarUnity: false,
-              HabilitarReproduccion: true,
-              UrlTelegram: '',
-              ...ajustes,
-            },
-          ],
-        },
-      },
+      'C - Ajustes': documentoAjustes(mapaAjustes({ ...sinAvisos, ...AJUSTES_INICIALES, ...ajustes })),
     },
   };
 }
