@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useState, useSyncExternalStore } from 'react';
 import { CapasNavegacion } from './CapasNavegacion';
 import { useNavegador } from './contexto';
+import { LimiteErrores } from './LimiteErrores';
 import estilos from './PilaNavegacion.module.css';
 import { ContextoPantallaSuperior } from './pantallaActiva';
 
@@ -32,7 +33,9 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
         onAnimationEnd={esSuperior ? () => setEntradaLista(clave) : undefined}
       >
         <ContextoPantallaSuperior.Provider value={esSuperior}>
-          <Suspense fallback={null}>{nodo}</Suspense>
+          <LimiteErrores>
+            <Suspense fallback={null}>{nodo}</Suspense>
+          </LimiteErrores>
         </ContextoPantallaSuperior.Provider>
       </section>
     );

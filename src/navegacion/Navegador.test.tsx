@@ -84,3 +84,27 @@ describe('Navegador', () => {
     expect(navegador.pantallas).toHaveLength(0);
   });
 });
+
+describe('PilaNavegacion', () => {
+  it('a screen that fails to load shows "No hay datos", and back still leaves it', async () => {
+    const { act, render, screen } = await import('@testing-library/react');
+    const { lazy } = await import('react');
+    const { PilaNavegacion } = await import('./PilaNavegacion');
+    const { ProveedorNavegador } = await import('./contexto');
+    const navegador = new Navegador();
+    const Rota = lazy(() => Promise.reject(new Error('sin red')));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <ProveedorNavegador navegador={navegador}>
+        <PilaNavegacion raiz={<p>Bienvenida</p>} />
+      </ProveedorNavegador>,
+    );
+    await act(async () => navegador.push(<Rota />));
+    expect(await screen.findByText('No hay datos')).toBeTruthy();
+    act(() => {
+      navegador.atras();
+    });
+    expect(screen.queryByText('No hay datos')).toBeNull();
+    expect(screen.getByText('Bienvenida')).toBeTruthy();
+  });
+});
