@@ -1,9 +1,18 @@
 import type { DestinosMenu } from '../menu/destinos';
-import { CategoriaViewPerezosa, DmcaViewPerezosa, PoliticaViewPerezosa } from './perezosas';
+import { pantallaCategoria, pantallaDmca, pantallaPolitica } from './perezosas';
 
 /** What the side menu's entries open; the app's root hands it to `ProveedorDestinosMenu`. */
 export const DESTINOS_MENU: DestinosMenu = {
-  inicio: (resumen) => <CategoriaViewPerezosa resumen={resumen} />,
-  dmca: (resumen) => <DmcaViewPerezosa resumen={resumen} />,
-  politica: (resumen) => <PoliticaViewPerezosa resumen={resumen} />,
+  inicio: (resumen) => {
+    const CategoriaView = pantallaCategoria();
+    return <CategoriaView resumen={resumen} />;
+  },
+  dmca: (resumen) => {
+    const DmcaView = pantallaDmca();
+    return <DmcaView resumen={resumen} />;
+  },
+  politica: (resumen) => {
+    const PoliticaView = pantallaPolitica();
+    return <PoliticaView resumen={resumen} />;
+  },
 };

@@ -1,12 +1,14 @@
-import { lazy } from 'react';
+import { type ComponentType, lazy } from 'react';
 
-let enCurso: Promise<typeof import('./pantallasNavegacion')> | null = null;
+type Pantallas = typeof import('./pantallasNavegacion');
+
+let enCurso: Promise<Pantallas> | null = null;
 
 /**
  * The browsing screens stay out of the welcome screen's bundle. Share the
  * in-flight import, but let a later call start a fresh one after a failure.
  */
-export function cargarPantallasNavegacion(): Promise<typeof import('./pantallasNavegacion')> {
+export function cargarPantallasNavegacion(): Promise<Pantallas> {
   enCurso ??= import('./pantallasNavegacion').catch((error: unknown) => {
     enCurso = null;
     throw error;
@@ -14,12 +16,35 @@ export function cargarPantallasNavegacion(): Promise<typeof import('./pantallasN
   return enCurso;
 }
 
-export const CategoriaViewPerezosa = lazy(() =>
-  cargarPantallasNavegacion().then((m) => ({ default: m.CategoriaView })),
-);
-export const DmcaViewPerezosa = lazy(() =>
-  cargarPantallasNavegacion().then((m) => ({ default: m.DmcaView })),
-);
-export const PoliticaViewPerezosa = lazy(() =>
-  cargarPantallasNavegacion().then((m) => ({ default: m.PoliticaView })),
-);
+/**
+ * A lazily loaded screen, taken when the screen is opened. React keeps a
+ * failed lazy load for good (and retries rendering it), so the failed one stays
+ * with the screen that showed the failure, and the next opening takes a fresh one.
+ */
+function perezosa<P extends object>(
+  elegir: (pantallas: Pantallas) => ComponentType<P>,
+): () => ComponentType<P> {
+  let fallida = false;
+  const crear = () =>
+    lazy(() =>
+      cargarPantallasNavegacion().then(
+        (pantallas) => ({ default: elegir(pantallas) }),
+        (error: unknown) => {
+          fallida = true;
+          throw error;
+        },
+      ),
+    );
+  let actual = crear();
+  return () => {
+    if (fallida) {
+      fallida = false;
+      actual = crear();
+    }
+    return actual;
+  };
+}
+
+export const pantallaCategoria = perezosa((m) => m.CategoriaView);
+export const pantallaDmca = perezosa((m) => m.DmcaView);
+export const pantallaPolitica = perezosa((m) => m.PoliticaView);

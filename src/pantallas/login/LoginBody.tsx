@@ -3,7 +3,7 @@ import { ConstPantallaLogin as L, ConstPartido as P } from '../../constantes';
 import { ajustes } from '../../contenido/ajustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { useNavegador } from '../../navegacion';
-import { CategoriaViewPerezosa, cargarPantallasNavegacion } from '../perezosas';
+import { cargarPantallasNavegacion, pantallaCategoria } from '../perezosas';
 import estilos from './LoginBody.module.css';
 
 export function LoginBody({ resumen }: { resumen: ModelResumen }) {
@@ -42,7 +42,10 @@ export function LoginBody({ resumen }: { resumen: ModelResumen }) {
             texto="INGRESAR"
             color1="#170069"
             color2="#534E69"
-            alPulsar={() => navegador.push(<CategoriaViewPerezosa resumen={resumen} />)}
+            alPulsar={() => {
+              const CategoriaView = pantallaCategoria();
+              navegador.push(<CategoriaView resumen={resumen} />);
+            }}
           />
         )}
       </div>
