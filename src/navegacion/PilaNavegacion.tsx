@@ -28,6 +28,7 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
         key={clave}
         className={`${estilos.pantalla} ${esSuperior && indice > 0 ? estilos.entrando : ''}`}
         data-oculta={visible ? undefined : 'true'}
+        data-inactiva={esSuperior ? undefined : 'true'}
         inert={!esSuperior}
         aria-hidden={esSuperior ? undefined : true}
         onAnimationEnd={esSuperior ? () => setEntradaLista(clave) : undefined}
