@@ -5,23 +5,18 @@
  * scrolled, and the main thread's busy time while the screen sits idle (the
  * live dots blink through CSS only, so idle should cost next to nothing).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type CDPSession, chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import type { CDPSession, Page } from '@playwright/test';
 import {
   documentoAjustes,
   mapaAjustes,
   mapaCategoria,
   mapaSubCategoria,
 } from '../../tests/contenido/fabricas';
+import { abrirVistaPrevia } from '../medicion/vistaPrevia';
 
 const TILES = 200;
 const REPOSO_MS = 5000;
 const DESPLAZAMIENTO_MS = 3000;
-const raiz = new URL('../..', import.meta.url).pathname;
-const CHROMIUM = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
 function contenido() {
   const subcategorias = Array.from({ length: TILES }, (_, i) =>
@@ -118,23 +113,8 @@ function imprimir(titulo: string, apertura: number, cuadros: number[], reposo: n
 }
 
 async function principal(): Promise<void> {
-  const salida = mkdtempSync(join(tmpdir(), 'golvista-bench-categorias-'));
-  process.env.VITE_ANUNCIOS = 'prueba';
-  await build({ root: raiz, mode: 'e2e', logLevel: 'error', build: { outDir: salida, emptyOutDir: true } });
-  const servidor = await preview({
-    root: raiz,
-    mode: 'e2e',
-    logLevel: 'error',
-    build: { outDir: salida },
-    preview: { port: 4395, strictPort: false, host: '127.0.0.1' },
-  });
-  const base = servidor.resolvedUrls?.local[0];
-  const navegador = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const { base, navegador, cerrar } = await abrirVistaPrevia('categorias', 4395);
   try {
-    if (!base) throw new Error('El servidor de vista previa no dio su dirección');
     const contexto = await navegador.newContext({
       baseURL: base,
       viewport: { width: 412, height: 915 },
@@ -165,9 +145,7 @@ async function principal(): Promise<void> {
     imprimir('subcategorías', aperturaSub, cuadrosSub, reposoSub);
     console.log('  objetivo: desplazamiento fluido (cuadros de ~16,7 ms) y casi nada de trabajo en reposo');
   } finally {
-    await navegador.close();
-    await servidor.close();
-    rmSync(salida, { recursive: true, force: true });
+    await cerrar();
   }
 }
 

@@ -6,16 +6,10 @@
  * chunk is there already). The tap is the click's own time stamp; the first
  * frame is the first `requestVideoFrameCallback` of the player's video.
  */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import { existsSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { abrirOpcion, contenidoE2E, partidoE2E, servirContenido } from '../../tests/e2e/reproductorFlujo';
-
-const raiz = fileURLToPath(new URL('../..', import.meta.url));
-const CHROMIUM = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+import { abrirVistaPrevia, CHROMIUM } from '../medicion/vistaPrevia';
 
 const VUELTAS = 7;
 
@@ -83,22 +77,7 @@ async function medida(page: Page): Promise<{ cuadro: number; reproduciendo: numb
 
 async function principal(): Promise<void> {
   if (!existsSync(CHROMIUM)) throw new Error(`No se encontró Chromium en ${CHROMIUM} (CHROME_PATH)`);
-  const salida = mkdtempSync(join(tmpdir(), 'golvista-bench-reproductor-'));
-  process.env.VITE_ANUNCIOS = 'prueba';
-  await build({ root: raiz, mode: 'e2e', logLevel: 'error', build: { outDir: salida, emptyOutDir: true } });
-  const servidor = await preview({
-    root: raiz,
-    mode: 'e2e',
-    logLevel: 'error',
-    build: { outDir: salida },
-    preview: { port: 4393, strictPort: false, host: '127.0.0.1' },
-  });
-  const base = servidor.resolvedUrls?.local[0];
-  if (!base) throw new Error('El servidor de vista previa no dio su dirección');
-  const navegador = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const { base, navegador, cerrar } = await abrirVistaPrevia('reproductor', 4393);
   const contenido = contenidoE2E(partidoE2E());
   const frio: { cuadro: number; reproduciendo: number }[] = [];
   const tibio: { cuadro: number; reproduciendo: number }[] = [];
@@ -124,9 +103,7 @@ async function principal(): Promise<void> {
       await contexto.close();
     }
   } finally {
-    await navegador.close();
-    await servidor.close();
-    rmSync(salida, { recursive: true, force: true });
+    await cerrar();
   }
 
   const ms = (v: number) => `${v.toFixed(0).padStart(5)} ms`;
