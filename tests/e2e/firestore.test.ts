@@ -106,7 +106,9 @@ test('de la bienvenida a las opciones de un partido por categoría, subcategorí
   );
   await page.getByRole('button', { name: 'OPCIÓN 1' }).click();
   expect((await lectura).status()).toBe(200);
-  await expect(page.locator('video')).toBeVisible();
+  // Url_1 of the freshly read record is a stream: the HLS body, not the waiting video.
+  await expect(page.locator('[data-cuerpo="m3u"] video')).toBeVisible();
+  await expect(page.locator('[data-cuerpo="espera"]')).toHaveCount(0);
   expect((await informe(request)).pedidos).toContain(`batchGet ${COLECCION}/A - ListaDePartidos`);
 });
 

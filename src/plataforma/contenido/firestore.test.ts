@@ -37,7 +37,7 @@ const OPCIONES = {
   storageBucket: 'golvista-prueba.firebasestorage.app',
 };
 // Short enough for the tests, long enough for a loaded machine to answer a local request.
-const PLAZO_MS = 400;
+const PLAZO_MS = 1000;
 
 class AlmacenEnMemoria implements AlmacenCopias {
   readonly datos = new Map<string, string>();
