@@ -58,11 +58,14 @@ function idDe(notificacion: object): number {
 export function showNotification(plataforma: Plataforma, mensaje: MensajeEntrante): void {
   const notificacion = mensaje.notificacion;
   if (!notificacion?.android) return;
-  void plataforma.notificaciones.mostrar({
-    id: idDe(notificacion),
-    titulo: notificacion.titulo,
-    cuerpo: notificacion.cuerpo,
-    canal: CANAL_ALTA_IMPORTANCIA,
-    iconoPequeno: 'launch_background',
-  });
+  plataforma.notificaciones
+    .mostrar({
+      id: idDe(notificacion),
+      titulo: notificacion.titulo,
+      cuerpo: notificacion.cuerpo,
+      canal: CANAL_ALTA_IMPORTANCIA,
+      iconoPequeno: 'launch_background',
+    })
+    // Notifications turned off for the app: the message is simply not shown.
+    .catch(() => {});
 }

@@ -1,39 +1,57 @@
+import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { horaPeruDesde } from '../hora/peru';
+import { zonaPeru } from '../hora/peru';
 import { type Reloj, relojSistema } from '../hora/reloj';
 import estilos from './RelojPeruano.module.css';
 
 const SEGUNDO = 1000;
 
+/** What the clock holds between two ticks. */
+interface _RelojPeruanoState {
+  /** Now in `_lima`. */
+  _currentTime: TZDate;
+  /** The device's local date of now, "dd/MM/yyyy". */
+  fecha: string;
+}
+
+/** Peru's zone, "America/Lima" (its fixed offset where the runtime lacks the zone data). */
+const _lima = zonaPeru;
+const _timeFormat = 'HH:mm:ss';
+
+function leer(reloj: Reloj): _RelojPeruanoState {
+  const ahora = reloj.ahora();
+  return { _currentTime: new TZDate(ahora, _lima()), fecha: format(ahora, 'dd/MM/yyyy') };
+}
+
 /**
- * Now, refreshed by a one-second delay that is armed again after every tick
- * (never an interval), and dropped when the component leaves the screen.
+ * The clock's state, refreshed by `_updateTime`: a one-second delay armed again
+ * after every tick (never an interval), dropped when the clock leaves the screen.
  */
-function useAhoraCadaSegundo(reloj: Reloj): number {
-  const [ahora, setAhora] = useState(() => reloj.ahora());
+function useRelojPeruano(reloj: Reloj): _RelojPeruanoState {
+  const [estado, setEstado] = useState(() => leer(reloj));
   useEffect(() => {
     let cancelar = (): void => {};
-    const tic = (): void => {
-      setAhora(reloj.ahora());
-      cancelar = reloj.despues(SEGUNDO, tic);
+    const _updateTime = (): void => {
+      setEstado(leer(reloj));
+      cancelar = reloj.despues(SEGUNDO, _updateTime);
     };
-    tic();
+    _updateTime();
     return () => cancelar();
   }, [reloj]);
-  return ahora;
+  return estado;
 }
 
 /**
  * The title-bar clock. The date follows the device's own zone while the time
- * follows Peru, so near midnight the two may belong to different days.
+ * follows Peru (`_lima`), so near midnight the two may belong to different days.
  */
 export function RelojPeruano({ reloj = relojSistema }: { reloj?: Reloj }) {
-  const ahora = useAhoraCadaSegundo(reloj);
+  const { _currentTime, fecha } = useRelojPeruano(reloj);
   return (
     <span className={estilos.reloj}>
-      <span>{format(ahora, 'dd/MM/yyyy')}</span>
-      <span>{`${format(horaPeruDesde(ahora), 'HH:mm:ss')} 🇵🇪`}</span>
+      <span>{fecha}</span>
+      <span>{`${format(_currentTime, _timeFormat)} 🇵🇪`}</span>
     </span>
   );
 }

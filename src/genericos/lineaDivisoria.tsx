@@ -2,7 +2,7 @@ import { ConstPantallaLogin, ConstPartido } from '../constantes';
 import estilos from './lineaDivisoria.module.css';
 
 /** The grey rule between a screen's header and its list. */
-export function LineaDivisoria() {
+export function lineaDivisoria() {
   return (
     <hr
       className={estilos.linea}

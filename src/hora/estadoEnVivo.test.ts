@@ -53,6 +53,11 @@ describe('estadoEnVivo', () => {
     ['22:04', '22:04', 0, EN_VIVO],
     ['23:59', '22:04', 0, EN_VIVO],
     ['00:00', '22:04', 0, NO_INICIA],
+    // Extra minutes that pull the whole window back into the day before.
+    ['23:54', '00:00', -118, FINALIZADO],
+    ['23:55', '00:00', -118, EN_VIVO],
+    ['23:57', '00:00', -118, EN_VIVO],
+    ['23:58', '00:00', -118, FINALIZADO],
     // A window of a whole day or more never ends.
     ['12:00', '20:30', 1320, EN_VIVO],
     ['20:24', '20:30', 1320, EN_VIVO],

@@ -38,7 +38,8 @@ export function estadoEnVivo(ahora: number, textoHora: string, minutosExtra: num
 
   if (fin - inicio >= MINUTOS_DIA) return EN_VIVO;
   const s = (inicio + MINUTOS_DIA) % MINUTOS_DIA;
-  const e = fin % MINUTOS_DIA;
+  // The whole window may lie in the day before the kick-off (large negative extra minutes).
+  const e = ((fin % MINUTOS_DIA) + MINUTOS_DIA) % MINUTOS_DIA;
   const dentro = s <= e ? ahora >= s && ahora <= e : ahora >= s || ahora <= e;
   if (dentro) return EN_VIVO;
   return ahora < inicioPartido ? NO_INICIA : FINALIZADO;

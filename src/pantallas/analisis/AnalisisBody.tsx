@@ -3,7 +3,7 @@ import { usePuertaRecompensada } from '../../anuncios/usePuertas';
 import { ConstPartido } from '../../constantes';
 import { ajustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
-import { LineaDivisoria } from '../../genericos/lineaDivisoria';
+import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import { useNavegador } from '../../navegacion';
 import { BannerCategoria } from '../categoria/BannerCategoria';
 import { usePartidoVigente } from '../partidos/partidoVigente';
@@ -54,7 +54,7 @@ export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
           <OpcionVerPartido key={opcion} titulo={titulo} onTap={() => alTocar(opcion)} />
         ))}
       </div>
-      <LineaDivisoria />
+      {lineaDivisoria()}
       <BannerPantalla lugar="opciones" />
     </div>
   );

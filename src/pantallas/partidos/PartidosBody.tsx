@@ -9,7 +9,7 @@ import type {
   ModelResumen,
   ModelSubCategoria,
 } from '../../contenido/modelos';
-import { LineaDivisoria } from '../../genericos/lineaDivisoria';
+import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
 import estilos from '../listaConBanner.module.css';
@@ -33,7 +33,7 @@ export function PartidosBody({ encuentros, subCategoria, resumen }: PropsPartido
     <div className={estilos.cuerpo}>
       <div className={estilos.columna}>
         <BannerListaPartido subCategoria={subCategoria} />
-        <LineaDivisoria />
+        {lineaDivisoria()}
         <div style={{ paddingLeft: ConstPartido.MARGEN, paddingRight: ConstPartido.MARGEN }}>
           <ListaPartidos partidos={partidos} subCategoria={subCategoria} puerta={puerta} />
         </div>

@@ -4,7 +4,7 @@ import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import { ConstSubcategoria } from '../../constantes';
 import type { ModelCategoria, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
-import { LineaDivisoria } from '../../genericos/lineaDivisoria';
+import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import type { Azar } from '../../hora/reloj';
 import { useNavegador } from '../../navegacion';
 import { primeroEnVivo } from '../categoria/orden';
@@ -38,7 +38,7 @@ export function SubcategoriaBody({ categoria, resumen, azar }: Props) {
     <div className={estilos.cuerpo}>
       <div className={estilos.columna}>
         <SubcategoriaBanner categoria={categoria} />
-        <LineaDivisoria />
+        {lineaDivisoria()}
         <nav
           aria-label="Subcategorías"
           style={{

@@ -1,7 +1,7 @@
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { Channel, ScheduleOptions } from '@capacitor/local-notifications';
 import type { Notification } from '@capacitor-firebase/messaging';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CANAL_ALTA_IMPORTANCIA,
   reiniciarNotificaciones,
@@ -20,7 +20,13 @@ import {
 
 /** The messaging and local notification plugins as the app sees them, recording every call. */
 function pluginsFalsos(
-  opciones: { permiso?: PermissionState; respuesta?: PermissionState; firebase?: boolean } = {},
+  opciones: {
+    permiso?: PermissionState;
+    respuesta?: PermissionState;
+    firebase?: boolean;
+    /** What the local notifications plugin reports; by default what the messaging one does. */
+    mostrar?: PermissionState;
+  } = {},
 ) {
   const registrado = {
     solicitudes: 0,
@@ -50,6 +56,7 @@ function pluginsFalsos(
     },
   } as unknown as Parameters<typeof crearMensajesAndroid>[0];
   const locales = {
+    checkPermissions: async () => ({ display: opciones.mostrar ?? permiso }),
     createChannel: async (canal: Channel) => void registrado.canales.push(canal),
     schedule: async (programa: ScheduleOptions) => {
       registrado.programadas.push(programa);
@@ -143,11 +150,12 @@ describe('foreground messages on Android', () => {
   });
 
   it('two messages with the same title and body give two notifications; a data-only one gives none', async () => {
-    const { registrado, recibir } = await preparado();
+    const { registrado, recibir } = await preparado({ permiso: 'granted' });
     recibir({ id: '0:1', title: 'Gol', body: 'Perú 1 - 0', data: {} });
     recibir({ id: '0:2', title: 'Gol', body: 'Perú 1 - 0', data: {} });
     recibir({ id: '0:3', data: { partido: '7' } });
-    await Promise.resolve();
+    await vi.waitFor(() => expect(registrado.programadas).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 0));
     const mostradas = registrado.programadas.flatMap((p) => p.notifications);
     expect(mostradas).toHaveLength(2);
     const [a, b] = mostradas;
@@ -158,6 +166,7 @@ describe('foreground messages on Android', () => {
         body: 'Perú 1 - 0',
         channelId: 'high_importance_channel',
         smallIcon: 'launch_background',
+        isExactNotification: false,
       });
       expect(n.id).toBeGreaterThan(0);
       expect(n.id).toBeLessThan(2 ** 30);
@@ -165,13 +174,25 @@ describe('foreground messages on Android', () => {
   });
 
   it('a message with a body and no title is shown with an empty title', async () => {
-    const { registrado, recibir } = await preparado();
+    const { registrado, recibir } = await preparado({ permiso: 'granted' });
     recibir({ id: '0:4', body: 'Empieza el partido', data: {} });
-    await Promise.resolve();
+    await vi.waitFor(() => expect(registrado.programadas).toHaveLength(1));
     expect(registrado.programadas[0]?.notifications[0]).toMatchObject({
       title: '',
       body: 'Empieza el partido',
     });
+  });
+
+  it.each([
+    ['denied', 'denied'],
+    ['never answered', 'prompt'],
+  ] as const)('with the permission %s a message shows nothing and asks nothing', async (_caso, permiso) => {
+    const { registrado, recibir } = await preparado({ permiso, respuesta: permiso });
+    const solicitudes = registrado.solicitudes;
+    recibir({ id: '0:5', title: 'Gol', body: 'Perú 1 - 0', data: {} });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(registrado.programadas).toEqual([]);
+    expect(registrado.solicitudes).toBe(solicitudes);
   });
 });
 

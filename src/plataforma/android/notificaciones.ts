@@ -20,7 +20,7 @@ type PluginMensajeria = Pick<
   FirebaseMessagingPlugin,
   'checkPermissions' | 'requestPermissions' | 'getToken' | 'addListener'
 >;
-type PluginLocales = Pick<LocalNotificationsPlugin, 'createChannel' | 'schedule'>;
+type PluginLocales = Pick<LocalNotificationsPlugin, 'createChannel' | 'schedule' | 'checkPermissions'>;
 
 /** Android's NotificationManager.IMPORTANCE_HIGH. */
 const IMPORTANCIA_ALTA = 4;
@@ -77,6 +77,9 @@ export function crearNotificacionesAndroid(locales: PluginLocales) {
       await locales.createChannel(canalAndroid(canal));
     },
     async mostrar(notificacion) {
+      // Without the permission the plugin would raise the system prompt again from
+      // schedule(): a viewer who said no is not asked at every message.
+      if ((await locales.checkPermissions()).display !== 'granted') return;
       await locales.schedule({
         notifications: [
           {
@@ -85,6 +88,9 @@ export function crearNotificacionesAndroid(locales: PluginLocales) {
             body: notificacion.cuerpo ?? '',
             channelId: notificacion.canal.id,
             smallIcon: notificacion.iconoPequeno,
+            // Shown now, not an alarm: an exact one would open the exact-alarm settings
+            // screen on Android 12 and later, and this app never holds that permission.
+            isExactNotification: false,
           },
         ],
       });
