@@ -89,15 +89,27 @@ export const notificacionesNavegador: NotificacionesLocales = {
 
 export function crearPantallaActivaNavegador(): PantallaActiva {
   let bloqueo: WakeLockSentinel | null = null;
+  let deseado = false;
   return {
     async mantener() {
+      deseado = true;
+      let nuevo: WakeLockSentinel | null;
       try {
-        bloqueo = (await navigator.wakeLock?.request('screen')) ?? null;
+        nuevo = (await navigator.wakeLock?.request('screen')) ?? null;
       } catch {
-        bloqueo = null;
+        return;
       }
+      // The player may have ended while the browser was answering.
+      if (!deseado) {
+        await nuevo?.release().catch(() => {});
+        return;
+      }
+      const anterior = bloqueo;
+      bloqueo = nuevo;
+      if (anterior !== nuevo) await anterior?.release().catch(() => {});
     },
     async soltar() {
+      deseado = false;
       const actual = bloqueo;
       bloqueo = null;
       await actual?.release().catch(() => {});

@@ -108,14 +108,17 @@ async function capturar(page: Page, nombre: string) {
 const fondos = (tiles: Locator) =>
   tiles.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundImage));
 
-/** What a status dot looks like: its colour, and the length of its blink cycle (none for a steady dot). */
+/** What a status dot looks like: its colour, and its blink as "delay+cycle" in ms (none for a steady dot). */
 const aspectoDelPunto = (contenedor: Locator) =>
   contenedor.locator('[data-parpadea]').evaluate((punto) => ({
     color: getComputedStyle(punto).backgroundColor,
-    ciclo: punto.getAnimations().map((a) => a.effect?.getTiming().duration),
+    ciclo: punto.getAnimations().map((a) => {
+      const { delay, duration } = a.effect?.getTiming() ?? {};
+      return `${delay}+${duration}`;
+    }),
   }));
 
-const VERDE = { color: 'rgb(62, 248, 68)', ciclo: [2000] };
+const VERDE = { color: 'rgb(62, 248, 68)', ciclo: ['1000+2000'] };
 const ROJO_QUIETO = { color: 'rgb(238, 53, 28)', ciclo: [] };
 
 /** The current carousel page, as the red indicator bar shows it. */
@@ -182,7 +185,7 @@ test.describe('carousel', () => {
     expect(await aspectoDelPunto(finalizado)).toEqual({ color: 'rgb(255, 0, 0)', ciclo: [] });
     await expect(enVivo).toContainText('en vivo ');
     await expect(enVivo).toContainText(' Partido de la fecha ');
-    expect(await aspectoDelPunto(enVivo)).toEqual({ color: 'rgb(62, 248, 68)', ciclo: [2000] });
+    expect(await aspectoDelPunto(enVivo)).toEqual({ color: 'rgb(62, 248, 68)', ciclo: ['1000+2000'] });
     await expect(porEmpezar).toContainText('Aún no inicia ');
     await capturar(page, '02-categorias-carrusel');
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { restablecerAjustes } from '../../contenido/ajustes';
 import { RETRATO_ARRIBA } from '../../plataforma/tipos';
 import { montarSobreRaiz, servirPaginasFalsas } from './montajePrueba';
-import { ReproductorBody } from './ReproductorBody';
+import { MAX_RECARGAS, ReproductorBody, VENTANA_RECARGAS_MS } from './ReproductorBody';
 
 const URL_PAGINA = 'https://pagina.test/partido?id=9';
 
@@ -11,6 +11,21 @@ const URL_PAGINA = 'https://pagina.test/partido?id=9';
 async function marco(): Promise<HTMLIFrameElement> {
   await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
   return document.querySelector('iframe') as HTMLIFrameElement;
+}
+
+/** The addresses the app gives the frame from now on. */
+function vigilarSrc(f: HTMLIFrameElement): string[] {
+  const asignadas: string[] = [];
+  const descriptor = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+  Object.defineProperty(f, 'src', {
+    configurable: true,
+    get: () => descriptor?.get?.call(f),
+    set: (valor: string) => {
+      asignadas.push(valor);
+      descriptor?.set?.call(f, valor);
+    },
+  });
+  return asignadas;
 }
 
 const cargando = () => screen.queryByRole('progressbar') !== null;
@@ -40,16 +55,7 @@ describe('ReproductorBody', () => {
     montarSobreRaiz(<ReproductorBody url={URL_PAGINA} />);
     const f = await marco();
     await waitFor(() => expect(cargando()).toBe(false));
-    const asignadas: string[] = [];
-    const descriptor = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
-    Object.defineProperty(f, 'src', {
-      configurable: true,
-      get: () => descriptor?.get?.call(f),
-      set: (valor: string) => {
-        asignadas.push(valor);
-        descriptor?.set?.call(f, valor);
-      },
-    });
+    const asignadas = vigilarSrc(f);
     // A link or a script took the frame elsewhere (happy-dom does not report inner navigations itself).
     fireEvent.load(f);
     expect(asignadas).toEqual([URL_PAGINA]);
@@ -58,6 +64,33 @@ describe('ReproductorBody', () => {
     fireEvent.load(f);
     expect(asignadas).toEqual([URL_PAGINA]);
     expect(cargando()).toBe(false);
+  });
+
+  it('leaves a page that keeps moving itself once it has been reloaded a few times in a short while', async () => {
+    let ahora = 1_000_000;
+    const reloj = vi.spyOn(Date, 'now').mockImplementation(() => ahora);
+    try {
+      montarSobreRaiz(<ReproductorBody url={URL_PAGINA} />);
+      const f = await marco();
+      await waitFor(() => expect(cargando()).toBe(false));
+      const asignadas = vigilarSrc(f);
+      // Every load the app asks for is followed by the page's own redirect.
+      for (let vez = 0; vez < MAX_RECARGAS; vez++) {
+        fireEvent.load(f);
+        fireEvent.load(f);
+        ahora += 1000;
+      }
+      expect(asignadas).toHaveLength(MAX_RECARGAS);
+      fireEvent.load(f);
+      expect(asignadas).toHaveLength(MAX_RECARGAS);
+      expect(cargando()).toBe(false);
+      // Later on, a navigation of the page is refused again.
+      ahora += VENTANA_RECARGAS_MS;
+      fireEvent.load(f);
+      expect(asignadas).toHaveLength(MAX_RECARGAS + 1);
+    } finally {
+      reloj.mockRestore();
+    }
   });
 
   it.each([

@@ -15,14 +15,19 @@ export const SANDBOX_MARCO = 'allow-scripts allow-same-origin allow-presentation
 /** Without autoplay: the page's media waits for a tap. */
 export const PERMISOS_MARCO = 'fullscreen; encrypted-media';
 
+/** Unasked loads the frame answers with a reload within the window; past that the page is left alone. */
+export const MAX_RECARGAS = 3;
+export const VENTANA_RECARGAS_MS = 10_000;
+
 /** The web player: one page, kept on its address, under a faint watermark and the logo. */
 export function ReproductorBody({ url }: { url: string }) {
   const plataforma = usePlataforma();
   useContratoCuerpo({ mantenerPantalla: true });
-  const marco = useRef<HTMLIFrameElement>(null);
-  // _ReproductorWebState
+  // _ReproductorWebState: the frame (this platform's web view) and whether a page is loading.
+  const _controller = useRef<HTMLIFrameElement>(null);
   const [isLoading, setIsLoading] = useState(true);
   const cargasPedidas = useRef(1);
+  const recargas = useRef<number[]>([]);
   const [reglaPuesta, setReglaPuesta] = useState(false);
 
   // The Android web view sees every navigation of a frame and refuses other addresses itself.
@@ -44,18 +49,27 @@ export function ReproductorBody({ url }: { url: string }) {
       setIsLoading(false);
       return;
     }
+    // A page that moves itself on every load (a script redirect, a refresh) would be
+    // reloaded without end: past a few reloads in a short while it is left as it is.
+    const ahora = Date.now();
+    recargas.current = recargas.current.filter((t) => ahora - t < VENTANA_RECARGAS_MS);
+    if (recargas.current.length >= MAX_RECARGAS) {
+      setIsLoading(false);
+      return;
+    }
+    recargas.current.push(ahora);
     // The page navigated by itself. A cross-origin frame's navigations cannot be
     // seen or refused beforehand; loading `url` again is the nearest to refusing one.
     cargasPedidas.current += 1;
     setIsLoading(true);
-    if (marco.current) marco.current.src = url;
+    if (_controller.current) _controller.current.src = url;
   };
 
   return (
     <div className={estilos.pagina} data-cuerpo="web">
       {reglaPuesta && (
         <iframe
-          ref={marco}
+          ref={_controller}
           className={estilos.marco}
           src={url}
           title="Transmisión"

@@ -28,11 +28,12 @@ export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props)
   const navegador = useNavegador();
   useContratoCuerpo({ mantenerPantalla: true });
   const area = useRef<HTMLDivElement>(null);
-  const video = useRef<HTMLVideoElement>(null);
+  // _ReproductorM3uBodyState: the stream's video element, and the overlay with its engine once loaded.
+  const _videoController = useRef<HTMLVideoElement>(null);
   const modo = useRef<ModoPantallaCompleta | null>(null);
   const abierta = useRef(false);
   const tamano = useRef({ ancho: 0, alto: 0 });
-  const [motor, setMotor] = useState<MotorReproduccion | null>(null);
+  const [_overlayController, setOverlayController] = useState<MotorReproduccion | null>(null);
   const [fase, setFase] = useState<Fase>('iniciando');
   const [proporcion, setProporcion] = useState(1);
   const [completa, setCompleta] = useState(false);
@@ -61,7 +62,7 @@ export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props)
   useEffect(() => {
     let vigente = true;
     cargar().then(
-      (cargado) => vigente && setMotor(cargado),
+      (cargado) => vigente && setOverlayController(cargado),
       () => vigente && setFase('fallida'),
     );
     return () => {
@@ -70,9 +71,9 @@ export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props)
   }, [cargar]);
 
   useEffect(() => {
-    const elemento = video.current;
-    if (!motor || !elemento) return;
-    return motor.adjuntarFuente(elemento, url, {
+    const elemento = _videoController.current;
+    if (!_overlayController || !elemento) return;
+    return _overlayController.adjuntarFuente(elemento, url, {
       alListo(ancho, alto) {
         tamano.current = { ancho, alto };
         setProporcion(proporcionDe(ancho, alto));
@@ -86,7 +87,7 @@ export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props)
         setFase('fallida');
       },
     });
-  }, [motor, url]);
+  }, [_overlayController, url]);
 
   const alternar = useCallback(() => {
     if (area.current) modo.current?.alternar(area.current, tamano.current.ancho, tamano.current.alto);
@@ -101,12 +102,12 @@ export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props)
         data-completa={completa ? '' : undefined}
         style={{ '--proporcion': proporcion } as CSSProperties}
       >
-        {motor && (
+        {_overlayController && (
           <div className={estilos.controles}>
-            <motor.Superposicion completa={completa} alAlternarCompleta={alternar}>
+            <_overlayController.Superposicion completa={completa} alAlternarCompleta={alternar}>
               {/* biome-ignore lint/a11y/useMediaCaption: the match streams carry no caption track */}
-              <video slot="media" ref={video} playsInline preload="auto" />
-            </motor.Superposicion>
+              <video slot="media" ref={_videoController} playsInline preload="auto" />
+            </_overlayController.Superposicion>
           </div>
         )}
         {fase === 'iniciando' && <Cargando />}

@@ -9,14 +9,15 @@ type Estado = 'iniciando' | 'lista' | 'fallida';
 /** The built-in waiting video, looping without controls, shown whenever nothing can be played. */
 export function ReproductorMp4Body() {
   useContratoCuerpo({ mantenerPantalla: false });
-  const video = useRef<HTMLVideoElement>(null);
+  const _controller = useRef<HTMLVideoElement>(null);
   const [estado, setEstado] = useState<Estado>('iniciando');
   const [proporcion, setProporcion] = useState(1);
 
   useEffect(() => {
-    const elemento = video.current;
+    const elemento = _controller.current;
     if (!elemento) return;
-    void reproducir(elemento);
+    const _initializeVideoPlayerFuture = reproducir(elemento);
+    void _initializeVideoPlayerFuture;
     return () => {
       elemento.pause();
       // Drops the decoder and the file now rather than when the element is collected.
@@ -32,7 +33,7 @@ export function ReproductorMp4Body() {
         {estado !== 'fallida' && (
           // biome-ignore lint/a11y/useMediaCaption: the waiting video has no words to caption
           <video
-            ref={video}
+            ref={_controller}
             className={estilos.video}
             src={VIDEO_ESPERA}
             loop

@@ -34,13 +34,10 @@ describe('elegirCuerpo', () => {
     ['an option that does not exist', { Url_1: 'https://a.test/' }, 4, { tipo: 'espera' }],
     ['option 0', { Url_1: 'https://a.test/' }, 0, { tipo: 'espera' }],
     [
-      'a "0" with blanks is an address, not "0"',
+      'a "0" with blanks is not "0", and no address either: the waiting video',
       { Url_1: ' 0 ', url_1_m3u: false },
       1,
-      {
-        tipo: 'web',
-        url: 'https://golvista.test/app/0',
-      },
+      { tipo: 'espera' },
     ],
   ])('%s', (_caso, cambios, opcion, esperado) => {
     const { cuerpo, partidos } = elegirCuerpo(lectura(mapaPartido('P1', cambios)), 'P1', opcion, habilitada);
@@ -105,11 +102,15 @@ describe('direccionSegura', () => {
   it.each([
     ['https://a.test/x', 'https://a.test/x'],
     ['HTTP://A.test', 'http://a.test/'],
-    ['relativa.m3u8', 'https://golvista.test/app/relativa.m3u8'],
+    ['/demo/a.m3u8', 'https://golvista.test/demo/a.m3u8'],
     ['//cdn.test/a.m3u8', 'https://cdn.test/a.m3u8'],
+    [' https://a.test/x ', 'https://a.test/x'],
+    ['relativa.m3u8', null],
+    ['www.sitio.test/partido', null],
+    [' 0 ', null],
     ['JavaScript:void(0)', null],
     ['ws://a.test/', null],
-    ['', 'https://golvista.test/app/'],
+    ['', null],
   ])('%s → %s', (url, esperado) => {
     expect(direccionSegura(url, BASE)).toBe(esperado);
   });

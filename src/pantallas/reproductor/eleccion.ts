@@ -44,12 +44,16 @@ const ESQUEMAS_SEGUROS = new Set(['http:', 'https:']);
 
 /**
  * The absolute address to load, or null when it must not reach the frame or
- * the stream player. Relative addresses resolve against the document (the
- * local demo streams); any scheme but http(s) could run code in the app's
+ * the stream player. Addresses from the site's root resolve against the
+ * document (the local demo streams); any scheme but http(s) could run code in the app's
  * origin (`javascript:`), show crafted content (`data:`) or leave the app
  * (`intent:`), so it plays the waiting video instead.
  */
 export function direccionSegura(url: string, base: string): string | null {
+  // Relative addresses only from the site's root ("/demo/…"): a bare "www.sitio.com/x"
+  // is an operator's slip, not a page of this app.
+  const texto = url.trim();
+  if (!/^[a-z][a-z\d+.-]*:/i.test(texto) && !texto.startsWith('/')) return null;
   let direccion: URL;
   try {
     direccion = new URL(url, base);
