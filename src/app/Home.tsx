@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { ajustes } from '../contenido/ajustes';
 import type { ModelResumen } from '../contenido/modelos';
@@ -18,8 +18,7 @@ export interface PropsHome {
   azar?: Azar;
 }
 
-type Carga =
-  { estado: 'pendiente' } | { estado: 'lista'; documentos: DocumentoDatos[] } | { estado: 'fallida' };
+type Carga = { estado: 'pendiente' } | { estado: 'lista'; resumen: ModelResumen } | { estado: 'fallida' };
 
 /** The app-open draw: 0 when `RangoOpenApp` is 0 or less, else uniform in 0..RangoOpenApp−1. */
 export function sorteoAperturaApp(azar: Azar): number {
@@ -43,8 +42,17 @@ export function Home({ cargarContenido, analizar, obtenerCoordinador, azar = aza
         // A failed setup leaves foreground messages unsubscribed; the app works on.
       },
     );
+    // Analysed once, here: the settings it writes and its log line belong to the load, not to a render.
     cargarContenido().then(
-      (documentos) => vigente && setCarga({ estado: 'lista', documentos }),
+      (documentos) => {
+        if (!vigente) return;
+        try {
+          setCarga({ estado: 'lista', resumen: analizar(documentos) });
+        } catch (error) {
+          plataforma.registro(error instanceof Error ? error.message : String(error));
+          setCarga({ estado: 'fallida' });
+        }
+      },
       () => vigente && setCarga({ estado: 'fallida' }),
     );
     return () => {
@@ -52,15 +60,7 @@ export function Home({ cargarContenido, analizar, obtenerCoordinador, azar = aza
     };
   }, []);
 
-  const resumen = useMemo(() => {
-    if (carga.estado !== 'lista') return null;
-    try {
-      return analizar(carga.documentos);
-    } catch (error) {
-      plataforma.registro(error instanceof Error ? error.message : String(error));
-      return null;
-    }
-  }, [carga, analizar, plataforma]);
+  const resumen = carga.estado === 'lista' ? carga.resumen : null;
 
   // The draw happens once per presentation of the analysed content.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the content only
