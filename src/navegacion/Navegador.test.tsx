@@ -85,7 +85,83 @@ describe('Navegador', () => {
   });
 });
 
+describe('browser back over the root screen', () => {
+  it('closes a dialog open over the root, and the next back leaves the page', () => {
+    const { navegador, entradas } = conHistorial();
+    navegador.mostrarDialogo({ contenido: () => null });
+    expect(entradas).toEqual(['inicio', 'pantalla']);
+    entradas.pop();
+    expect(navegador.alRetrocederHistorial()).toBe(false);
+    expect(navegador.capas).toHaveLength(0);
+    expect(entradas).toEqual(['inicio']);
+  });
+
+  it('with two dialogs over the root, each back closes one', () => {
+    const { navegador, entradas } = conHistorial();
+    navegador.mostrarDialogo({ contenido: () => null });
+    navegador.mostrarDialogo({ contenido: () => null });
+    expect(entradas).toEqual(['inicio', 'pantalla']);
+    entradas.pop();
+    expect(navegador.alRetrocederHistorial()).toBe(true);
+    entradas.push('restaurada');
+    expect(navegador.capas).toHaveLength(1);
+    entradas.pop();
+    expect(navegador.alRetrocederHistorial()).toBe(false);
+    expect(navegador.capas).toHaveLength(0);
+  });
+
+  it('a dialog closed by its button leaves the entry, which one back uses up; screens above it pop as before', () => {
+    const { navegador, entradas } = conHistorial();
+    navegador.mostrarDialogo({ contenido: () => null }).cerrar();
+    navegador.push('A');
+    expect(entradas).toEqual(['inicio', 'pantalla', 'pantalla']);
+    navegador.pop();
+    expect(navegador.pantallas).toHaveLength(0);
+    // A dialog opened now reuses the entry that is still there.
+    navegador.mostrarDialogo({ contenido: () => null });
+    expect(entradas).toEqual(['inicio', 'pantalla']);
+    entradas.pop();
+    expect(navegador.alRetrocederHistorial()).toBe(false);
+    expect(navegador.capas).toHaveLength(0);
+    expect(entradas).toEqual(['inicio']);
+  });
+});
+
 describe('PilaNavegacion', () => {
+  it('slides in a pushed screen only; a screen uncovered by back shows at once', async () => {
+    const { act, fireEvent, render, screen } = await import('@testing-library/react');
+    const { PilaNavegacion } = await import('./PilaNavegacion');
+    const { ProveedorNavegador } = await import('./contexto');
+    const navegador = new Navegador();
+    render(
+      <ProveedorNavegador navegador={navegador}>
+        <PilaNavegacion raiz={<p>Bienvenida</p>} />
+      </ProveedorNavegador>,
+    );
+    const capa = (texto: string) => screen.getByText(texto).closest('section') as HTMLElement;
+    const desliza = (texto: string) => capa(texto).className.includes('entrando');
+    const oculta = (texto: string) => capa(texto).dataset.oculta === 'true';
+
+    act(() => navegador.push(<p>A</p>));
+    expect(desliza('A')).toBe(true);
+    // The root shows under A while A slides in.
+    expect(oculta('Bienvenida')).toBe(false);
+    fireEvent.animationEnd(capa('A'));
+    expect(oculta('Bienvenida')).toBe(true);
+
+    act(() => navegador.push(<p>B</p>));
+    fireEvent.animationEnd(capa('B'));
+    act(() => {
+      navegador.atras();
+    });
+    expect(desliza('A')).toBe(false);
+    expect(oculta('A')).toBe(false);
+    expect(oculta('Bienvenida')).toBe(true);
+
+    act(() => navegador.push(<p>C</p>));
+    expect(desliza('C')).toBe(true);
+  });
+
   it('a screen that fails to load shows "No hay datos", and back still leaves it', async () => {
     const { act, render, screen } = await import('@testing-library/react');
     const { lazy } = await import('react');

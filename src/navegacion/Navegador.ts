@@ -46,6 +46,13 @@ export class Navegador extends Tienda {
   private siguienteClave = 1;
   private historial: AdaptadorHistorial | undefined;
   private popsPendientes = 0;
+  /**
+   * An extra history entry under the first screen, pushed when a dialog opens
+   * over the root screen, so that the browser's back closes it instead of
+   * leaving the page. A dialog closed by its own button leaves the entry; the
+   * next back at the root then only uses it up.
+   */
+  private guardaRaiz = false;
 
   conectarHistorial(historial: AdaptadorHistorial): void {
     this.historial = historial;
@@ -120,6 +127,14 @@ export class Navegador extends Tienda {
     const historial = this.historial;
     this.historial = undefined;
     try {
+      if (this.pantallas.length === 0 && this.guardaRaiz) {
+        // The root's own entry was used up: close what lies over the root, if anything.
+        this.guardaRaiz = false;
+        const resultado = this.atras();
+        if (resultado === 'nada' || this.capas.length === 0) return false;
+        this.guardaRaiz = true;
+        return true;
+      }
       const resultado = this.atras();
       return resultado === 'interceptado' || resultado === 'capa';
     } finally {
@@ -144,6 +159,10 @@ export class Navegador extends Tienda {
       opciones.alCerrar?.();
     };
     this.capas = [...this.capas, { clave, tipo, opciones, cerrar }];
+    if (this.historial && this.pantallas.length === 0 && !this.guardaRaiz) {
+      this.guardaRaiz = true;
+      this.historial.empujar();
+    }
     this.notificar();
     return {
       cerrar,

@@ -14,10 +14,13 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
   const navegador = useNavegador();
   useSyncExternalStore(navegador.subscribe, navegador.getSnapshot);
   const pantallas = navegador.pantallas;
+  // The newest screen whose slide-in has ended. Keys only grow, so a top screen with
+  // a key at or below it is one uncovered by back: it shows at once, without sliding.
   const [entradaLista, setEntradaLista] = useState<number | null>(null);
   const superior = pantallas.at(-1);
+  const entra = superior !== undefined && (entradaLista === null || superior.clave > entradaLista);
   // The screen under the top stays visible until the top's slide-in has ended.
-  const cubierta = superior === undefined || entradaLista === superior.clave;
+  const cubierta = !entra;
 
   const capa = (clave: number, nodo: ReactNode, indice: number) => {
     const esSuperior = indice === pantallas.length;
@@ -26,12 +29,12 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
     return (
       <section
         key={clave}
-        className={`${estilos.pantalla} ${esSuperior && indice > 0 ? estilos.entrando : ''}`}
+        className={`${estilos.pantalla} ${esSuperior && entra ? estilos.entrando : ''}`}
         data-oculta={visible ? undefined : 'true'}
         data-inactiva={esSuperior ? undefined : 'true'}
         inert={!esSuperior}
         aria-hidden={esSuperior ? undefined : true}
-        onAnimationEnd={esSuperior ? () => setEntradaLista(clave) : undefined}
+        onAnimationEnd={esSuperior && entra ? () => setEntradaLista(clave) : undefined}
       >
         <ContextoPantallaSuperior.Provider value={esSuperior}>
           <LimiteErrores>
