@@ -1,15 +1,18 @@
 import type { Plugin } from 'vite';
+import { leerUnidadesAdmob } from '../src/anuncios/IdAnunciosAdmob.ts';
 import { describirErrores, leerOpcionesFirebase } from '../src/app/opcionesFirebase.ts';
 
 /**
- * Stops the dev server, the preview and the build when the Firebase options
- * are set in part or malformed: a half-configured build would otherwise run
+ * Stops the dev server, the preview and the build when an AdMob unit id is
+ * malformed, or when the Firebase options are set in part or malformed: a half-configured build would otherwise run
  * on the embedded content without a word. None or all five is fine.
  */
 export function comprobarFirebase(): Plugin {
   return {
     name: 'golvista:comprobar-firebase',
     configResolved(config) {
+      // A malformed AdMob unit would only show when the first ad is asked for.
+      leerUnidadesAdmob(config.env);
       const estado = leerOpcionesFirebase(config.env);
       if (estado.estado === 'invalida') throw new Error(describirErrores(estado.errores));
       if (estado.estado === 'completa') {

@@ -19,7 +19,8 @@ export function BannerAdmob({ alto, ancho }: Props) {
   const { admob } = usePlataforma();
   const [tamano] = useState<TamanoBanner>(() => ({ ancho, alto }));
   const [isLoaded, setIsLoaded] = useState(false);
-  const bannerAd = useRef<BannerRedAdmob | null>(null);
+  // _BannerAdmobState: the banner (created once) and whether it has loaded.
+  const _bannerAd = useRef<BannerRedAdmob | null>(null);
   const caja = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -31,15 +32,15 @@ export function BannerAdmob({ alto, ancho }: Props) {
       },
     });
     banner.load();
-    bannerAd.current = banner;
+    _bannerAd.current = banner;
     return () => banner.dispose();
   }, [admob, tamano]);
 
-  useBannerEnCima(bannerAd);
+  useBannerEnCima(_bannerAd);
 
   useEffect(() => {
-    if (!isLoaded || !caja.current || !bannerAd.current) return;
-    return bannerAd.current.attach(caja.current);
+    if (!isLoaded || !caja.current || !_bannerAd.current) return;
+    return _bannerAd.current.attach(caja.current);
   }, [isLoaded]);
 
   if (!isLoaded) return <div style={{ width: 0, height: 0 }} />;

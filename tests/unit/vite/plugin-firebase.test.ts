@@ -53,3 +53,17 @@ describe('the Firebase options at dev-server start and build', () => {
     );
   });
 });
+
+describe('the AdMob unit ids at dev-server start and build', () => {
+  it('accepts a well-formed unit', async () => {
+    await expect(
+      resolver(['VITE_ADMOB_BANNER=ca-app-pub-1234567890123456/1234567890'], 'build'),
+    ).resolves.toBeDefined();
+  });
+
+  it.each(['serve', 'build'] as const)('stops %s on a malformed unit, naming the setting', async (orden) => {
+    await expect(resolver(['VITE_ADMOB_RECOMPENSADO=ca-app-pub-123/abc'], orden)).rejects.toThrow(
+      /VITE_ADMOB_RECOMPENSADO no tiene la forma de una unidad de AdMob/,
+    );
+  });
+});
