@@ -88,4 +88,24 @@ describe('gate hooks', () => {
     expect(navegador.capas).toEqual([]);
     expect(abiertos).toEqual(['reproductor P1 2']);
   });
+
+  it.each([
+    ['completo', 'the player'],
+    ['saltado', 'the notice'],
+  ] as const)('an ad that ends (%s) after its screen was left opens nothing: not %s', (fin) => {
+    restablecerAjustes({ HabilitarUnity: true });
+    const { unity, navegador } = montar(<p>Partidos</p>);
+    act(() => navegador.push(<Opciones />));
+    act(() => screen.getByRole('button', { name: 'OPCIÓN 2' }).click());
+    // Back closes the waiting sheet, then leaves the options screen.
+    act(() => {
+      navegador.atras();
+      navegador.atras();
+    });
+    expect(navegador.pantallas).toHaveLength(0);
+    act(() => unity.terminar(fin));
+    expect(abiertos).toEqual([]);
+    expect(navegador.capas).toEqual([]);
+    expect(screen.getByText('Partidos')).toBeTruthy();
+  });
 });

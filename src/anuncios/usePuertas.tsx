@@ -44,16 +44,27 @@ export function usePuertaRecompensada(
   const { admob, unity, registro } = usePlataforma();
   const navegador = useNavegador();
   const abrirActual = useActual(abrirReproductor);
+  // An ad may end after the viewer has left the options screen: then it opens nothing over another screen.
+  const montada = useRef(false);
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+    };
+  }, []);
   const [puerta] = useState(
     () =>
       new PuertaRecompensada({
         admob,
         unity,
         registro,
-        abrirReproductor: (codigo, opcion) => abrirActual.current(codigo, opcion),
+        abrirReproductor: (codigo, opcion) => {
+          if (montada.current) abrirActual.current(codigo, opcion);
+        },
         mostrarHojaEspera: () =>
           navegador.mostrarHoja({ contenido: () => <HojaEspera />, cerrarAlTocarFuera: true }),
         mostrarAvisoNoSaltar: () => {
+          if (!montada.current) return;
           navegador.mostrarDialogo({
             cerrarAlTocarFuera: true,
             contenido: (cerrar) => (
