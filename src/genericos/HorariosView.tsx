@@ -28,10 +28,10 @@ export function HorariosView({ horaPartido }: { horaPartido: string }) {
     },
   ];
   return (
-    <div className={estilos.fila}>
+    <span className={estilos.fila}>
       {chips.map((chip) => (
         <HoraPartido key={chip.pais} {...chip} />
       ))}
-    </div>
+    </span>
   );
 }
