@@ -49,9 +49,16 @@ export async function bajar<R = unknown>(ruta: string, opciones: OpcionesBajar<R
     salida.error(`no hay conexión con Firestore: ${error.message}`);
     return 1;
   }
-  const documentos = [...(await firestore.collection(COLECCION).get()).docs].sort((a, b) =>
-    compararIds(a.id, b.id),
-  );
+  let leidos: Awaited<ReturnType<ReturnType<FirestoreAdmin<R>['collection']>['get']>>['docs'];
+  try {
+    leidos = (await firestore.collection(COLECCION).get()).docs;
+  } catch (error) {
+    salida.error(
+      `Firestore no dejó leer ${COLECCION}: ${error instanceof Error ? error.message : String(error)}; no se escribió ${ruta}`,
+    );
+    return 1;
+  }
+  const documentos = [...leidos].sort((a, b) => compararIds(a.id, b.id));
   const coleccion: Record<string, DatosDocumento> = {};
   try {
     for (const documento of documentos) {

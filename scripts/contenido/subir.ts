@@ -42,7 +42,13 @@ export async function subir<R = unknown>(ruta: string, opciones: OpcionesSubir<R
     return 1;
   }
   const coleccion = firestore.collection(COLECCION);
-  const enElServidor = (await coleccion.get()).docs.map((d) => d.id);
+  let enElServidor: string[];
+  try {
+    enElServidor = (await coleccion.get()).docs.map((d) => d.id);
+  } catch (error) {
+    salida.error(`Firestore no dejó leer ${COLECCION}: ${mensajeDe(error)}; no se subió nada`);
+    return 1;
+  }
   const enElArchivo = new Set(documentos.map((d) => d.id));
   const escrituras: Escritura<R>[] = [
     ...documentos.map((d) => ({
@@ -55,20 +61,36 @@ export async function subir<R = unknown>(ruta: string, opciones: OpcionesSubir<R
       .filter((id) => !enElArchivo.has(id))
       .map((id) => ({ tipo: 'borrar' as const, ref: coleccion.doc(id), id })),
   ];
+  const informar = (hechas: readonly Escritura<R>[]) => {
+    for (const escritura of hechas) {
+      salida.escribir(`  ${escritura.tipo === 'poner' ? 'escrito' : 'borrado'}: «${escritura.id}»`);
+    }
+  };
   for (let i = 0; i < escrituras.length; i += ESCRITURAS_POR_LOTE) {
     const lote = firestore.batch();
     for (const escritura of escrituras.slice(i, i + ESCRITURAS_POR_LOTE)) {
       if (escritura.tipo === 'poner') lote.set(escritura.ref, escritura.datos);
       else lote.delete(escritura.ref);
     }
-    await lote.commit();
+    try {
+      await lote.commit();
+    } catch (error) {
+      // Earlier batches stay written: say which, so the operator knows what the collection holds now.
+      informar(escrituras.slice(0, i));
+      salida.error(
+        `Firestore rechazó una escritura: ${mensajeDe(error)}; ${i} de ${escrituras.length} cambios hechos, sube el archivo de nuevo`,
+      );
+      return 1;
+    }
   }
-  for (const escritura of escrituras) {
-    salida.escribir(`  ${escritura.tipo === 'poner' ? 'escrito' : 'borrado'}: «${escritura.id}»`);
-  }
+  informar(escrituras);
   salida.escribir(`${COLECCION}: ${documentos.length} documentos subidos desde ${ruta}`);
   return 0;
 }
 
 /** As an entry of `npm run contenido`: `subir <archivo.json>`. */
 export const ordenSubir = ordenDeUnArchivo('subir', (ruta, salida) => subir(ruta, { salida }));
+
+function mensajeDe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

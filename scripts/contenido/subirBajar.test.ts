@@ -12,14 +12,20 @@ interface Referencia {
 }
 
 /** The Admin SDK's Firestore as far as the commands use it, over documents in memory. */
-function firestoreFalso(inicial: Record<string, DatosDocumento> = {}) {
+function firestoreFalso(
+  inicial: Record<string, DatosDocumento> = {},
+  fallos: { lectura?: boolean; loteQueFalla?: number } = {},
+) {
   const documentos = new Map(Object.entries(structuredClone(inicial)));
   const lotes: number[] = [];
   const firestore: FirestoreAdmin<Referencia> = {
     collection(nombre) {
       expect(nombre).toBe('DataApp');
       return {
-        get: async () => ({ docs: [...documentos].map(([id, datos]) => ({ id, data: () => datos })) }),
+        get: async () => {
+          if (fallos.lectura) throw new Error('7 PERMISSION_DENIED: Missing or insufficient permissions.');
+          return { docs: [...documentos].map(([id, datos]) => ({ id, data: () => datos })) };
+        },
         doc: (id) => ({ id }),
       };
     },
@@ -29,6 +35,8 @@ function firestoreFalso(inicial: Record<string, DatosDocumento> = {}) {
         set: (ref, datos) => cambios.push(() => documentos.set(ref.id, structuredClone(datos))),
         delete: (ref) => cambios.push(() => documentos.delete(ref.id)),
         commit: async () => {
+          if (lotes.length === fallos.loteQueFalla)
+            throw new Error('14 UNAVAILABLE: No connection established');
           lotes.push(cambios.length);
           for (const cambio of cambios) cambio();
         },
@@ -92,6 +100,32 @@ describe('subir', () => {
     expect(falso.lotes.reduce((a, b) => a + b, 0)).toBe(620 + Object.keys(contenido.DataApp).length);
   });
 
+  it('says how far it got when Firestore refuses a batch half-way, and fails', async () => {
+    const viejos = Object.fromEntries(Array.from({ length: 620 }, (_, i) => [`viejo-${i}`, { i }]));
+    const falso = firestoreFalso(viejos, { loteQueFalla: 1 });
+    const { salida, lineas } = salidaFalsa();
+    expect(await subir(await archivo('bueno.json', contenido), { salida, firestore: falso.firestore })).toBe(
+      1,
+    );
+    expect(falso.lotes).toEqual([500]);
+    expect(lineas.escritas.filter((l) => /^ {2}(escrito|borrado): /.test(l))).toHaveLength(500);
+    expect(lineas.errores).toEqual([
+      `Firestore rechazó una escritura: 14 UNAVAILABLE: No connection established; 500 de ${620 + Object.keys(contenido.DataApp).length} cambios hechos, sube el archivo de nuevo`,
+    ]);
+  });
+
+  it('uploads nothing when the collection cannot be read', async () => {
+    const falso = firestoreFalso({}, { lectura: true });
+    const { salida, lineas } = salidaFalsa();
+    expect(await subir(await archivo('bueno.json', contenido), { salida, firestore: falso.firestore })).toBe(
+      1,
+    );
+    expect(falso.lotes).toEqual([]);
+    expect(lineas.errores.at(-1)).toBe(
+      'Firestore no dejó leer DataApp: 7 PERMISSION_DENIED: Missing or insufficient permissions.; no se subió nada',
+    );
+  });
+
   it.each([[[]], [['a.json', 'b.json']]])('refuses the arguments %j', async (argumentos) => {
     const { salida, lineas } = salidaFalsa();
     expect(await ordenSubir(argumentos, salida)).toBe(2);
@@ -100,6 +134,17 @@ describe('subir', () => {
 });
 
 describe('bajar', () => {
+  it('writes nothing when the collection cannot be read, and says why', async () => {
+    const falso = firestoreFalso({}, { lectura: true });
+    const { salida, lineas } = salidaFalsa();
+    const ruta = join(carpeta, 'no.json');
+    expect(await bajar(ruta, { salida, firestore: falso.firestore })).toBe(1);
+    await expect(readFile(ruta)).rejects.toThrow();
+    expect(lineas.errores).toEqual([
+      `Firestore no dejó leer DataApp: 7 PERMISSION_DENIED: Missing or insufficient permissions.; no se escribió ${ruta}`,
+    ]);
+  });
+
   it('writes the collection in id order, and what it writes uploads back unchanged', async () => {
     const ids = Object.keys(contenido.DataApp).reverse();
     const falso = firestoreFalso(

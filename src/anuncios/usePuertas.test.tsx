@@ -92,7 +92,7 @@ describe('gate hooks', () => {
   it.each([
     ['completo', 'the player'],
     ['saltado', 'the notice'],
-  ] as const)('an ad that ends (%s) after its screen was left opens nothing: not %s', (fin) => {
+  ] as const)('an ad that ends (%s) after its screen was left opens nothing: not %s', (fin, _nada) => {
     restablecerAjustes({ HabilitarUnity: true });
     const { unity, navegador } = montar(<p>Partidos</p>);
     act(() => navegador.push(<Opciones />));
