@@ -17,9 +17,9 @@ import java.util.Set;
 import org.json.JSONException;
 
 /**
- * The two things the web code cannot do from inside the web view: keep the
- * player's frame on the one address it was given, and tell whether this APK
- * carries a Firebase configuration. The TypeScript side decides which
+ * The things the web code cannot do from inside the web view: keep the
+ * player's frame on the one address it was given (with its media waiting for
+ * a tap), and tell whether this APK carries a Firebase configuration. The TypeScript side decides which
  * addresses are allowed (src/plataforma/android/golvista.ts); this class only
  * applies that list.
  */
@@ -50,6 +50,7 @@ public class GolvistaPlugin extends Plugin {
             return;
         }
         reglaActiva = true;
+        exigirToqueParaMedios(true);
         call.resolve();
     }
 
@@ -57,7 +58,16 @@ public class GolvistaPlugin extends Plugin {
     public void liberarMarcos(PluginCall call) {
         reglaActiva = false;
         permitidas = Collections.emptySet();
+        exigirToqueParaMedios(false);
         call.resolve();
+    }
+
+    /**
+     * The bridge lets every medium start by itself, which the stream player and
+     * the waiting video need; a page in the player's frame waits for a tap.
+     */
+    private void exigirToqueParaMedios(boolean exigir) {
+        getActivity().runOnUiThread(() -> bridge.getWebView().getSettings().setMediaPlaybackRequiresUserGesture(exigir));
     }
 
     @PluginMethod
