@@ -16,6 +16,9 @@ describe('esEnlaceAbrible', () => {
     ['file:///etc/passwd', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['https://', false],
+    ['market:', false],
+    ['TG:', false],
+    ['tg:resolve?domain=golvista', true],
     ['no es una dirección', false],
     ['/relativa', false],
   ])('%j → %s', (url, abrible) => {

@@ -15,5 +15,6 @@ export function esEnlaceAbrible(url: string): boolean {
   }
   if (!ESQUEMAS_PERMITIDOS.has(direccion.protocol)) return false;
   if (direccion.protocol === 'https:' || direccion.protocol === 'http:') return direccion.hostname !== '';
-  return true;
+  // "market:" or "tg:" alone names no app page: nothing to open.
+  return url.length > direccion.protocol.length;
 }
