@@ -171,3 +171,40 @@ test('the web player takes its frame back to its one address when the page goes 
   await expect(marco.getByRole('heading', { name: 'Transmisión de prueba' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
+
+/** Every orientation lock the app asks of the browser, in order (the tab itself refuses them). */
+async function registrarBloqueos(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const pedidos: string[] = [];
+    (window as unknown as { bloqueos: string[] }).bloqueos = pedidos;
+    Object.defineProperty(screen.orientation, 'lock', {
+      configurable: true,
+      value: (orientacion: string) => {
+        pedidos.push(orientacion);
+        return Promise.reject(new DOMException('no en una pestaña', 'NotSupportedError'));
+      },
+    });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { bloqueos: string[] }).bloqueos]);
+}
+
+for (const [cuerpo, opcion] of [
+  ['the web player', 2],
+  ['the stream player, out of full screen and then out of the player', 1],
+] as const) {
+  test(`${cuerpo} asks for landscape, and back asks for portrait again`, async ({ page }) => {
+    const bloqueos = await registrarBloqueos(page);
+    await servirContenido(page, contenidoE2E(partidoE2E()));
+    await abrirOpcion(page, opcion);
+    await expect.poll(bloqueos).toContain('landscape');
+    if (opcion === 1) {
+      // The first back only leaves the stream's full-screen page.
+      await expect(areaStream(page)).toHaveAttribute('data-completa', '');
+      await page.goBack();
+      await expect(areaStream(page)).not.toHaveAttribute('data-completa');
+    }
+    await page.goBack();
+    await expect(page.getByRole('button', { name: `OPCIÓN ${opcion}` })).toBeVisible();
+    await expect.poll(async () => (await bloqueos()).at(-1)).toBe('portrait-primary');
+  });
+}
