@@ -10,7 +10,7 @@ import { MyApp } from './app/MyApp';
 import { AnalisisData } from './contenido/analisis';
 import { getData, usarFuente } from './contenido/servicio';
 import { ProveedorDestinosMenu } from './menu/destinos';
-import { conectarHistorialNavegador, Navegador } from './navegacion';
+import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
 import { DESTINOS_MENU } from './pantallas/destinosMenu';
 import { crearPlataforma } from './plataforma';
 import { inicializarFirebase } from './plataforma/firebase';
@@ -26,9 +26,7 @@ async function main(): Promise<void> {
 
   const navegador = new Navegador();
   if (plataforma.esNativa) {
-    plataforma.atras.alPulsar(() => {
-      if (navegador.atras() === 'nada') plataforma.atras.salir();
-    });
+    conectarBotonAtras(navegador, plataforma.atras);
   } else {
     conectarHistorialNavegador(navegador, window);
   }

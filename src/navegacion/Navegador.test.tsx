@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navegador } from './Navegador';
+import { conectarBotonAtras, Navegador } from './Navegador';
 
 function conHistorial() {
   const navegador = new Navegador();
@@ -82,6 +82,42 @@ describe('Navegador', () => {
     navegador.atras();
     expect(entradas).toEqual(['inicio']);
     expect(navegador.pantallas).toHaveLength(0);
+  });
+});
+
+describe('Android back button', () => {
+  function boton() {
+    let oyente = () => {};
+    const registro = { salidas: 0, suscrito: false };
+    const atras = {
+      alPulsar(nuevo: () => void) {
+        oyente = nuevo;
+        registro.suscrito = true;
+        return () => {
+          registro.suscrito = false;
+        };
+      },
+      salir: () => {
+        registro.salidas += 1;
+      },
+    };
+    return { atras, registro, pulsar: () => oyente() };
+  }
+
+  it('closes the dialog, then pops the screen, then leaves the app at the welcome screen', () => {
+    const navegador = new Navegador();
+    const { atras, registro, pulsar } = boton();
+    const soltar = conectarBotonAtras(navegador, atras);
+    navegador.push('A');
+    navegador.mostrarDialogo({ contenido: () => null });
+    pulsar();
+    expect([navegador.capas.length, navegador.pantallas.length, registro.salidas]).toEqual([0, 1, 0]);
+    pulsar();
+    expect([navegador.pantallas.length, registro.salidas]).toEqual([0, 0]);
+    pulsar();
+    expect(registro.salidas).toBe(1);
+    soltar();
+    expect(registro.suscrito).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Tienda } from '../estado/Tienda';
+import type { BotonAtras } from '../plataforma/tipos';
 
 export interface ManejadorCapa {
   cerrar(): void;
@@ -186,4 +187,14 @@ export function conectarHistorialNavegador(navegador: Navegador, ventana: Window
   };
   ventana.addEventListener('popstate', alPopState);
   return () => ventana.removeEventListener('popstate', alPopState);
+}
+
+/**
+ * Binds a navigator to the Android back button: it closes the top dialog or
+ * pops the top screen, and at the welcome screen it leaves the app.
+ */
+export function conectarBotonAtras(navegador: Navegador, boton: BotonAtras): () => void {
+  return boton.alPulsar(() => {
+    if (navegador.atras() === 'nada') boton.salir();
+  });
 }

@@ -1,6 +1,7 @@
 export { Aviso, type BotonAviso } from './Aviso';
 export { ProveedorNavegador, useNavegador } from './contexto';
 export {
+  conectarBotonAtras,
   conectarHistorialNavegador,
   type ManejadorCapa,
   Navegador,
