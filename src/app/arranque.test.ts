@@ -61,13 +61,20 @@ describe('ejecutarArranque', () => {
     );
   });
 
-  it('asks for the messaging token only when Firebase is configured', async () => {
-    const plataforma = conPasos('ok', []);
+  it.each([
+    { caso: 'a web build with Firebase', web: true, nativa: false, mensajeria: true, pide: true },
+    { caso: 'a web build without Firebase', web: false, nativa: false, mensajeria: true, pide: false },
+    { caso: 'an APK with google-services.json', web: false, nativa: true, mensajeria: true, pide: true },
+    { caso: 'an APK without it', web: true, nativa: true, mensajeria: false, pide: false },
+  ])('asks for the messaging token in $caso: $pide', async ({ web, nativa, mensajeria, pide }) => {
+    const plataforma = { ...conPasos('ok', []), esNativa: nativa };
+    vi.spyOn(plataforma.mensajes, 'inicializar').mockResolvedValue(mensajeria);
     const pedirToken = vi.spyOn(plataforma.mensajes, 'pedirToken');
     await ejecutarArranque(plataforma, {
-      inicializarFirebase: async () => true,
+      inicializarFirebase: async () => web,
       cargarZonas: async () => {},
     });
-    await vi.waitFor(() => expect(pedirToken).toHaveBeenCalledOnce());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pedirToken).toHaveBeenCalledTimes(pide ? 1 : 0);
   });
 });

@@ -25,7 +25,9 @@ export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArran
     plataforma.registro(`Error al iniciar AdMob: ${String(error)}`);
   }
 
-  if (await pasos.inicializarFirebase().catch(() => false)) {
+  // On Android the messaging client is configured natively (google-services.json), web options or not.
+  const conFirebase = await pasos.inicializarFirebase().catch(() => false);
+  if (conFirebase || plataforma.esNativa) {
     void plataforma.mensajes
       .inicializar()
       .then((disponible) => (disponible ? plataforma.mensajes.pedirToken() : null))
