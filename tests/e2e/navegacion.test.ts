@@ -218,6 +218,27 @@ test.describe('carousel', () => {
   });
 });
 
+test('a swipe moves the carousel, and the next step after the last page is the first', async ({ page }) => {
+  await arrancar(page, CARRUSEL_DE_TRES);
+  await esperarPagina(page, 0);
+  const caja = await carrusel(page).boundingBox();
+  if (!caja) throw new Error('sin carrusel');
+  const y = caja.y + caja.height / 2;
+  for (const indice of [1, 2]) {
+    await page.mouse.move(caja.x + caja.width * 0.8, y);
+    await page.mouse.down();
+    for (let paso = 1; paso <= 8; paso++) {
+      await page.mouse.move(caja.x + caja.width * (0.8 - paso * 0.075), y);
+      await page.clock.runFor(16);
+    }
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    await esperarPagina(page, indice);
+  }
+  await page.clock.runFor(PASO_CARRUSEL);
+  await esperarPagina(page, 0);
+});
+
 test('the interstitial on the third list tap, across category and subcategory screens', async ({ page }) => {
   // RangoIntersicial 3 and AnuncioIntercicial as embedded.
   await arrancar(page, variante(SIN_APERTURA));
@@ -291,6 +312,17 @@ test.describe('side menu', () => {
     await pantalla(page).getByRole('button', { name: 'Cerrar menú' }).click();
     await expect.poll(() => giro(page)).toEqual(CERRADO);
     await expect(menuLateral(page)).toBeHidden();
+  });
+
+  test('on a narrow phone the panel is 0.7 of the screen wide', async ({ page }) => {
+    await page.setViewportSize({ width: 300, height: 640 });
+    await arrancar(page);
+    await botonMenu(page).click();
+    await expect(menuLateral(page)).toBeVisible();
+    await expect.poll(async () => (await menuLateral(page).boundingBox())?.width).toBe(210);
+    for (const entrada of ENTRADAS) {
+      await expect(menuLateral(page).getByRole('button', { name: entrada })).toBeInViewport();
+    }
   });
 
   test('"INICIO" stacks a new category screen; back shows the first with its menu still open', async ({
