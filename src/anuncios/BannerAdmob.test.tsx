@@ -141,17 +141,6 @@ describe('banners on the test network', () => {
     expect(plataforma.registrado.lineas).toEqual(lineas);
   });
 
-  it.each([
-    ['llenan', 'auto'],
-    ['fallan', 'none'],
-  ] as const)('the Unity banner box takes taps only once filled (%s)', (modo, toques) => {
-    montarRedes(modo, <BannerUnity />);
-    const caja = document.querySelector<HTMLElement>('[data-banner="unity"]');
-    expect(caja?.style.pointerEvents).toBe('none');
-    act(() => vi.advanceTimersByTime(300));
-    expect(caja?.style.pointerEvents || 'auto').toBe(toques);
-  });
-
   it('the Unity banner logs a click', () => {
     const plataforma = montarRedes('llenan', <BannerUnity />);
     act(() => vi.advanceTimersByTime(300));

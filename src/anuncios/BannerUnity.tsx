@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { VistaBanner } from '../plataforma/anuncios/tipos';
 import { usePlataforma } from '../plataforma/contexto';
 import { PLACEMENT_BANNER } from './IdAnunciosUnity';
@@ -12,17 +12,13 @@ export function BannerUnity() {
   const { unity, registro } = usePlataforma();
   const caja = useRef<HTMLDivElement>(null);
   const vista = useRef<VistaBanner | null>(null);
-  const [cargado, setCargado] = useState(false);
 
   useEffect(() => {
     const banner = unity.createBanner(
       PLACEMENT_BANNER,
       { ancho: ANCHO_BANNER_UNITY, alto: ALTO_BANNER_UNITY },
       {
-        onLoad: (placement) => {
-          setCargado(true);
-          registro(`Banner loaded: ${placement}`);
-        },
+        onLoad: (placement) => registro(`Banner loaded: ${placement}`),
         onClick: (placement) => registro(`Banner clicked: ${placement}`),
         onShown: (placement) => registro(`Banner shown: ${placement}`),
         onFailed: (placement, error, message) =>
@@ -40,16 +36,6 @@ export function BannerUnity() {
   useBannerEnCima(vista);
 
   return (
-    <div
-      ref={caja}
-      data-banner="unity"
-      data-cargado={cargado ? '' : undefined}
-      // Until a banner fills it, the box lets taps through to the list under it.
-      style={{
-        width: ANCHO_BANNER_UNITY,
-        height: ALTO_BANNER_UNITY,
-        pointerEvents: cargado ? undefined : 'none',
-      }}
-    />
+    <div ref={caja} data-banner="unity" style={{ width: ANCHO_BANNER_UNITY, height: ALTO_BANNER_UNITY }} />
   );
 }

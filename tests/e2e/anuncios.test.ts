@@ -197,6 +197,14 @@ test.describe('banner of the list screens', () => {
       .poll(() => lineas)
       .toContain('Banner Ad Banner_Android failed: NO_FILL Sin banner de prueba para Banner_Android.');
     await expect(bannersVisibles(page)).toHaveCount(0);
+    // The empty box over the bottom of the list lets taps through to what lies under it.
+    const caja = await page.locator('[data-banner="unity"]').boundingBox();
+    if (!caja) throw new Error('sin caja de banner');
+    const tocado = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-banner]') ?? null,
+      { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 },
+    );
+    expect(tocado).toBeNull();
   });
 });
 
