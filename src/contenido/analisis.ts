@@ -68,13 +68,53 @@ function leerPartido(valor: unknown, ruta: Ruta): ModelPartido {
   };
 }
 
+/**
+ * The matches already read from each event map during one analysis. The flat
+ * match pass and the event pass read the same maps; the second reuses the
+ * first's records instead of checking every match again. Only a successful
+ * read is kept, so a fault is still found, and reported, where it was.
+ */
+type PartidosLeidos = WeakMap<object, ModelPartido[] | null>;
+
+function copiarPartido(p: ModelPartido): ModelPartido {
+  return {
+    Url_1: p.Url_1,
+    Url_2: p.Url_2,
+    Url_3: p.Url_3,
+    url_1_m3u: p.url_1_m3u,
+    url_2_m3u: p.url_2_m3u,
+    url_3_m3u: p.url_3_m3u,
+    NombreEquipo1: p.NombreEquipo1,
+    NombreEquipo2: p.NombreEquipo2,
+    LogoEquipo1: p.LogoEquipo1,
+    LogoEquipo2: p.LogoEquipo2,
+    HoraPartido: p.HoraPartido,
+    HabilitarPartido: p.HabilitarPartido,
+    TiempoExtra: p.TiempoExtra,
+    MensajePartido: p.MensajePartido,
+    Banner: p.Banner,
+    CodigoPartido: p.CodigoPartido,
+  };
+}
+
 /** The matches of one event map, or null when it has no "Partido". */
-function leerPartidosDeEncuentro(encuentro: unknown, ruta: Ruta): ModelPartido[] | null {
+function leerPartidosDeEncuentro(
+  encuentro: unknown,
+  ruta: Ruta,
+  leidos?: PartidosLeidos,
+): ModelPartido[] | null {
   const m = comoMapa(encuentro, ruta);
-  const partidos = listaOpcional(m, 'Partido', ruta);
-  if (partidos === null) return null;
-  const rutaLista = paso(ruta, 'Partido');
-  return partidos.map((partido, i) => leerPartido(partido, paso(rutaLista, i)));
+  const previos = leidos?.get(m);
+  // Records of their own, equal in value: screens find a match again by its code, never by identity.
+  if (previos !== undefined) return previos === null ? null : previos.map(copiarPartido);
+  const lista = listaOpcional(m, 'Partido', ruta);
+  let partidos: ModelPartido[] | null = null;
+  if (lista !== null) {
+    const rutaLista = paso(ruta, 'Partido');
+    partidos = lista.map((partido, i) => leerPartido(partido, paso(rutaLista, i)));
+  }
+  leidos?.set(m, partidos);
+  return partidos;
 }
 
 /** Calls `visitar` for each element of the document's top-level list `clave`, when the document has it. */
@@ -118,8 +158,8 @@ function leerCategoria(valor: unknown, ruta: Ruta): ModelCategoria {
   return { NombreCategoria, LogoCategoria, ListaSubCategoria, HabilitarCategoria, OcultarCategoriaPlayStore };
 }
 
-function leerEncuentro(valor: unknown, ruta: Ruta): ModelEncuentrosDeportivos {
-  const Partido = leerPartidosDeEncuentro(valor, ruta) ?? [];
+function leerEncuentro(valor: unknown, ruta: Ruta, leidos?: PartidosLeidos): ModelEncuentrosDeportivos {
+  const Partido = leerPartidosDeEncuentro(valor, ruta, leidos) ?? [];
   const m = comoMapa(valor, ruta);
   const Codigo = texto(m, 'Codigo', ruta);
   const HabilitarListaDePartidos = booleano(m, 'HabilitarListaDePartidos', ruta);
@@ -158,9 +198,10 @@ export const MODAL_VACIO: Readonly<ModelModal> = Object.freeze({
 export const AnalisisData = {
   /** The whole content; writes the app settings as a side effect. */
   dataAnalizada(documentos: readonly unknown[]): ModelResumen {
-    const listaPartidos = AnalisisData.partidos(documentos);
+    const leidos: PartidosLeidos = new WeakMap();
+    const listaPartidos = AnalisisData.partidos(documentos, leidos);
     const listaCategorias = AnalisisData.analisisCategoria(documentos);
-    const encuentros = AnalisisData.analisisListaDePartidos(documentos);
+    const encuentros = AnalisisData.analisisListaDePartidos(documentos, leidos);
     // Joined by exact code equality; when several event records share a code, the last one wins. An index
     // by code gives the same pairs as comparing every subcategory with every record, in linear time.
     const porCodigo = new Map<string, ModelEncuentrosDeportivos>();
@@ -176,10 +217,10 @@ export const AnalisisData = {
   },
 
   /** Every match of every event record, flattened; the event maps' own keys are not read. */
-  partidos(documentos: readonly unknown[]): ModelPartido[] {
+  partidos(documentos: readonly unknown[], leidos?: PartidosLeidos): ModelPartido[] {
     const resultado: ModelPartido[] = [];
     recorrerLista(documentos, 'ListaPartidos', (encuentro, ruta) => {
-      const partidos = leerPartidosDeEncuentro(encuentro, ruta);
+      const partidos = leerPartidosDeEncuentro(encuentro, ruta, leidos);
       if (partidos !== null) resultado.push(...partidos);
     });
     return resultado;
@@ -193,10 +234,13 @@ export const AnalisisData = {
     return resultado;
   },
 
-  analisisListaDePartidos(documentos: readonly unknown[]): ModelEncuentrosDeportivos[] {
+  analisisListaDePartidos(
+    documentos: readonly unknown[],
+    leidos?: PartidosLeidos,
+  ): ModelEncuentrosDeportivos[] {
     const resultado: ModelEncuentrosDeportivos[] = [];
     recorrerLista(documentos, 'ListaPartidos', (encuentro, ruta) => {
-      resultado.push(leerEncuentro(encuentro, ruta));
+      resultado.push(leerEncuentro(encuentro, ruta, leidos));
     });
     return resultado;
   },
