@@ -205,6 +205,16 @@ describe('the last good copy', () => {
     await expect(getPartido()).resolves.toEqual([]);
   });
 
+  it.each([
+    ['not JSON', '{roto'],
+    ['not a list', '{"ListaCategoria":[]}'],
+    ['a list of other things', '[1,"dos"]'],
+  ])('that is %s is not handed back: the failure of the read is', async (_caso, copia) => {
+    almacen.datos.set('golvista.copia.DataApp', copia);
+    doble.modo = { tipo: 'colgar' };
+    await expect(getData()).rejects.toThrow(`sin respuesta en ${PLAZO_MS} ms`);
+  });
+
   it('follows the latest good read', async () => {
     await getData();
     doble.documentos = { 'Z - nuevo': { Nuevo: true } };
