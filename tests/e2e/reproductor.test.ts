@@ -19,10 +19,14 @@ const posicion = (page: Page, selector: string) =>
 test('an HLS stream plays full screen; out of full screen the logo shows top right; back returns to the options', async ({
   page,
 }) => {
+  const trabajadores: string[] = [];
+  page.on('worker', (trabajador) => trabajadores.push(trabajador.url()));
   await servirContenido(page, contenidoE2E(partidoE2E()));
   await abrirOpcion(page, 1);
   const area = areaStream(page);
   await expect(area).toHaveAttribute('data-fase', 'lista');
+  // Demuxing runs in hls.js's own worker, off the UI thread.
+  expect(trabajadores.some((url) => /hls\.worker/.test(url))).toBe(true);
   await expect(area).toHaveAttribute('data-completa', '');
   // Frames are decoded: the position moves on by itself, without a tap.
   await expect
