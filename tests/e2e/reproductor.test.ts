@@ -135,6 +135,13 @@ for (const MarcaAgua of [true, false]) {
     await expect(marco.getByRole('heading', { name: 'Transmisión de prueba' })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(logo(page)).toBeVisible();
+    // Square, a 4.5th of the width; its right and bottom margins a 15th and two thirds of the height.
+    const cajaLogo = await logo(page).boundingBox();
+    const { width: ancho, height: alto } = page.viewportSize() ?? { width: 0, height: 0 };
+    expect(cajaLogo?.width).toBeCloseTo(ancho / 4.5, 0);
+    expect(cajaLogo?.height).toBeCloseTo(ancho / 4.5, 0);
+    expect((cajaLogo?.x ?? 0) + (cajaLogo?.width ?? 0)).toBeCloseTo(ancho - alto / 15, 0);
+    expect((cajaLogo?.y ?? 0) + (cajaLogo?.height ?? 0)).toBeCloseTo(alto - alto / 1.5, 0);
     const marca = page.locator('[data-marca-agua]');
     await expect(marca).toHaveCount(MarcaAgua ? 1 : 0);
     if (!MarcaAgua) return;
