@@ -12,7 +12,14 @@ function conHistorial() {
       if (navegador.alRetrocederHistorial()) entradas.push('restaurada');
     },
   });
-  return { navegador, entradas };
+  /** The browser's own back button: one entry back, restored when the app asks for it. */
+  const atrasDelNavegador = (): boolean => {
+    entradas.pop();
+    const restaurar = navegador.alRetrocederHistorial();
+    if (restaurar) entradas.push('restaurada');
+    return restaurar;
+  };
+  return { navegador, entradas, atrasDelNavegador };
 }
 
 describe('Navegador', () => {
@@ -123,31 +130,26 @@ describe('Android back button', () => {
 
 describe('browser back over the root screen', () => {
   it('closes a dialog open over the root, and the next back leaves the page', () => {
-    const { navegador, entradas } = conHistorial();
+    const { navegador, entradas, atrasDelNavegador } = conHistorial();
     navegador.mostrarDialogo({ contenido: () => null });
     expect(entradas).toEqual(['inicio', 'pantalla']);
-    entradas.pop();
-    expect(navegador.alRetrocederHistorial()).toBe(false);
+    expect(atrasDelNavegador()).toBe(false);
     expect(navegador.capas).toHaveLength(0);
     expect(entradas).toEqual(['inicio']);
   });
 
   it('with two dialogs over the root, each back closes one', () => {
-    const { navegador, entradas } = conHistorial();
+    const { navegador, entradas, atrasDelNavegador } = conHistorial();
     navegador.mostrarDialogo({ contenido: () => null });
     navegador.mostrarDialogo({ contenido: () => null });
     expect(entradas).toEqual(['inicio', 'pantalla']);
-    entradas.pop();
-    expect(navegador.alRetrocederHistorial()).toBe(true);
-    entradas.push('restaurada');
-    expect(navegador.capas).toHaveLength(1);
-    entradas.pop();
-    expect(navegador.alRetrocederHistorial()).toBe(false);
-    expect(navegador.capas).toHaveLength(0);
+    expect([atrasDelNavegador(), navegador.capas.length]).toEqual([true, 1]);
+    expect([atrasDelNavegador(), navegador.capas.length]).toEqual([false, 0]);
+    expect(entradas).toEqual(['inicio']);
   });
 
   it('a dialog closed by its button leaves the entry, which one back uses up; screens above it pop as before', () => {
-    const { navegador, entradas } = conHistorial();
+    const { navegador, entradas, atrasDelNavegador } = conHistorial();
     navegador.mostrarDialogo({ contenido: () => null }).cerrar();
     navegador.push('A');
     expect(entradas).toEqual(['inicio', 'pantalla', 'pantalla']);
@@ -156,9 +158,7 @@ describe('browser back over the root screen', () => {
     // A dialog opened now reuses the entry that is still there.
     navegador.mostrarDialogo({ contenido: () => null });
     expect(entradas).toEqual(['inicio', 'pantalla']);
-    entradas.pop();
-    expect(navegador.alRetrocederHistorial()).toBe(false);
-    expect(navegador.capas).toHaveLength(0);
+    expect([atrasDelNavegador(), navegador.capas.length]).toEqual([false, 0]);
     expect(entradas).toEqual(['inicio']);
   });
 });

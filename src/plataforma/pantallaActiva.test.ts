@@ -28,12 +28,17 @@ const vaciar = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('screen wake lock in the browser', () => {
-  it('holds one lock while wanted and lets it go at the end', async () => {
+  it.each([
+    ['taken once', 1],
+    ['taken again on return to the page', 2],
+  ])('%s, one lock is held while wanted and let go at the end', async (_caso, veces) => {
     const { responder, activos } = wakeLockFalso();
     const pantalla = crearPantallaActivaNavegador();
-    const pedido = pantalla.mantener();
-    responder();
-    await pedido;
+    for (let vez = 0; vez < veces; vez++) {
+      const pedido = pantalla.mantener();
+      responder();
+      await pedido;
+    }
     expect(activos.size).toBe(1);
     await pantalla.soltar();
     expect(activos.size).toBe(0);
@@ -47,19 +52,6 @@ describe('screen wake lock in the browser', () => {
     responder();
     await pedido;
     await vaciar();
-    expect(activos.size).toBe(0);
-  });
-
-  it('taking it again on return keeps a single lock', async () => {
-    const { responder, activos } = wakeLockFalso();
-    const pantalla = crearPantallaActivaNavegador();
-    for (let vez = 0; vez < 2; vez++) {
-      const pedido = pantalla.mantener();
-      responder();
-      await pedido;
-    }
-    expect(activos.size).toBe(1);
-    await pantalla.soltar();
     expect(activos.size).toBe(0);
   });
 
