@@ -101,16 +101,22 @@ describe('AdMob through the Capacitor plugin', () => {
   });
 
   describe('interstitial', () => {
-    it('loads, shows and routes the shown and dismissed events to the ad', async () => {
+    /** An interstitial of `unidad` loaded through the plugin, its events written to `eventos`. */
+    async function intersticial(unidad: string) {
       const falso = pluginFalso();
       const red = crearRedAdmobCapacitor(falso.plugin);
       const anuncio = await cargado<AnuncioPantallaCompleta>(
         falso,
-        (ll) => red.loadInterstitial('ca-app-pub-1/2', ll),
-        'ca-app-pub-1/2',
+        (ll) => red.loadInterstitial(unidad, ll),
+        unidad,
       );
       const eventos: string[] = [];
       anuncio.setCallbacks(registrarEventos(eventos));
+      return { falso, anuncio, eventos };
+    }
+
+    it('loads, shows and routes the shown and dismissed events to the ad', async () => {
+      const { falso, anuncio, eventos } = await intersticial('ca-app-pub-1/2');
       let atendido = false;
       void anuncio.show().then(() => (atendido = true));
       expect(falso.llamadas).toEqual([
@@ -129,15 +135,7 @@ describe('AdMob through the Capacitor plugin', () => {
     });
 
     it('reports a rejected show as a failure to show, once, and a second show fails too', async () => {
-      const falso = pluginFalso();
-      const red = crearRedAdmobCapacitor(falso.plugin);
-      const anuncio = await cargado<AnuncioPantallaCompleta>(
-        falso,
-        (ll) => red.loadInterstitial('u', ll),
-        'u',
-      );
-      const eventos: string[] = [];
-      anuncio.setCallbacks(registrarEventos(eventos));
+      const { falso, anuncio, eventos } = await intersticial('u');
       const mostrar = anuncio.show();
       falso.emitir('interstitialAdFailedToShow', { code: 0, message: 'no listo' });
       falso.rechazar('No Interstitial can be shown.');
