@@ -31,7 +31,9 @@ const PREFIJO_COPIA = 'golvista.copia.';
 /**
  * Answers in which the server said no. They are not hidden behind an old copy:
  * they point at a configuration fault (rules, project, key). Every other
- * failure (no network, no answer, 5xx, overload) counts as "cannot be reached".
+ * failure (no network, no answer, 5xx, overload) counts as "cannot be reached":
+ * the lite client reports a failed connection and an HTTP 500 with the same
+ * code ("unknown"), so the two cannot be told apart.
  */
 const NEGATIVAS = new Set([
   'permission-denied',
