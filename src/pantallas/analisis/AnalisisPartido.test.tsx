@@ -167,6 +167,13 @@ describe('AnalisisPartido', () => {
     expect(reproductorAbierto(navegador)).toEqual({ codigo: 'K7', opcion: 3 });
   });
 
+  it('keeps the record it was given when the latest match list has no match with its code', () => {
+    const elegido = partido({ CodigoPartido: 'K7', Url_1: 'a', Url_3: 'c' });
+    const { coordinador } = abrir(elegido);
+    act(() => coordinador.reemplazarListaPartidos([partido({ CodigoPartido: 'k7', Url_2: 'otro' })]));
+    expect(botonesDeOpcion()).toEqual(['OPCIÓN 1', 'OPCIÓN 3']);
+  });
+
   it.each<[Partial<Ajustes>, string[], string[]]>([
     [{ AnuncioBanner: true, HabilitarUnity: false }, ['320×250'], []],
     [{ AnuncioBanner: true, HabilitarUnity: true }, [], ['Banner_Android 320×50']],
