@@ -136,12 +136,15 @@ for (const MarcaAgua of [true, false]) {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(logo(page)).toBeVisible();
     // Square, a 4.5th of the width; its right and bottom margins a 15th and two thirds of the height.
-    const cajaLogo = await logo(page).boundingBox();
     const { width: ancho, height: alto } = page.viewportSize() ?? { width: 0, height: 0 };
-    expect(cajaLogo?.width).toBeCloseTo(ancho / 4.5, 0);
-    expect(cajaLogo?.height).toBeCloseTo(ancho / 4.5, 0);
-    expect((cajaLogo?.x ?? 0) + (cajaLogo?.width ?? 0)).toBeCloseTo(ancho - alto / 15, 0);
-    expect((cajaLogo?.y ?? 0) + (cajaLogo?.height ?? 0)).toBeCloseTo(alto - alto / 1.5, 0);
+    const redondo = Math.round;
+    // Read once the screen's slide-in has ended.
+    await expect
+      .poll(async () => {
+        const caja = await logo(page).boundingBox();
+        return caja && [caja.width, caja.height, caja.x + caja.width, caja.y + caja.height].map(redondo);
+      })
+      .toEqual([ancho / 4.5, ancho / 4.5, ancho - alto / 15, alto - alto / 1.5].map(redondo));
     const marca = page.locator('[data-marca-agua]');
     await expect(marca).toHaveCount(MarcaAgua ? 1 : 0);
     if (!MarcaAgua) return;
