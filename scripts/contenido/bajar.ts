@@ -7,7 +7,13 @@
 
 import { writeFile } from 'node:fs/promises';
 import { COLECCION, compararIds } from '../../src/contenido/archivo';
-import { conectarFirestore, type DatosDocumento, ErrorConexion, type FirestoreAdmin } from './firestore';
+import {
+  conectarFirestore,
+  type DatosDocumento,
+  ErrorConexion,
+  type FirestoreAdmin,
+  leerColeccion,
+} from './firestore';
 import { ordenDeUnArchivo } from './orden';
 import { type Salida, validar } from './validar';
 
@@ -49,15 +55,8 @@ export async function bajar<R = unknown>(ruta: string, opciones: OpcionesBajar<R
     salida.error(`no hay conexión con Firestore: ${error.message}`);
     return 1;
   }
-  let leidos: Awaited<ReturnType<ReturnType<FirestoreAdmin<R>['collection']>['get']>>['docs'];
-  try {
-    leidos = (await firestore.collection(COLECCION).get()).docs;
-  } catch (error) {
-    salida.error(
-      `Firestore no dejó leer ${COLECCION}: ${error instanceof Error ? error.message : String(error)}; no se escribió ${ruta}`,
-    );
-    return 1;
-  }
+  const leidos = await leerColeccion(firestore, salida.error, `no se escribió ${ruta}`);
+  if (leidos === null) return 1;
   const documentos = [...leidos].sort((a, b) => compararIds(a.id, b.id));
   const coleccion: Record<string, DatosDocumento> = {};
   try {

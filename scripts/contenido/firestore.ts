@@ -5,13 +5,19 @@
  * emulator in FIRESTORE_EMULATOR_HOST).
  */
 import type { DocumentReference } from 'firebase-admin/firestore';
+import { COLECCION } from '../../src/contenido/archivo';
 
 export type DatosDocumento = Record<string, unknown>;
+
+export interface DocumentoLeido {
+  readonly id: string;
+  data(): DatosDocumento;
+}
 
 /** What `subir` and `bajar` ask of Firestore; the Admin SDK's `Firestore` has this shape. */
 export interface FirestoreAdmin<Referencia = unknown> {
   collection(nombre: string): {
-    get(): Promise<{ docs: readonly { readonly id: string; data(): DatosDocumento }[] }>;
+    get(): Promise<{ docs: readonly DocumentoLeido[] }>;
     doc(id: string): Referencia;
   };
   batch(): {
@@ -19,6 +25,27 @@ export interface FirestoreAdmin<Referencia = unknown> {
     delete(documento: Referencia): unknown;
     commit(): Promise<unknown>;
   };
+}
+
+export function mensajeDe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The documents of the content collection, or null once `error` has been told
+ * why Firestore would not give them and what was therefore left undone.
+ */
+export async function leerColeccion(
+  firestore: FirestoreAdmin<unknown>,
+  error: (linea: string) => void,
+  sinHacer: string,
+): Promise<readonly DocumentoLeido[] | null> {
+  try {
+    return (await firestore.collection(COLECCION).get()).docs;
+  } catch (motivo) {
+    error(`Firestore no dejó leer ${COLECCION}: ${mensajeDe(motivo)}; ${sinHacer}`);
+    return null;
+  }
 }
 
 /** Firestore takes at most 500 writes in one batch. */

@@ -8,7 +8,14 @@
 
 import { readFile } from 'node:fs/promises';
 import { COLECCION, documentosDeArchivo } from '../../src/contenido/archivo';
-import { conectarFirestore, ErrorConexion, ESCRITURAS_POR_LOTE, type FirestoreAdmin } from './firestore';
+import {
+  conectarFirestore,
+  ErrorConexion,
+  ESCRITURAS_POR_LOTE,
+  type FirestoreAdmin,
+  leerColeccion,
+  mensajeDe,
+} from './firestore';
 import { ordenDeUnArchivo } from './orden';
 import { type Salida, validar } from './validar';
 
@@ -42,13 +49,9 @@ export async function subir<R = unknown>(ruta: string, opciones: OpcionesSubir<R
     return 1;
   }
   const coleccion = firestore.collection(COLECCION);
-  let enElServidor: string[];
-  try {
-    enElServidor = (await coleccion.get()).docs.map((d) => d.id);
-  } catch (error) {
-    salida.error(`Firestore no dejó leer ${COLECCION}: ${mensajeDe(error)}; no se subió nada`);
-    return 1;
-  }
+  const leidos = await leerColeccion(firestore, salida.error, 'no se subió nada');
+  if (leidos === null) return 1;
+  const enElServidor = leidos.map((d) => d.id);
   const enElArchivo = new Set(documentos.map((d) => d.id));
   const escrituras: Escritura<R>[] = [
     ...documentos.map((d) => ({
@@ -90,7 +93,3 @@ export async function subir<R = unknown>(ruta: string, opciones: OpcionesSubir<R
 
 /** As an entry of `npm run contenido`: `subir <archivo.json>`. */
 export const ordenSubir = ordenDeUnArchivo('subir', (ruta, salida) => subir(ruta, { salida }));
-
-function mensajeDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,7 +1,7 @@
 /**
  * The Firebase connection options as build-time environment variables, checked
  * in one place: the dev server and the build stop on a faulty set (see
- * `vite/plugin-firebase.ts`) and the app reads the same result. No set at all
+ * `vite/plugin-ajustes.ts`) and the app reads the same result. No set at all
  * is fine (the app then uses its embedded content); a partial set is an error,
  * never a quiet fallback. The form checks catch slips (a value pasted into the
  * wrong variable, stray quotes or spaces) without rejecting real projects,

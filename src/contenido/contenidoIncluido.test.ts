@@ -21,8 +21,9 @@ let partidosEnListas: ModelPartido[];
 
 beforeAll(() => {
   restablecerAjustes();
-  resumen = AnalisisData.dataAnalizada(documentosDeArchivo(archivo).map((d) => d.datos));
-  const encuentros = AnalisisData.analisisListaDePartidos(documentosDeArchivo(archivo).map((d) => d.datos));
+  const documentos = documentosDeArchivo(archivo).map((d) => d.datos);
+  resumen = AnalisisData.dataAnalizada(documentos);
+  const encuentros = AnalisisData.analisisListaDePartidos(documentos);
   partidosEnListas = encuentros
     .filter((e) => e.HabilitarListaDePartidos)
     .flatMap((e) => e.Partido.filter((p) => p.HabilitarPartido));

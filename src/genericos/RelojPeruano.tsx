@@ -1,7 +1,7 @@
-import { TZDate } from '@date-fns/tz';
+import type { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { zonaPeru } from '../hora/peru';
+import { horaPeruDesde } from '../hora/peru';
 import { type Reloj, relojSistema } from '../hora/reloj';
 import estilos from './RelojPeruano.module.css';
 
@@ -9,19 +9,17 @@ const SEGUNDO = 1000;
 
 /** What the clock holds between two ticks. */
 interface _RelojPeruanoState {
-  /** Now in `_lima`. */
+  /** Now on Peru's clock. */
   _currentTime: TZDate;
   /** The device's local date of now, "dd/MM/yyyy". */
   fecha: string;
 }
 
-/** Peru's zone, "America/Lima" (its fixed offset where the runtime lacks the zone data). */
-const _lima = zonaPeru;
 const _timeFormat = 'HH:mm:ss';
 
 function leer(reloj: Reloj): _RelojPeruanoState {
   const ahora = reloj.ahora();
-  return { _currentTime: new TZDate(ahora, _lima()), fecha: format(ahora, 'dd/MM/yyyy') };
+  return { _currentTime: horaPeruDesde(ahora), fecha: format(ahora, 'dd/MM/yyyy') };
 }
 
 /**
@@ -44,7 +42,7 @@ function useRelojPeruano(reloj: Reloj): _RelojPeruanoState {
 
 /**
  * The title-bar clock. The date follows the device's own zone while the time
- * follows Peru (`_lima`), so near midnight the two may belong to different days.
+ * follows Peru, so near midnight the two may belong to different days.
  */
 export function RelojPeruano({ reloj = relojSistema }: { reloj?: Reloj }) {
   const { _currentTime, fecha } = useRelojPeruano(reloj);

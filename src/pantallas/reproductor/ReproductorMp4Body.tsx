@@ -16,8 +16,7 @@ export function ReproductorMp4Body() {
   useEffect(() => {
     const elemento = _controller.current;
     if (!elemento) return;
-    const _initializeVideoPlayerFuture = reproducir(elemento);
-    void _initializeVideoPlayerFuture;
+    void reproducir(elemento);
     return () => {
       elemento.pause();
       // Drops the decoder and the file now rather than when the element is collected.

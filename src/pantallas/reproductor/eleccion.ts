@@ -52,11 +52,10 @@ const ESQUEMAS_SEGUROS = new Set(['http:', 'https:']);
 export function direccionSegura(url: string, base: string): string | null {
   // Relative addresses only from the site's root ("/demo/…"): a bare "www.sitio.com/x"
   // is an operator's slip, not a page of this app.
-  const texto = url.trim();
-  if (!/^[a-z][a-z\d+.-]*:/i.test(texto) && !texto.startsWith('/')) return null;
+  const desdeLaRaiz = url.trim().startsWith('/');
   let direccion: URL;
   try {
-    direccion = new URL(url, base);
+    direccion = desdeLaRaiz ? new URL(url, base) : new URL(url);
   } catch {
     return null;
   }

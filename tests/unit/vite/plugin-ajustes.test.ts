@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { resolveConfig } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { comprobarFirebase } from '../../../vite/plugin-firebase';
+import { comprobarAjustes } from '../../../vite/plugin-ajustes';
 
 let carpeta: string;
 
 beforeAll(async () => {
-  carpeta = await mkdtemp(join(tmpdir(), 'golvista-firebase-'));
+  carpeta = await mkdtemp(join(tmpdir(), 'golvista-ajustes-'));
 });
 
 afterAll(() => rm(carpeta, { recursive: true, force: true }));
@@ -32,7 +32,7 @@ async function resolver(lineas: string[], orden: 'serve' | 'build') {
       envDir,
       configFile: false,
       logLevel: 'silent',
-      plugins: [comprobarFirebase()],
+      plugins: [comprobarAjustes()],
     },
     orden,
   );

@@ -3,13 +3,14 @@ import { leerUnidadesAdmob } from '../src/anuncios/IdAnunciosAdmob.ts';
 import { describirErrores, leerOpcionesFirebase } from '../src/app/opcionesFirebase.ts';
 
 /**
- * Stops the dev server, the preview and the build when an AdMob unit id is
- * malformed, or when the Firebase options are set in part or malformed: a half-configured build would otherwise run
- * on the embedded content without a word. None or all five is fine.
+ * Stops the dev server, the preview and the build on a build setting that
+ * would only fail later: a malformed AdMob unit id (at the first ad), or
+ * Firebase options set in part or malformed (a half-configured build would run
+ * on the embedded content without a word; none or all five is fine).
  */
-export function comprobarFirebase(): Plugin {
+export function comprobarAjustes(): Plugin {
   return {
-    name: 'golvista:comprobar-firebase',
+    name: 'golvista:comprobar-ajustes',
     configResolved(config) {
       // A malformed AdMob unit would only show when the first ad is asked for.
       leerUnidadesAdmob(config.env);
