@@ -137,14 +137,13 @@ for (const MarcaAgua of [true, false]) {
     await expect(logo(page)).toBeVisible();
     // Square, a 4.5th of the width; its right and bottom margins a 15th and two thirds of the height.
     const { width: ancho, height: alto } = page.viewportSize() ?? { width: 0, height: 0 };
-    const redondo = Math.round;
     // Read once the screen's slide-in has ended.
     await expect
       .poll(async () => {
         const caja = await logo(page).boundingBox();
-        return caja && [caja.width, caja.height, caja.x + caja.width, caja.y + caja.height].map(redondo);
+        return caja && [caja.width, caja.height, caja.x + caja.width, caja.y + caja.height].map(Math.round);
       })
-      .toEqual([ancho / 4.5, ancho / 4.5, ancho - alto / 15, alto - alto / 1.5].map(redondo));
+      .toEqual([ancho / 4.5, ancho / 4.5, ancho - alto / 15, alto - alto / 1.5].map(Math.round));
     const marca = page.locator('[data-marca-agua]');
     await expect(marca).toHaveCount(MarcaAgua ? 1 : 0);
     if (!MarcaAgua) return;
