@@ -298,7 +298,10 @@ test.describe('side menu', () => {
     page,
   }) => {
     await arrancar(page);
+    // Closed, the panel is not drawn at all (nothing of it shows at or through the page).
+    const panelDibujado = pantalla(page).locator('nav[aria-label="Menú lateral"]');
     await expect(menuLateral(page)).toBeHidden();
+    await expect(panelDibujado).toBeHidden();
     await botonMenu(page).click();
     await expect(botonMenu(page)).toHaveAttribute('aria-expanded', 'true');
     await expect.poll(() => giro(page)).toEqual(await abierto(page));
@@ -312,6 +315,7 @@ test.describe('side menu', () => {
     await pantalla(page).getByRole('button', { name: 'Cerrar menú' }).click();
     await expect.poll(() => giro(page)).toEqual(CERRADO);
     await expect(menuLateral(page)).toBeHidden();
+    await expect(panelDibujado).toBeHidden();
   });
 
   test('on a narrow phone the panel is 0.7 of the screen wide', async ({ page }) => {
