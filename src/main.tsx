@@ -9,13 +9,23 @@ import { Home } from './app/Home';
 import { MyApp } from './app/MyApp';
 import { AnalisisData } from './contenido/analisis';
 import { getData, usarFuente } from './contenido/servicio';
+import { ProveedorReloj } from './hora/contextoReloj';
+import { type Reloj, relojSistema } from './hora/reloj';
 import { ProveedorDestinosMenu } from './menu/destinos';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
 import { DESTINOS_MENU } from './pantallas/destinosMenu';
 import { crearPlataforma } from './plataforma';
 import { inicializarFirebase } from './plataforma/firebase';
 
+/** The console's preview build sets the app's time from the console; every other build runs on the system clock. */
+async function relojDeLaCompilacion(): Promise<Reloj> {
+  if (import.meta.env.MODE !== 'consola') return relojSistema;
+  const { relojDeVistaPrevia } = await import('./app/vistaPrevia');
+  return relojDeVistaPrevia(window);
+}
+
 async function main(): Promise<void> {
+  const reloj = await relojDeLaCompilacion();
   const plataforma = await crearPlataforma();
   usarFuente(plataforma.contenido);
   await ejecutarArranque(plataforma, {
@@ -31,7 +41,7 @@ async function main(): Promise<void> {
     conectarHistorialNavegador(navegador, window);
   }
   const soporte = new SoporteCoordinador(
-    () => new CosntAnuncio({ admob: plataforma.admob, registro: plataforma.registro }),
+    () => new CosntAnuncio({ reloj, admob: plataforma.admob, registro: plataforma.registro }),
   );
 
   const raiz = document.getElementById('raiz');
@@ -41,9 +51,11 @@ async function main(): Promise<void> {
       plataforma={plataforma}
       navegador={navegador}
       envoltura={(shell) => (
-        <ProveedorCoordinador soporte={soporte}>
-          <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
-        </ProveedorCoordinador>
+        <ProveedorReloj reloj={reloj}>
+          <ProveedorCoordinador soporte={soporte}>
+            <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
+          </ProveedorCoordinador>
+        </ProveedorReloj>
       )}
       sobrepuesto={<CapaAnunciosPrueba />}
       inicio={

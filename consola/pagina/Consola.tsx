@@ -1,0 +1,3 @@
+export function Consola() {
+  return <h1>Consola de Golvista</h1>;
+}
