@@ -5,10 +5,12 @@ import { CapaAnunciosPrueba } from './anuncios/CapaAnunciosPrueba';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
 import { ProveedorCoordinador, SoporteCoordinador } from './anuncios/contexto';
 import { ejecutarArranque } from './app/arranque';
+import { arrancarConAviso } from './app/falloArranque';
 import { Home } from './app/Home';
 import { MyApp } from './app/MyApp';
 import { AnalisisData } from './contenido/analisis';
 import { getData, usarFuente } from './contenido/servicio';
+import { fallosEntorno, vistaPreviaConsola } from './entorno';
 import { ProveedorReloj } from './hora/contextoReloj';
 import { type Reloj, relojSistema } from './hora/reloj';
 import { ProveedorDestinosMenu } from './menu/destinos';
@@ -19,12 +21,13 @@ import { inicializarFirebase } from './plataforma/firebase';
 
 /** The console's preview build sets the app's time from the console; every other build runs on the system clock. */
 async function relojDeLaCompilacion(): Promise<Reloj> {
-  if (import.meta.env.MODE !== 'consola') return relojSistema;
+  if (!vistaPreviaConsola) return relojSistema;
   const { relojDeVistaPrevia } = await import('./app/vistaPrevia');
   return relojDeVistaPrevia(window);
 }
 
 async function main(): Promise<void> {
+  if (fallosEntorno) throw new Error(fallosEntorno);
   const reloj = await relojDeLaCompilacion();
   const plataforma = await crearPlataforma();
   usarFuente(plataforma.contenido);
@@ -69,4 +72,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+void arrancarConAviso(main);
