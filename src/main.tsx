@@ -10,7 +10,7 @@ import { Home } from './app/Home';
 import { MyApp } from './app/MyApp';
 import { AnalisisData } from './contenido/analisis';
 import { getData, usarFuente } from './contenido/servicio';
-import { fallosEntorno, vistaPreviaConsola } from './entorno';
+import { fallosEntorno } from './entorno';
 import { ProveedorReloj } from './hora/contextoReloj';
 import { type Reloj, relojSistema } from './hora/reloj';
 import { ProveedorDestinosMenu } from './menu/destinos';
@@ -21,7 +21,7 @@ import { inicializarFirebase } from './plataforma/firebase';
 
 /** The console's preview build sets the app's time from the console; every other build runs on the system clock. */
 async function relojDeLaCompilacion(): Promise<Reloj> {
-  if (!vistaPreviaConsola) return relojSistema;
+  if (!__VISTA_PREVIA_CONSOLA__) return relojSistema;
   const { relojDeVistaPrevia } = await import('./app/vistaPrevia');
   return relojDeVistaPrevia(window);
 }

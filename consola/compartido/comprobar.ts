@@ -1,17 +1,20 @@
 /**
- * The check of a draft: the app's own start-up analysis (the first fault
- * stops it, as in the app) and the content warnings, each placed at a field.
- * Run by the page on every edit and by the server before it saves.
+ * The check of a draft, as `npm run contenido -- validar` checks a file: the
+ * app's own start-up analysis (the first fault stops it, as in the app), then
+ * the review of what the app cannot serve, and the content warnings; each
+ * finding placed at a field. Run by the page on every edit and by the server
+ * before it saves.
  */
 import { restablecerAjustes } from '../../src/contenido/ajustes';
 import { AnalisisData } from '../../src/contenido/analisis';
 import { type DocumentoConId, documentosDeArchivo, ErrorArchivoContenido } from '../../src/contenido/archivo';
-import { type AvisoContenido, avisosDeContenido } from '../../src/contenido/avisos';
+import { avisosDeContenido } from '../../src/contenido/avisos';
 import { ErrorAnalisis } from '../../src/contenido/ErrorAnalisis';
+import { escribirHallazgo, type Hallazgo, revisarContenido } from '../../src/contenido/revision';
 
 export type Camino = readonly (string | number)[];
 
-/** A fault of the draft, at a field when it has one (`id` null: the file as a whole). */
+/** A finding on the draft, at a field when it has one (`id` null: the file as a whole). */
 export interface ErrorBorrador {
   readonly id: string | null;
   readonly camino: Camino;
@@ -20,8 +23,9 @@ export interface ErrorBorrador {
 }
 
 export interface Comprobacion {
-  readonly error: ErrorBorrador | null;
-  readonly avisos: readonly AvisoContenido[];
+  /** Empty when the validator would accept the draft. */
+  readonly errores: readonly ErrorBorrador[];
+  readonly avisos: readonly ErrorBorrador[];
 }
 
 /**
@@ -44,24 +48,36 @@ function errorDeAnalisis(error: ErrorAnalisis, documentos: readonly DocumentoCon
   return { id, camino: id === null ? [] : caminoDeRuta(error.ruta), mensaje };
 }
 
+/** A finding of the review, whose path starts `documento 2 «id» › …`, placed at its field. */
+function enSuCampo(hallazgo: Hallazgo, documentos: readonly DocumentoConId[]): ErrorBorrador {
+  const numero = /^documento (\d+)/.exec(hallazgo.ruta)?.[1];
+  const id = numero === undefined ? null : (documentos[Number(numero) - 1]?.id ?? null);
+  return { id, camino: id === null ? [] : caminoDeRuta(hallazgo.ruta), mensaje: escribirHallazgo(hallazgo) };
+}
+
 export function comprobarBorrador(archivo: unknown): Comprobacion {
   let documentos: DocumentoConId[];
   try {
     documentos = documentosDeArchivo(archivo);
   } catch (error) {
-    if (error instanceof ErrorArchivoContenido)
-      return { error: { id: null, camino: [], mensaje: error.message }, avisos: [] };
+    if (error instanceof ErrorArchivoContenido) {
+      return { errores: [{ id: null, camino: [], mensaje: error.message }], avisos: [] };
+    }
     throw error;
   }
   const avisos = avisosDeContenido(documentos);
   try {
     AnalisisData.dataAnalizada(documentos.map((d) => d.datos));
-    return { error: null, avisos };
   } catch (error) {
-    if (error instanceof ErrorAnalisis) return { error: errorDeAnalisis(error, documentos), avisos };
+    if (error instanceof ErrorAnalisis) return { errores: [errorDeAnalisis(error, documentos)], avisos };
     throw error;
   } finally {
     // The analysis writes the app's settings as it goes; here they belong to nobody.
     restablecerAjustes();
   }
+  const revision = revisarContenido(documentos);
+  return {
+    errores: revision.errores.map((h) => enSuCampo(h, documentos)),
+    avisos: [...revision.avisos.map((h) => enSuCampo(h, documentos)), ...avisos],
+  };
 }

@@ -96,7 +96,8 @@ export interface PedidoGuardar {
 
 export async function guardarArchivo(pedido: PedidoGuardar): Promise<ResultadoGuardar> {
   const comprobacion = comprobarBorrador(pedido.archivo);
-  if (comprobacion.error !== null) return { guardado: false, motivo: 'no válido', error: comprobacion.error };
+  const [error] = comprobacion.errores;
+  if (error !== undefined) return { guardado: false, motivo: 'no válido', error };
   const enDisco = await leerEnDisco(pedido.ruta);
   const huellaEnDisco = enDisco?.huella ?? null;
   if (huellaEnDisco !== pedido.huellaLeida && pedido.sobrescribir !== true) {

@@ -36,10 +36,6 @@ if (archivo === null) {
   console.error('uso: npm run consola [archivo.json]');
   process.exit(2);
 }
-// The preview runs the app on the draft: never on Firebase or an ad network of the operator's settings.
-for (const clave of Object.keys(process.env)) if (clave.startsWith('VITE_')) delete process.env[clave];
-process.env.VITE_ANUNCIOS = 'ninguna';
-
 const puerto = Number(process.env.PUERTO_CONSOLA ?? 0);
 const consola = await iniciarConsola({ archivo, puerto });
 console.log(`Consola de Golvista para ${archivo}`);

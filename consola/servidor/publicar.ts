@@ -44,8 +44,8 @@ export async function planDePublicacion(
   } catch {
     return { listo: false, error: `${ruta} no es JSON válido` };
   }
-  const { error } = comprobarBorrador(json);
-  if (error !== null)
+  const [error] = comprobarBorrador(json).errores;
+  if (error !== undefined)
     return { listo: false, error: `el archivo guardado no pasa el análisis: ${error.mensaje}` };
   let firestore: FirestoreAdmin<unknown>;
   try {

@@ -20,7 +20,17 @@ export interface ServidoresVite {
 
 const SIN_SOCKET = { middlewareMode: true, hmr: false, ws: false } as const;
 
+/**
+ * The preview runs the app on the draft, never on Firebase or an ad network of the operator's shell: Vite
+ * reads the app's settings from this process's environment too, so they are dropped here.
+ */
+function sinAjustesDeCompilacion(): void {
+  for (const clave of Object.keys(process.env)) if (clave.startsWith('VITE_')) delete process.env[clave];
+  process.env.VITE_ANUNCIOS = 'ninguna';
+}
+
 export async function crearServidoresVite(): Promise<ServidoresVite> {
+  sinAjustesDeCompilacion();
   const [consola, vista] = await Promise.all([
     createServer({
       configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),

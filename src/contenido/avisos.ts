@@ -29,9 +29,9 @@ function mapas(valor: unknown): [number, Mapa][] {
 
 const OPCIONES = ['Url_1', 'Url_2', 'Url_3'] as const;
 
-/** An address the player can open: absolute http(s), or a path on the app's own site. */
+/** An address the player can open: absolute http(s), a path on the app's own site, or "0" (the waiting video). */
 function direccionAbrible(direccion: string): boolean {
-  if (direccion.startsWith('/') && !direccion.startsWith('//')) return true;
+  if (direccion === '0' || (direccion.startsWith('/') && !direccion.startsWith('//'))) return true;
   try {
     const url = new URL(direccion);
     return url.protocol === 'http:' || url.protocol === 'https:';

@@ -14,12 +14,6 @@ export const entorno = lectura.entorno;
 /** Every malformed setting, each with its variable's name, or null. */
 export const fallosEntorno = /* @__PURE__ */ describirFallosEntorno(lectura);
 
-/**
- * The operator console's preview (`--mode consola`), which takes its clock from the console. A build-time
- * constant rather than a field of `entorno`, so every other build drops what depends on it.
- */
-export const vistaPreviaConsola = import.meta.env.MODE === 'consola';
-
 export type { ConexionFirebase, EntornoCompilacion, RedAnuncios } from './leer';
 
 /** The Firebase connection options of this build, as the messaging and content clients start them. */
