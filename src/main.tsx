@@ -3,11 +3,13 @@ import { CapaAnunciosPrueba } from './anuncios/CapaAnunciosPrueba';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
 import { ProveedorCoordinador, SoporteCoordinador } from './anuncios/contexto';
 import { ejecutarArranque } from './app/arranque';
+import { arrancarConAviso } from './app/falloArranque';
 import { Home } from './app/Home';
 import { lecturaAnticipada } from './app/lecturaAnticipada';
 import { MyApp } from './app/MyApp';
 import { AnalisisData } from './contenido/analisis';
 import { getData, usarFuente } from './contenido/servicio';
+import { fallosEntorno } from './entorno';
 import { ProveedorDestinosMenu } from './menu/destinos';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
 import { DESTINOS_MENU } from './pantallas/destinosMenu';
@@ -16,6 +18,7 @@ import { crearFuenteContenido } from './plataforma/contenido';
 import { inicializarFirebase } from './plataforma/firebase';
 
 async function main(): Promise<void> {
+  if (fallosEntorno) throw new Error(fallosEntorno);
   // The content read goes first and waits for nothing: the welcome screen needs it before anything else.
   const contenido = crearFuenteContenido();
   usarFuente(contenido);
@@ -26,7 +29,7 @@ async function main(): Promise<void> {
     inicializarFirebase: async () => (await inicializarFirebase()) !== null,
     // Peru has kept UTC−5 without daylight saving since 1994: the clock falls back to that offset.
     cargarZonas: async () => plataforma.registro('Sin datos de zona horaria: se usa UTC−5 para Perú'),
-  });
+  }).catch((error: unknown) => plataforma.registro(`Error en el arranque: ${String(error)}`));
 
   const navegador = new Navegador();
   if (plataforma.esNativa) {
@@ -62,4 +65,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+void arrancarConAviso(main);

@@ -1,12 +1,15 @@
 /**
  * `validar <archivo.json>`: the start-up analysis run on a content file, as
- * the app would run it on the collection, with a summary for the operator.
+ * the app would run it on the collection, then the checks of what the app
+ * cannot serve (errors refuse the file, warnings are printed with the
+ * summary), with a summary for the operator.
  */
 import { readFile } from 'node:fs/promises';
 import { AJUSTES_INICIALES, ajustes, restablecerAjustes } from '../../src/contenido/ajustes';
 import { AnalisisData } from '../../src/contenido/analisis';
 import { documentosDeArchivo, ErrorArchivoContenido } from '../../src/contenido/archivo';
 import { ErrorAnalisis } from '../../src/contenido/ErrorAnalisis';
+import { escribirHallazgo, revisarContenido } from '../../src/contenido/revision';
 
 export interface Salida {
   escribir(linea: string): void;
@@ -34,6 +37,15 @@ export async function validar(argumentos: readonly string[], salida: Salida): Pr
     const encuentros = AnalisisData.analisisListaDePartidos(datos);
     const subcategorias = resumen.listaCategorias.flatMap((c) => c.ListaSubCategoria);
     const conAjustes = datos.some((d) => d.ListaBanner !== undefined && d.ListaBanner !== null);
+    const { errores, avisos } = revisarContenido(documentos);
+    if (errores.length > 0) {
+      salida.error(
+        `${ruta}: contenido no válido (${errores.length === 1 ? '1 error' : `${errores.length} errores`})`,
+      );
+      for (const hallazgo of errores) salida.error(`  ${escribirHallazgo(hallazgo)}`);
+      for (const hallazgo of avisos) salida.error(`  aviso: ${escribirHallazgo(hallazgo)}`);
+      return 1;
+    }
     salida.escribir(`${ruta}: contenido válido`);
     salida.escribir(`  documentos: ${documentos.length} (${documentos.map((d) => `«${d.id}»`).join(', ')})`);
     salida.escribir(`  categorías: ${resumen.listaCategorias.length}`);
@@ -46,6 +58,10 @@ export async function validar(argumentos: readonly string[], salida: Salida): Pr
     salida.escribir(`  ajustes${conAjustes ? '' : ' (ningún registro de ajustes: valores iniciales)'}:`);
     for (const clave of Object.keys(AJUSTES_INICIALES) as (keyof typeof ajustes)[]) {
       salida.escribir(`    ${clave}: ${JSON.stringify(ajustes[clave])}`);
+    }
+    if (avisos.length > 0) {
+      salida.escribir(`  avisos: ${avisos.length}`);
+      for (const hallazgo of avisos) salida.escribir(`    ${escribirHallazgo(hallazgo)}`);
     }
     return 0;
   } catch (error) {

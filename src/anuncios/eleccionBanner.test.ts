@@ -21,3 +21,23 @@ describe('banner of the four screens', () => {
     },
   );
 });
+
+describe('the list banner height', () => {
+  it.each([
+    // SizeBanner → height asked for
+    [50, 50],
+    [100, 100],
+    [101, 100],
+    [1e9, 100],
+    [32, 32],
+    [0, 32],
+    [-50, 32],
+    [Number.NaN, 50],
+  ])('SizeBanner %d asks for %d', (SizeBanner, alto) => {
+    expect(elegirBanner('lista', { AnuncioBanner: true, HabilitarUnity: false, SizeBanner }, 411)).toEqual({
+      red: 'admob',
+      ancho: 411,
+      alto,
+    });
+  });
+});

@@ -1,4 +1,5 @@
 import type { Ajustes } from '../contenido/ajustes';
+import { altoBanner } from '../contenido/revision';
 
 /** Where a screen carries its banner: pinned under a list, or at the end of the options column. */
 export type LugarBanner = 'lista' | 'opciones';
@@ -21,5 +22,5 @@ export function elegirBanner(
   if (!AnuncioBanner) return null;
   if (HabilitarUnity) return { red: 'unity' };
   if (lugar === 'opciones') return { red: 'admob', ...OPCIONES_ADMOB };
-  return { red: 'admob', ancho: Math.trunc(anchoPantalla), alto: SizeBanner };
+  return { red: 'admob', ancho: Math.trunc(anchoPantalla), alto: altoBanner(SizeBanner) };
 }

@@ -8,6 +8,9 @@ import { esMapaPlano, tipoLlegado } from './ErrorAnalisis';
 
 export const COLECCION = 'DataApp';
 
+/** The one document the player reads its matches from. */
+export const DOCUMENTO_LISTA_DE_PARTIDOS = 'A - ListaDePartidos';
+
 export interface DocumentoConId {
   readonly id: string;
   readonly datos: DocumentoDatos;

@@ -11,6 +11,7 @@ import { ajustes, restablecerAjustes } from './ajustes';
 import { AnalisisData } from './analisis';
 import { documentosDeArchivo } from './archivo';
 import type { ModelPartido, ModelResumen } from './modelos';
+import { revisarContenido } from './revision';
 
 const archivo = JSON.parse(
   readFileSync(new URL('../../public/contenido/DataApp.json', import.meta.url), 'utf8'),
@@ -66,6 +67,10 @@ describe('the embedded default content', () => {
     expect(direcciones.some(([u, m3u]) => !m3u && String(u).endsWith('.html'))).toBe(true);
     expect(direcciones.some(([u]) => u === '0')).toBe(true);
     expect(direcciones.some(([u]) => u === '')).toBe(true);
+  });
+
+  it('holds nothing the app cannot serve, and no address the Android app cannot open', () => {
+    expect(revisarContenido(documentosDeArchivo(archivo))).toEqual({ errores: [], avisos: [] });
   });
 
   it('has the settings of a first try: the test ads on, every third list tap, no notices, playback on', () => {

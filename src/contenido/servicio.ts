@@ -5,8 +5,9 @@
  */
 import { crearFuenteContenido } from '../plataforma/contenido';
 import type { DocumentoDatos, FuenteContenido } from '../plataforma/tipos';
+import { DOCUMENTO_LISTA_DE_PARTIDOS } from './archivo';
 
-export const DOCUMENTO_LISTA_DE_PARTIDOS = 'A - ListaDePartidos';
+export { DOCUMENTO_LISTA_DE_PARTIDOS };
 
 let fuente: FuenteContenido | null = null;
 

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resumen } from '../../tests/unit/registros';
 import { pantallaSuperior, renderizarPantalla } from '../../tests/unit/renderizar';
 import { restablecerAjustes } from '../contenido/ajustes';
+import { ENLACE_COMUNIDAD_PREDETERMINADO, enlaceComunidad } from '../entorno/enlaces';
 import { CategoriaView } from '../pantallas/categoria/CategoriaView';
 import { DmcaView } from '../pantallas/legal/DmcaView';
 import { RETRATO } from '../plataforma/tipos';
-import { ENLACE_COMUNIDAD_PREDETERMINADO, enlaceComunidad } from './comunidad';
 import { useMenuLateral } from './EstadoMenu';
 import { MarcoMenu } from './MarcoMenu';
 

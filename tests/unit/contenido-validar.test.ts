@@ -83,6 +83,141 @@ describe('npm run contenido -- validar', () => {
     expect(errores).toContain(mensaje);
   });
 
+  const A = 'A - ListaDePartidos';
+  const archivoCon = (documentos: Record<string, unknown>) => ({
+    DataApp: {
+      'C - Ajustes': documentoAjustes(mapaAjustes()),
+      ...documentos,
+    },
+  });
+  const listas = (...encuentros: unknown[]) => ({ ListaPartidos: encuentros });
+  const largo = 'N'.repeat(101);
+
+  it.each([
+    [
+      'matches in a document the player does not read',
+      archivoCon({
+        [A]: listas(mapaEncuentro('X', [mapaPartido('a')])),
+        'B - Otros': listas(mapaEncuentro('Y', [mapaPartido('b'), mapaPartido('c')])),
+      }),
+      '  documento 2 «B - Otros» › ListaPartidos[0] › Partido: 2 partidos fuera de «A - ListaDePartidos»: se listan, pero el reproductor solo lee ese documento y no los abre',
+    ],
+    [
+      'two different matches under one code',
+      archivoCon({
+        [A]: listas(
+          mapaEncuentro('X', [mapaPartido('a')]),
+          mapaEncuentro('Y', [mapaPartido('a', { NombreEquipo1: 'Otro' })]),
+        ),
+      }),
+      '  documento 1 «A - ListaDePartidos» › ListaPartidos[1] › Partido[0] › CodigoPartido: «a» ya es el código de otro partido distinto (documento 1 «A - ListaDePartidos» › ListaPartidos[0] › Partido[0]); el reproductor abriría aquel',
+    ],
+    [
+      'a team name no screen can show',
+      archivoCon({ [A]: listas(mapaEncuentro('X', [mapaPartido('a', { NombreEquipo2: largo })])) }),
+      '  documento 1 «A - ListaDePartidos» › ListaPartidos[0] › Partido[0] › NombreEquipo2: nombre de 101 caracteres; ninguna pantalla muestra más de 100',
+    ],
+    [
+      'a subcategory name no screen can show',
+      archivoCon({
+        'B - Categorias': {
+          ListaCategoria: [mapaCategoria('Liga', [mapaSubCategoria('X', { NombreSubCategoria: largo })])],
+        },
+      }),
+      '  documento 1 «B - Categorias» › ListaCategoria[0] › ListaSubCategoria[0] › NombreSubCategoria: nombre de 101 caracteres; ninguna pantalla muestra más de 100',
+    ],
+    [
+      'a category name no screen can show',
+      archivoCon({ 'B - Categorias': { ListaCategoria: [mapaCategoria(largo, [])] } }),
+      '  documento 1 «B - Categorias» › ListaCategoria[0] › NombreCategoria: nombre de 101 caracteres; ninguna pantalla muestra más de 100',
+    ],
+    [
+      'a banner taller than the screen',
+      { DataApp: { 'C - Ajustes': documentoAjustes(mapaAjustes({ SizeBanner: 1e9 })) } },
+      '  documento 1 «C - Ajustes» › ListaBanner › ValoresApp2[0] › SizeBanner: 1000000000 fuera del rango 32–100 (píxeles de alto del banner)',
+    ],
+    [
+      'a banner of no height',
+      { DataApp: { 'C - Ajustes': documentoAjustes(mapaAjustes(), mapaAjustes({ SizeBanner: 0 })) } },
+      '  documento 1 «C - Ajustes» › ListaBanner › ValoresApp2[1] › SizeBanner: 0 fuera del rango 32–100 (píxeles de alto del banner)',
+    ],
+  ])('refuses %s, saying where and why', async (_caso, contenido, linea) => {
+    const { codigo, salida, errores } = await ejecutar(contenido);
+    expect(codigo).toBe(1);
+    expect(salida).toBe('');
+    expect(errores.split('\n')).toEqual(['ARCHIVO: contenido no válido (1 error)', linea]);
+  });
+
+  it.each([
+    ['exactly at the limits', { NombreEquipo1: 'N'.repeat(100) }, { SizeBanner: 100 }],
+    ['with a name of wide characters', { NombreEquipo1: '⚽'.repeat(100) }, { SizeBanner: 32 }],
+  ])('accepts content %s', async (_caso, partido, banner) => {
+    const { codigo, errores } = await ejecutar(
+      archivoCon({
+        'C - Ajustes': documentoAjustes(mapaAjustes(banner)),
+        [A]: listas(mapaEncuentro('X', [mapaPartido('a', partido)])),
+      }),
+    );
+    expect(errores).toBe('');
+    expect(codigo).toBe(0);
+  });
+
+  it('accepts one match record shared by two lists', async () => {
+    const { codigo, salida, errores } = await ejecutar(
+      archivoCon({
+        [A]: listas(
+          mapaEncuentro('X', [mapaPartido('a')]),
+          mapaEncuentro('Y', [mapaPartido('b'), mapaPartido('a')]),
+        ),
+      }),
+    );
+    expect(errores).toBe('');
+    expect(codigo).toBe(0);
+    expect(salida).toContain('partidos: 3');
+  });
+
+  it('accepts an unencrypted address with a warning for the Android app', async () => {
+    const { codigo, salida, errores } = await ejecutar(
+      archivoCon({
+        [A]: listas(
+          mapaEncuentro('X', [
+            mapaPartido('a', { Url_2: 'http://ejemplo.test/vivo.m3u8', Url_3: 'HTTP://ejemplo.test/pagina' }),
+          ]),
+        ),
+      }),
+    );
+    expect(errores).toBe('');
+    expect(codigo).toBe(0);
+    expect(salida).toContain(
+      [
+        '  avisos: 2',
+        '    documento 1 «A - ListaDePartidos» › ListaPartidos[0] › Partido[0] › Url_2: dirección http: sin cifrar; la app de Android no puede abrirla (solo https:), el navegador sí',
+        '    documento 1 «A - ListaDePartidos» › ListaPartidos[0] › Partido[0] › Url_3: dirección http: sin cifrar; la app de Android no puede abrirla (solo https:), el navegador sí',
+      ].join('\n'),
+    );
+  });
+
+  it('lists every error of a file, and its warnings beside them', async () => {
+    const { codigo, errores } = await ejecutar({
+      DataApp: {
+        'A - ListaDePartidos': listas(
+          mapaEncuentro('X', [
+            mapaPartido('a', { Url_1: 'http://x.test/' }),
+            mapaPartido('a', { HoraPartido: '0930' }),
+          ]),
+        ),
+        'C - Ajustes': documentoAjustes(mapaAjustes({ SizeBanner: 500 })),
+      },
+    });
+    expect(codigo).toBe(1);
+    expect(errores.split('\n')).toEqual([
+      'ARCHIVO: contenido no válido (2 errores)',
+      expect.stringMatching(/^ {2}documento 1 .*Partido\[1\] › CodigoPartido: «a» ya es/),
+      expect.stringMatching(/^ {2}documento 2 .*SizeBanner: 500 fuera/),
+      expect.stringMatching(/^ {2}aviso: documento 1 .*Partido\[0\] › Url_1: dirección http:/),
+    ]);
+  });
+
   it('exits 2 without a file', async () => {
     const errores: string[] = [];
     expect(await validar([], { escribir: () => {}, error: (l) => errores.push(l) })).toBe(2);
