@@ -21,6 +21,7 @@ import {
 import { mensajesSinPush } from './push-navegador';
 import { crearMensajesWeb } from './push-web';
 import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
+import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
 import { registrarTrabajador } from './trabajador/registro';
 
 export type { NavegacionMarco } from './navegacionMarco';
@@ -83,7 +84,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     contenido: opciones.contenido ?? crearFuenteContenido(),
     registro,
   };
-  if (servicios) return { ...comunes, ...servicios };
+  if (servicios) return { ...comunes, ...servicios, actualizacion: sinActualizaciones };
   const entorno = opciones.entorno ?? entornoDeLaCompilacion();
   const trabajador = entorno.produccion
     ? registrarTrabajador({ contenedor: globalThis.navigator?.serviceWorker, base: entorno.base })
@@ -100,5 +101,11 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     pantallaCompleta: pantallaCompletaNavegador,
     atras: atrasNavegador,
     navegacionMarco: navegacionMarcoNavegador,
+    actualizacion: crearActualizacionNavegador({
+      registro: trabajador,
+      contenedor: globalThis.navigator?.serviceWorker,
+      documento: document,
+      recargar: () => location.reload(),
+    }),
   };
 }
