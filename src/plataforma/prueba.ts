@@ -51,6 +51,8 @@ export interface OpcionesPrueba {
   admob?: RedAdmob;
   unity?: RedUnity;
   esNativa?: boolean;
+  /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
+  zona?: string;
 }
 
 class VersionNuevaPrueba extends Tienda implements ActualizacionApp {
@@ -199,6 +201,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     registro: (linea) => {
       registrado.lineas.push(linea);
     },
+    zonaDispositivo: () => opciones.zona ?? 'America/Lima',
     emitirMensaje(mensaje) {
       for (const oyente of oyentesMensajes) oyente(mensaje);
     },

@@ -144,4 +144,6 @@ export interface Plataforma {
   /** Only the web app's service worker brings new versions; the Android app never has one waiting. */
   readonly actualizacion: ActualizacionApp;
   readonly registro: Registro;
+  /** The device's time zone (an IANA name), read when asked; undefined where the runtime reports none. */
+  readonly zonaDispositivo: () => string | undefined;
 }

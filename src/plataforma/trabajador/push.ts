@@ -6,12 +6,11 @@
  */
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
-import { leerOpcionesFirebase } from '../../app/opcionesFirebase';
+import { entorno } from '../../entorno';
 
 export function recibirPush(): void {
-  // Without a Web Push key messaging never comes up (the SDK's code is still in the file).
-  if (!import.meta.env.VITE_FIREBASE_VAPID_KEY) return;
-  const firebase = leerOpcionesFirebase(import.meta.env);
-  // The push listeners must exist from the worker's first run.
-  if (firebase.estado === 'completa') getMessaging(initializeApp(firebase.opciones));
+  // Without Firebase options and a Web Push key messaging never comes up; without the options the build
+  // leaves the SDK out of the file. The push listeners must exist from the worker's first run.
+  if (__CON_FIREBASE__ && entorno.claveVapid && entorno.firebase)
+    getMessaging(initializeApp(entorno.firebase.opciones));
 }
