@@ -252,6 +252,20 @@ test('unsaved changes cannot be published: what is published is the saved file',
   await expect(page.getByRole('button', { name: 'Publicar' })).toBeDisabled();
 });
 
+test('"Desactivar partidos finalizados" disables what the app shows finished at the chosen time', async ({
+  page,
+  consola,
+}) => {
+  await abrir(page, consola);
+  await agregarPartido(page);
+  await page.getByLabel('Hora de Perú en la vista previa').fill('19:00');
+  await page.getByRole('button', { name: 'Desactivar partidos finalizados a las 19:00' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/Se desactivó 1 partido terminado a las 19:00: liga-1/);
+  const primero = campo(page, '«A - ListaDePartidos» › ListaPartidos[0] › Partido[0]');
+  await expect(primero.getByLabel('Habilitado')).not.toBeChecked();
+  await expect(campo(page, PARTIDO_NUEVO).getByLabel('Habilitado')).toBeChecked();
+});
+
 test('the console answers nobody without its token', async ({ page, consola }) => {
   const sinToken = consola.direccion.replace(/\?t=.*$/, '');
   const respuesta = await page.goto(sinToken);
