@@ -184,6 +184,8 @@ test('the draft survives a closed tab, and a save writes the file and keeps a ba
   await abrir(page, consola);
   await agregarPartido(page);
   await expect(page.locator('.consola')).toHaveAttribute('data-borrador', 'al-dia');
+  // The token has left the address bar; the console's cookie still lets the page back in.
+  expect(new URL(page.url()).search).toBe('');
   await page.reload();
   await expect(page.getByRole('alert')).toContainText('Se recuperó el borrador sin guardar');
   await page.getByRole('button', { name: /A - ListaDePartidos/ }).click();
