@@ -7,14 +7,14 @@ import { ErrorConexion } from '../../scripts/contenido/firestore';
 import { mapaEncuentro, mapaPartido } from '../../tests/contenido/fabricas';
 import { firestoreFalso } from '../../tests/contenido/firestoreFalso';
 import { huellaDe } from './archivo';
-import { planDePublicacion, publicar } from './publicar';
+import { type Conexion, planDePublicacion, publicar } from './publicar';
 
 const lista = { ListaPartidos: [mapaEncuentro('E', [mapaPartido('p')])] };
 const archivo = {
   DataApp: {
     'A - ListaDePartidos': lista,
     'B - Nuevo': { ListaCategoria: [] },
-    'C - Igual': { ListaCategoria: [] },
+    'C - Igual': { ListaCategoria: [], ListaPartidos: null },
   },
 };
 let ruta: string;
@@ -64,9 +64,7 @@ describe('publishing the saved file', () => {
     expect(base.lotes).toEqual([]);
   });
 
-  it.each<
-    [string, () => Promise<void>, () => Promise<never> | ReturnType<typeof servidor>['firestore'], RegExp]
-  >([
+  it.each<[string, () => Promise<void>, Conexion, RegExp]>([
     [
       'no credentials',
       async () => {},
