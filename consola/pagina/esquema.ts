@@ -1,4 +1,6 @@
 /** The fields of each record of the content contract, with the type the analysis checks and a label. */
+import { SIZE_BANNER_MAXIMO, SIZE_BANNER_MINIMO } from '../../src/contenido/revision';
+
 export type TipoCampo = 'texto' | 'booleano' | 'entero' | 'hora' | 'direccion';
 
 export interface Campo {
@@ -49,7 +51,12 @@ export const CAMPOS_AJUSTES: readonly Campo[] = [
     ayuda: '0 o 1: en cada arranque',
   },
   { clave: 'MarcaAgua', tipo: 'booleano', etiqueta: 'Marca de agua en el reproductor web' },
-  { clave: 'SizeBanner', tipo: 'entero', etiqueta: 'Alto del banner', ayuda: 'en píxeles, p. ej. 50' },
+  {
+    clave: 'SizeBanner',
+    tipo: 'entero',
+    etiqueta: 'Alto del banner',
+    ayuda: `píxeles de alto, de ${SIZE_BANNER_MINIMO} a ${SIZE_BANNER_MAXIMO}`,
+  },
   {
     clave: 'ValorActualizacion',
     tipo: 'entero',

@@ -184,6 +184,8 @@ test('the draft survives a closed tab, and a save writes the file and keeps a ba
   await abrir(page, consola);
   await agregarPartido(page);
   await expect(page.locator('.consola')).toHaveAttribute('data-borrador', 'al-dia');
+  // The token has left the address bar; the console's cookie still lets the page back in.
+  expect(new URL(page.url()).search).toBe('');
   await page.reload();
   await expect(page.getByRole('alert')).toContainText('Se recuperó el borrador sin guardar');
   await page.getByRole('button', { name: /A - ListaDePartidos/ }).click();
@@ -250,6 +252,20 @@ test('unsaved changes cannot be published: what is published is the saved file',
   await abrir(page, consola);
   await agregarPartido(page);
   await expect(page.getByRole('button', { name: 'Publicar' })).toBeDisabled();
+});
+
+test('"Desactivar partidos finalizados" disables what the app shows finished at the chosen time', async ({
+  page,
+  consola,
+}) => {
+  await abrir(page, consola);
+  await agregarPartido(page);
+  await page.getByLabel('Hora de Perú en la vista previa').fill('19:00');
+  await page.getByRole('button', { name: 'Desactivar partidos finalizados a las 19:00' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/Se desactivó 1 partido terminado a las 19:00: liga-1/);
+  const primero = campo(page, '«A - ListaDePartidos» › ListaPartidos[0] › Partido[0]');
+  await expect(primero.getByLabel('Habilitado')).not.toBeChecked();
+  await expect(campo(page, PARTIDO_NUEVO).getByLabel('Habilitado')).toBeChecked();
 });
 
 test('the console answers nobody without its token', async ({ page, consola }) => {
