@@ -4,6 +4,7 @@
  * import, so the web bundle never carries the Capacitor plugins.
  */
 import { Capacitor } from '@capacitor/core';
+import { entorno } from '../entorno';
 import { crearRedesAnuncios, type OpcionesRedes } from './anuncios';
 import { crearFuenteContenido } from './contenido';
 import { inicializarFirebase } from './firebase';
@@ -22,6 +23,7 @@ import { mensajesSinPush } from './push-navegador';
 import { crearMensajesWeb } from './push-web';
 import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
 import { registrarTrabajador } from './trabajador/registro';
+import { zonaDelDispositivo } from './zona';
 
 export type { NavegacionMarco } from './navegacionMarco';
 
@@ -49,12 +51,7 @@ export interface EntornoWeb {
 }
 
 function entornoDeLaCompilacion(): EntornoWeb {
-  const clave = import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined;
-  return {
-    produccion: import.meta.env.PROD,
-    claveVapid: clave?.trim() || undefined,
-    base: import.meta.env.BASE_URL,
-  };
+  return { produccion: entorno.produccion, claveVapid: entorno.claveVapid, base: entorno.base };
 }
 
 function mensajesNavegador(
@@ -82,6 +79,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     unity: redes.unity,
     contenido: opciones.contenido ?? crearFuenteContenido(),
     registro,
+    zonaDispositivo: zonaDelDispositivo,
   };
   if (servicios) return { ...comunes, ...servicios };
   const entorno = opciones.entorno ?? entornoDeLaCompilacion();

@@ -10,6 +10,7 @@
  * read fails, the last file that read well is used instead.
  */
 import { type DocumentoConId, documentosDeArchivo } from '../../contenido/archivo';
+import { entorno } from '../../entorno';
 import type { DocumentoDatos, FuenteContenido } from '../tipos';
 import {
   type AlmacenCopias,
@@ -32,7 +33,7 @@ export interface OpcionesFuenteEmbebida {
 const CLAVE_COPIA = 'archivo';
 
 export function direccionContenidoEmbebido(): string {
-  return `${import.meta.env.BASE_URL}contenido/DataApp.json`;
+  return `${entorno.base}contenido/DataApp.json`;
 }
 
 export function crearFuenteEmbebida(opciones: OpcionesFuenteEmbebida = {}): FuenteContenido {
