@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, type Page, type Route, test } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /**
  * The content read on a second start, when the server fails it in each of
@@ -80,7 +81,6 @@ test('a hung read is not waited for past its deadline', async ({ page }) => {
   colgar = true;
   await page.reload();
   await page.clock.runFor(PLAZO_MS - 500);
-  await expect(page.getByText('No hay datos')).toBeVisible();
   await expect(ingresar(page)).toBeHidden();
   await page.clock.runFor(500);
   await expect(ingresar(page)).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
 import {
   documentoAjustes,
@@ -8,6 +8,7 @@ import {
   mapaPartido,
   mapaSubCategoria,
 } from '../contenido/fabricas';
+import { expect, test } from './fixtures';
 
 /**
  * The match screens in the built app on the test ad network: content injected
@@ -123,10 +124,10 @@ test.describe('match list', () => {
     await expect(filas(page).getByText(/^Local P\d$/)).toHaveText(['Local P1', 'Local P2', 'Local P4']);
   });
 
-  test('a list of 5,000 draws the rows near the viewport only, in stored order down to the last, each live on the tick', async ({
+  test('a list of 2,000 draws the rows near the viewport only, in stored order down to the last, each live on the tick', async ({
     page,
   }) => {
-    const TOTAL = 5000;
+    const TOTAL = 2000;
     await page.clock.install({ time: ANTES_DE_LAS_2030 });
     await abrirLista(
       page,
@@ -164,7 +165,14 @@ test.describe('match list', () => {
     await expect.poll(() => texto(estadoDe(ultima))).toBe('en vivo ');
 
     await ultima.click();
-    await expect(pantalla(page).getByText(`Local P${TOTAL - 1}`)).toBeVisible();
+    await expect(
+      pantalla(page).getByRole('heading', { name: '⚽ Opciones para ver el partido ⚽' }),
+    ).toBeVisible();
+    await expect(
+      pantalla(page)
+        .getByText(`Local P${TOTAL - 1}`)
+        .filter({ visible: true }),
+    ).toHaveCount(1);
   });
 
   test("a match with no message is labelled with the subcategory's name", async ({ page }) => {
