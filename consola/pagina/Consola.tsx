@@ -21,6 +21,7 @@ type Mensaje =
   | { tipo: 'cambiado' };
 
 const ESPERA_BORRADOR_MS = 250;
+const HISTORIAL = 200;
 
 function comoArchivo(valor: unknown): Archivo {
   const data = (valor as { DataApp?: unknown } | null)?.DataApp;
@@ -56,7 +57,10 @@ function tipos(documento: Record<string, unknown>): string {
 
 export function Consola() {
   const [sesion, setSesion] = useState<Sesion | null>(null);
-  const [archivo, setArchivo] = useState<Archivo | null>(null);
+  // The draft and the drafts before it, for "Deshacer": every edit, a bulk action included, can be taken back.
+  const [borrador, setBorrador] = useState<{ archivo: Archivo; previos: readonly Archivo[] } | null>(null);
+  const archivo = borrador?.archivo ?? null;
+  const atajoGuardar = useRef<() => void>(() => {});
   const [fallo, setFallo] = useState<string | null>(null);
   const [mensaje, setMensaje] = useState<Mensaje | null>(null);
   const [version, setVersion] = useState(0);
@@ -78,7 +82,7 @@ export function Consola() {
     });
     const inicial = comoArchivo(borrador?.archivo ?? estado.archivo);
     enviado.current = JSON.stringify(inicial);
-    setArchivo(inicial);
+    setBorrador({ archivo: inicial, previos: [] });
     setElegido((previo) =>
       previo !== null && previo in inicial.DataApp ? previo : (Object.keys(inicial.DataApp)[0] ?? null),
     );
@@ -152,9 +156,30 @@ export function Consola() {
   }, [comprobacion]);
 
   const cambiar = useCallback(
-    (cambio: (a: Archivo) => Archivo) => setArchivo((a) => (a === null ? a : cambio(a))),
+    (cambio: (a: Archivo) => Archivo) =>
+      setBorrador((b) =>
+        b === null
+          ? b
+          : { archivo: cambio(b.archivo), previos: [...b.previos.slice(-(HISTORIAL - 1)), b.archivo] },
+      ),
     [],
   );
+  const deshacer = () =>
+    setBorrador((b) => {
+      const previo = b?.previos.at(-1);
+      return b === null || previo === undefined ? b : { archivo: previo, previos: b.previos.slice(0, -1) };
+    });
+
+  useEffect(() => {
+    const alTeclear = (evento: KeyboardEvent) => {
+      if ((evento.ctrlKey || evento.metaKey) && evento.key.toLowerCase() === 's') {
+        evento.preventDefault();
+        atajoGuardar.current();
+      }
+    };
+    window.addEventListener('keydown', alTeclear);
+    return () => window.removeEventListener('keydown', alTeclear);
+  }, []);
   const edicion = useMemo<Edicion | null>(
     () => (archivo === null ? null : { archivo, cambiar, hallazgos, minutoPeru }),
     [archivo, cambiar, hallazgos, minutoPeru],
@@ -188,9 +213,11 @@ export function Consola() {
     }
   };
 
+  atajoGuardar.current = () => void guardar();
+
   const desactivar = () => {
     const { archivo: nuevo, desactivados } = desactivarFinalizados(archivo, minutoPeru);
-    setArchivo(nuevo);
+    cambiar(() => nuevo);
     setMensaje({
       tipo: 'info',
       texto:
@@ -221,7 +248,10 @@ export function Consola() {
             <button type="button" onClick={desactivar}>
               Desactivar partidos finalizados a las {textoMinuto(minutoPeru)}
             </button>
-            <button type="button" className="principal" onClick={() => void guardar()}>
+            <button type="button" onClick={deshacer} disabled={borrador?.previos.length === 0}>
+              Deshacer
+            </button>
+            <button type="button" className="principal" title="Ctrl+S" onClick={() => void guardar()}>
               Guardar
             </button>
             <button
