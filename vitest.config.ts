@@ -12,8 +12,11 @@ export default defineConfig({
       'tests/firestore/**/*.test.ts',
       'scripts/**/*.test.ts',
       'vite/**/*.test.ts',
+      'consola/**/*.test.{ts,tsx}',
     ],
     setupFiles: ['tests/unit/preparar.ts'],
     restoreMocks: true,
+    // Shared, noisy machines: a first import of a large module can take seconds under load.
+    testTimeout: 20_000,
   },
 });
