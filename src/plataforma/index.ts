@@ -20,10 +20,12 @@ import {
 } from './navegador';
 import { mensajesSinPush } from './push-navegador';
 import { crearMensajesWeb } from './push-web';
+import { crearRedNavegador } from './red';
 import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
 import { registrarTrabajador } from './trabajador/registro';
 
 export type { NavegacionMarco } from './navegacionMarco';
+export type { EstadoRed } from './red';
 
 export type PlataformaGolvista = Plataforma;
 
@@ -100,5 +102,6 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     pantallaCompleta: pantallaCompletaNavegador,
     atras: atrasNavegador,
     navegacionMarco: navegacionMarcoNavegador,
+    red: crearRedNavegador(),
   };
 }

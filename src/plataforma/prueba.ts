@@ -26,6 +26,8 @@ export interface RegistroPrueba {
   salidas: number;
   /** The web player's frame rule requests: `permitirSolo <url>` and `liberar`. */
   marco: string[];
+  /** The addresses asked whether they answer. */
+  sondeos: string[];
 }
 
 export interface PlataformaPrueba extends Plataforma {
@@ -34,6 +36,10 @@ export interface PlataformaPrueba extends Plataforma {
   emitirMensaje(mensaje: MensajeEntrante): void;
   /** Presses the Android back button. */
   pulsarAtras(): void;
+  /** The connection goes or comes back. */
+  cambiarRed(conectado: boolean): void;
+  /** The native frame client reports a failed load of `url`. */
+  fallarMarco(url: string): void;
 }
 
 export interface OpcionesPrueba {
@@ -44,6 +50,10 @@ export interface OpcionesPrueba {
   admob?: RedAdmob;
   unity?: RedUnity;
   esNativa?: boolean;
+  /** Whether the device starts connected (default true). */
+  conectado?: boolean;
+  /** Addresses a request cannot reach at all (refused, unknown host). */
+  direccionesCaidas?: readonly string[];
 }
 
 function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
@@ -73,7 +83,11 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     pantallaCompleta: [],
     salidas: 0,
     marco: [],
+    sondeos: [],
   };
+  let conectado = opciones.conectado ?? true;
+  const oyentesRed = new Set<(conectado: boolean) => void>();
+  const oyentesMarco = new Set<(url: string) => void>();
   const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
   const oyentesAtras = new Set<() => void>();
   let permiso: EstadoPermiso = opciones.permiso ?? 'preguntar';
@@ -168,6 +182,23 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
       async liberar() {
         registrado.marco.push('liberar');
       },
+      alFallar(oyente) {
+        oyentesMarco.add(oyente);
+        return () => oyentesMarco.delete(oyente);
+      },
+    },
+    red: {
+      async conectado() {
+        return conectado;
+      },
+      alCambiar(oyente) {
+        oyentesRed.add(oyente);
+        return () => oyentesRed.delete(oyente);
+      },
+      async responde(url) {
+        registrado.sondeos.push(url);
+        return !(opciones.direccionesCaidas ?? []).includes(url);
+      },
     },
     registro: (linea) => {
       registrado.lineas.push(linea);
@@ -177,6 +208,13 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     },
     pulsarAtras() {
       for (const oyente of oyentesAtras) oyente();
+    },
+    cambiarRed(valor) {
+      conectado = valor;
+      for (const oyente of oyentesRed) oyente(valor);
+    },
+    fallarMarco(url) {
+      for (const oyente of oyentesMarco) oyente(url);
     },
   };
 }

@@ -6,6 +6,7 @@
  */
 import type { RedAdmob, RedUnity } from './anuncios/tipos';
 import type { NavegacionMarco } from './navegacionMarco';
+import type { EstadoRed } from './red';
 
 export type Orientacion = 'retratoArriba' | 'retratoAbajo' | 'paisajeIzquierda' | 'paisajeDerecha';
 
@@ -129,5 +130,7 @@ export interface Plataforma {
   readonly contenido: FuenteContenido;
   /** The web player's frame rule (enforced natively on Android, nothing in a browser). */
   readonly navegacionMarco: NavegacionMarco;
+  /** The connection, and whether an address answers. */
+  readonly red: EstadoRed;
   readonly registro: Registro;
 }

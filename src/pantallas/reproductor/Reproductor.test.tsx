@@ -22,6 +22,7 @@ function documento(...partidos: Record<string, unknown>[]) {
 function cuerpoMostrado(): string | null {
   const cuerpo = document.querySelector('[data-cuerpo]');
   if (cuerpo) return cuerpo.getAttribute('data-cuerpo');
+  if (screen.queryByText('Este partido ya no está disponible')) return 'noDisponible';
   return screen.queryByText('No hay datos') ? 'sinDatos' : null;
 }
 
@@ -87,6 +88,15 @@ describe('Reproductor', () => {
       null,
     ],
     ['a match no longer in the list', true, [mapaPartido('P2')], 'P1', 1, 'sinDatos', null],
+    [
+      'a match switched off since the options opened',
+      true,
+      [mapaPartido('P1', { HabilitarPartido: false, Url_1: 'https://pagina.test/', url_1_m3u: false })],
+      'P1',
+      1,
+      'noDisponible',
+      null,
+    ],
   ])('%s', async (_caso, habilitada, partidos, codigo, opcion, esperado, direccion) => {
     restablecerAjustes({ HabilitarReproduccion: habilitada });
     montarSobreRaiz(<Reproductor codigo={codigo} opcion={opcion} />, {
@@ -103,12 +113,14 @@ describe('Reproductor', () => {
     else expect(guardada).toBe(ANTERIOR);
   });
 
-  it('shows "No hay datos" while the read is pending, and stores nothing for a broken record', async () => {
+  it('shows a spinner while the read is pending, "No hay datos" for a broken record, and stores nothing', async () => {
     let entregar: (d: Record<string, unknown>) => void = () => {};
     const montaje = montarSobreRaiz(<Reproductor codigo="P1" opcion={1} />, {
       documentoPartidos: () => new Promise((r) => (entregar = r)),
     });
-    expect(screen.getByText('No hay datos')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('No hay datos')).toBeNull();
     await act(async () => entregar(documento(mapaPartido('P1'), mapaPartido('P2', { TiempoExtra: 1.5 }))));
     expect(screen.getByText('No hay datos')).toBeTruthy();
     expect(CosntAnuncio.LISTA_PARTIDOS).toBe(ANTERIOR);

@@ -1,14 +1,15 @@
 import { CircleExclamationPoint } from 'lucide-react';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { useNavegador } from '../../navegacion';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { usePlataforma } from '../../plataforma/contexto';
 import { Cargando } from './Cargando';
 import { useContratoCuerpo } from './contrato';
+import { LIMITES, type Limites } from './fallos';
 import { LogoReproductor } from './LogoReproductor';
 import { cargarMotor } from './m3u/cargador';
 import { ModoPantallaCompleta } from './m3u/ModoPantallaCompleta';
 import type { MotorReproduccion } from './m3u/tipos';
 import estilos from './ReproductorM3uVersion2Body.module.css';
+import { useDetectorFallos } from './useDetectorFallos';
 import { proporcionDe } from './video';
 
 type Fase = 'iniciando' | 'lista' | 'fallida';
@@ -17,16 +18,32 @@ interface Props {
   url: string;
   /** The stream engine; the lazily loaded chunk unless a test hands in another. */
   cargar?: () => Promise<MotorReproduccion>;
+  /** The stream cannot play: a fatal error, no first frame or no progress within the limits. */
+  alFallar?: () => void;
+  limites?: Limites;
+  /** Controls laid over the stream (the option switcher). */
+  controles?: ReactNode;
 }
 
 /**
  * The stream player: opens straight into its full-screen page and starts
  * playing; leaving full screen shows the embedded player under the logo.
  */
-export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props) {
+export function ReproductorM3uVersion2Body({
+  url,
+  cargar = cargarMotor,
+  alFallar,
+  limites = LIMITES,
+  controles,
+}: Props) {
   const plataforma = usePlataforma();
-  const navegador = useNavegador();
   useContratoCuerpo({ mantenerPantalla: true });
+  const registrar = useDetectorFallos(() => {
+    setFase('fallida');
+    // Real full screen shows only the stream: the notices of a failure must be seen.
+    modo.current?.salir();
+    alFallar?.();
+  }, limites);
   const area = useRef<HTMLDivElement>(null);
   // _ReproductorM3uBodyState: the stream's video element, and the overlay with its engine once loaded.
   const _videoController = useRef<HTMLVideoElement>(null);
@@ -41,39 +58,55 @@ export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props)
   useEffect(() => {
     const actual = new ModoPantallaCompleta(plataforma, setCompleta);
     modo.current = actual;
-    // While the full-screen page is up, back returns to the embedded player, not to the options.
-    const quitarAtras = navegador.agregarInterceptorAtras(() => {
-      if (!actual.activa) return false;
-      actual.salir();
-      return true;
-    });
+    // Back leaves the player from full screen too: the body's end gives full screen back.
     const alCambiarPantallaReal = () => {
       if (!document.fullscreenElement) actual.alTerminarPantallaReal();
     };
     document.addEventListener('fullscreenchange', alCambiarPantallaReal);
     return () => {
-      quitarAtras();
       document.removeEventListener('fullscreenchange', alCambiarPantallaReal);
       actual.terminar();
       modo.current = null;
     };
-  }, [plataforma, navegador]);
+  }, [plataforma]);
 
   useEffect(() => {
     let vigente = true;
     cargar().then(
       (cargado) => vigente && setOverlayController(cargado),
-      () => vigente && setFase('fallida'),
+      () => vigente && registrar('fatal'),
     );
     return () => {
       vigente = false;
     };
-  }, [cargar]);
+  }, [cargar, registrar]);
 
   useEffect(() => {
     const elemento = _videoController.current;
     if (!_overlayController || !elemento) return;
-    return _overlayController.adjuntarFuente(elemento, url, {
+    let posicion = elemento.currentTime;
+    const alPrimerCuadro = () => registrar('primerCuadro');
+    const alAvanzar = () => {
+      if (elemento.currentTime === posicion) return;
+      posicion = elemento.currentTime;
+      registrar('progreso');
+    };
+    const alEsperar = () => {
+      if (!elemento.paused) registrar('espera');
+    };
+    const alPausar = () => registrar('pausa');
+    const eventos: [string, () => void][] = [
+      ['loadeddata', alPrimerCuadro],
+      ['timeupdate', alAvanzar],
+      ['waiting', alEsperar],
+      ['stalled', alEsperar],
+      ['pause', alPausar],
+      // Played on after a pause: a stall from here on counts again.
+      ['play', alEsperar],
+    ];
+    for (const [nombre, oyente] of eventos) elemento.addEventListener(nombre, oyente);
+    registrar('abrir');
+    const soltar = _overlayController.adjuntarFuente(elemento, url, {
       alListo(ancho, alto) {
         tamano.current = { ancho, alto };
         setProporcion(proporcionDe(ancho, alto));
@@ -84,10 +117,14 @@ export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props)
         modo.current?.entrar(area.current, ancho, alto);
       },
       alFallar() {
-        setFase('fallida');
+        registrar('fatal');
       },
     });
-  }, [_overlayController, url]);
+    return () => {
+      for (const [nombre, oyente] of eventos) elemento.removeEventListener(nombre, oyente);
+      soltar();
+    };
+  }, [_overlayController, url, registrar]);
 
   const alternar = useCallback(() => {
     if (area.current) modo.current?.alternar(area.current, tamano.current.ancho, tamano.current.alto);
@@ -112,10 +149,12 @@ export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props)
         )}
         {fase === 'iniciando' && <Cargando />}
         {fase === 'fallida' && (
-          <div className={estilos.error} role="img" aria-label="No se puede reproducir">
+          <div className={estilos.error} role="status">
             <CircleExclamationPoint size={42} color="#fff" aria-hidden />
+            <p className={estilos.textoError}>No se pudo abrir esta opción</p>
           </div>
         )}
+        {controles}
       </div>
       {!completa && <LogoReproductor />}
     </div>
