@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { comprobarAjustes } from './vite/plugin-ajustes.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), comprobarAjustes()],
   test: {
     environment: 'happy-dom',
     include: [

@@ -5,10 +5,12 @@ import { CapaAnunciosPrueba } from './anuncios/CapaAnunciosPrueba';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
 import { ProveedorCoordinador, SoporteCoordinador } from './anuncios/contexto';
 import { ejecutarArranque } from './app/arranque';
+import { arrancarConAviso } from './app/falloArranque';
 import { Home } from './app/Home';
 import { MyApp } from './app/MyApp';
 import { AnalisisData } from './contenido/analisis';
 import { getData, usarFuente } from './contenido/servicio';
+import { fallosEntorno } from './entorno';
 import { ProveedorDestinosMenu } from './menu/destinos';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
 import { DESTINOS_MENU } from './pantallas/destinosMenu';
@@ -16,6 +18,7 @@ import { crearPlataforma } from './plataforma';
 import { inicializarFirebase } from './plataforma/firebase';
 
 async function main(): Promise<void> {
+  if (fallosEntorno) throw new Error(fallosEntorno);
   const plataforma = await crearPlataforma();
   usarFuente(plataforma.contenido);
   await ejecutarArranque(plataforma, {
@@ -57,4 +60,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+void arrancarConAviso(main);

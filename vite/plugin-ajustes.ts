@@ -1,26 +1,35 @@
-import type { Plugin } from 'vite';
-import { leerUnidadesAdmob } from '../src/anuncios/IdAnunciosAdmob.ts';
-import { describirErrores, leerOpcionesFirebase } from '../src/app/opcionesFirebase.ts';
+import { resolve } from 'node:path';
+import { loadEnv, type Plugin } from 'vite';
+import { describirFallosEntorno, leerEntorno } from '../src/entorno/leer.ts';
 
 /**
- * Stops the dev server, the preview and the build on a build setting that
- * would only fail later: a malformed AdMob unit id (at the first ad), or
- * Firebase options set in part or malformed (a half-configured build would run
- * on the embedded content without a word; none or all five is fine).
+ * Stops the dev server, the preview and the build on any malformed build
+ * setting, listing every fault at once with its variable's name: otherwise a
+ * bad value would only show in the running app (a blank page, an ad that never
+ * loads, a half-configured build quietly on the embedded content). It also
+ * writes in `__CON_FIREBASE__`, so a build without Firebase options drops the
+ * Firebase code.
  */
 export function comprobarAjustes(): Plugin {
   return {
     name: 'golvista:comprobar-ajustes',
+    config(usuario, { mode }) {
+      const raiz = resolve(usuario.root ?? process.cwd());
+      const carpeta = usuario.envDir === false ? false : resolve(raiz, usuario.envDir ?? '');
+      const variables = carpeta === false ? {} : loadEnv(mode, carpeta, usuario.envPrefix ?? 'VITE_');
+      const conFirebase = leerEntorno(variables).entorno.firebase !== null;
+      return { define: { __CON_FIREBASE__: JSON.stringify(conFirebase) } };
+    },
     configResolved(config) {
-      // A malformed AdMob unit would only show when the first ad is asked for.
-      leerUnidadesAdmob(config.env);
-      const estado = leerOpcionesFirebase(config.env);
-      if (estado.estado === 'invalida') throw new Error(describirErrores(estado.errores));
-      if (estado.estado === 'completa') {
-        const destino = estado.emulador
-          ? `emulador ${estado.emulador.host}:${estado.emulador.puerto}`
+      const lectura = leerEntorno(config.env);
+      const fallos = describirFallosEntorno(lectura);
+      if (fallos) throw new Error(fallos);
+      const { firebase } = lectura.entorno;
+      if (firebase) {
+        const destino = firebase.emulador
+          ? `emulador ${firebase.emulador.host}:${firebase.emulador.puerto}`
           : 'servidor';
-        config.logger.info(`Contenido: Firestore del proyecto ${estado.opciones.projectId} (${destino})`);
+        config.logger.info(`Contenido: Firestore del proyecto ${firebase.opciones.projectId} (${destino})`);
       }
     },
   };

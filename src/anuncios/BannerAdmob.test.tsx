@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restablecerAjustes } from '../contenido/ajustes';
+import { UNIDADES_PRUEBA_ADMOB } from '../entorno/admob';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../navegacion';
 import { AdmobFalso, SIN_RELLENO, UnityFalso } from '../plataforma/anuncios/falsas';
 import { CapaPrueba, crearRedesPrueba, type ModoPrueba } from '../plataforma/anuncios/prueba';
@@ -9,7 +10,6 @@ import { crearPlataformaPrueba } from '../plataforma/prueba';
 import { BannerAdmob } from './BannerAdmob';
 import { BannerPantalla } from './BannerPantalla';
 import { BannerUnity } from './BannerUnity';
-import { UNIDADES_PRUEBA_ADMOB } from './IdAnunciosAdmob';
 
 function montarBanner(alto: number, ancho: number) {
   const admob = new AdmobFalso();

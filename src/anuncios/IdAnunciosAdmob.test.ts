@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { IdAnunciosAdmob, leerUnidadesAdmob, UNIDADES_PRUEBA_ADMOB } from './IdAnunciosAdmob';
+import { leerUnidadesAdmob, UNIDADES_PRUEBA_ADMOB } from '../entorno/admob';
+import { IdAnunciosAdmob } from './IdAnunciosAdmob';
 
 describe('IdAnunciosAdmob', () => {
   it("falls back to AdMob's published test units for every unset id", () => {

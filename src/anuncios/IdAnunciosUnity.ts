@@ -1,3 +1,5 @@
+import { entorno } from '../entorno';
+
 /**
  * The Unity Ads game id of this build (`VITE_UNITY_GAME_ID`), used once at
  * start-up to initialise the network. The placements are fixed texts of the
@@ -9,8 +11,5 @@ export const PLACEMENT_RECOMPENSADO = 'Rewarded_Android';
 
 export const IdAnunciosUnity = {
   /** Empty when the build sets none; the test network accepts any id. */
-  get gameId(): string {
-    const valor: unknown = import.meta.env.VITE_UNITY_GAME_ID;
-    return typeof valor === 'string' ? valor.trim() : '';
-  },
+  gameId: entorno.unityGameId,
 };

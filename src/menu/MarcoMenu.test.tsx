@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resumen } from '../../tests/unit/registros';
 import { pantallaSuperior, renderizarPantalla } from '../../tests/unit/renderizar';
 import { restablecerAjustes } from '../contenido/ajustes';
+import { ENLACE_COMUNIDAD_PREDETERMINADO, enlaceComunidad } from '../entorno/enlaces';
 import { CategoriaView } from '../pantallas/categoria/CategoriaView';
 import { DmcaView } from '../pantallas/legal/DmcaView';
 import { RETRATO } from '../plataforma/tipos';
-import { ENLACE_COMUNIDAD_PREDETERMINADO, enlaceComunidad } from './comunidad';
 import { useMenuLateral } from './EstadoMenu';
 import { MarcoMenu } from './MarcoMenu';
 
@@ -79,6 +79,11 @@ describe('the menu entries', () => {
     expect(navegador.pantallas).toHaveLength(2);
 
     act(() => navegador.atras());
+    expect(navegador.pantallas).toHaveLength(1);
+    expect(marco()?.getAttribute('data-abierto')).toBe('true');
+    // The uncovered screen's open menu is the topmost thing now: back closes it, then leaves the screen.
+    act(() => navegador.atras());
+    expect([navegador.pantallas.length, marco()?.getAttribute('data-abierto')]).toEqual([1, 'false']);
     act(() => navegador.atras());
     expect(navegador.pantallas).toHaveLength(0);
     expect(marco()?.getAttribute('data-abierto')).toBe('true');

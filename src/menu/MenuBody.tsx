@@ -1,10 +1,10 @@
 import { Copyright, House, type LucideIcon, Send, Shield } from 'lucide-react';
 import { ConstInicio, ConstMenu, ConstPartido } from '../constantes';
 import type { ModelResumen } from '../contenido/modelos';
+import { entorno } from '../entorno';
 import { useNavegador } from '../navegacion';
 import { abrirSiSePuede } from '../pantallas/abrirEnlace';
 import { usePlataforma } from '../plataforma/contexto';
-import { enlaceComunidad } from './comunidad';
 import { useDestinosMenu } from './destinos';
 import estilos from './MenuBody.module.css';
 
@@ -27,7 +27,7 @@ export function MenuBody({ resumen }: { resumen: ModelResumen }) {
     {
       Icono: Send,
       texto: 'Comunidad Telegram',
-      alPulsar: () => void abrirSiSePuede(plataforma, enlaceComunidad()),
+      alPulsar: () => void abrirSiSePuede(plataforma, entorno.enlaceComunidad),
     },
     { Icono: Copyright, texto: 'D.M.C.A', alPulsar: () => navegador.push(destinos.dmca(resumen)) },
     { Icono: Shield, texto: 'P. de privacidad', alPulsar: () => navegador.push(destinos.politica(resumen)) },

@@ -1,4 +1,3 @@
-export { ENLACE_COMUNIDAD_PREDETERMINADO, enlaceComunidad } from './comunidad';
 export { type DestinosMenu, ProveedorDestinosMenu, useDestinosMenu } from './destinos';
 export { EstadoMenu, useMenuLateral } from './EstadoMenu';
 export { MarcoMenu, type PropsMarcoMenu } from './MarcoMenu';

@@ -4,15 +4,15 @@
  * Firebase options never downloads it.
  */
 import type { FirebaseApp } from 'firebase/app';
-import { DefaultFirebaseOptions, firebaseConfigurado } from '../app/DefaultFirebaseOptions';
+import { DefaultFirebaseOptions, entorno } from '../entorno';
 
 let enCurso: Promise<FirebaseApp> | null = null;
 
 /** The initialised default app, or null when this build has no Firebase options. */
 export function inicializarFirebase(): Promise<FirebaseApp | null> {
-  // Vite writes the project id in at build time: without it this test is the constant true, and the
-  // bundler leaves the Firebase code out of the build (nothing to download, nothing to precache).
-  if (!import.meta.env.VITE_FIREBASE_PROJECT_ID || !firebaseConfigurado()) return Promise.resolve(null);
+  // A constant of the build: without the options the bundler leaves the Firebase code out (nothing to
+  // download, nothing to precache).
+  if (!__CON_FIREBASE__ || !entorno.firebase) return Promise.resolve(null);
   // Share the in-flight start, but let a later call try again after a failed import.
   enCurso ??= import('firebase/app')
     .then(({ getApp, getApps, initializeApp }) =>

@@ -4,6 +4,7 @@
  * import, so the web bundle never carries the Capacitor plugins.
  */
 import { Capacitor } from '@capacitor/core';
+import { entorno } from '../entorno';
 import { crearRedesAnuncios, type OpcionesRedes } from './anuncios';
 import { crearFuenteContenido } from './contenido';
 import { inicializarFirebase } from './firebase';
@@ -51,12 +52,7 @@ export interface EntornoWeb {
 }
 
 function entornoDeLaCompilacion(): EntornoWeb {
-  const clave = import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined;
-  return {
-    produccion: import.meta.env.PROD,
-    claveVapid: clave?.trim() || undefined,
-    base: import.meta.env.BASE_URL,
-  };
+  return { produccion: entorno.produccion, claveVapid: entorno.claveVapid, base: entorno.base };
 }
 
 function mensajesNavegador(

@@ -1,7 +1,7 @@
-import { correoContacto } from './contacto';
+import { entorno } from '../../entorno';
 import { TextoLegal } from './TextoLegal';
 import { TITULO_DMCA, textoDmca } from './textos';
 
 export function DmcaBody() {
-  return <TextoLegal titulo={TITULO_DMCA} bloques={textoDmca(correoContacto())} />;
+  return <TextoLegal titulo={TITULO_DMCA} bloques={textoDmca(entorno.correoContacto)} />;
 }

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { resumen } from '../../../tests/unit/registros';
 import { renderizarPantalla } from '../../../tests/unit/renderizar';
-import { CORREO_CONTACTO_PREDETERMINADO, correoContacto } from './contacto';
+import { CORREO_CONTACTO_PREDETERMINADO, correoContacto } from '../../entorno/enlaces';
 import { DmcaView } from './DmcaView';
 import { PoliticaView } from './PoliticaView';
 import { textoDmca, textoPolitica } from './textos';

@@ -5,6 +5,8 @@
  * setting `VITE_ANUNCIOS=prueba` asks for the test network. Unity Ads has no
  * plugin for this stack, so wherever it is on it is the test network.
  */
+import { entorno } from '../../entorno';
+import { leerRedAnuncios } from '../../entorno/leer';
 import { type Reloj, relojSistema } from '../../hora/reloj';
 import { redAdmobNula, redUnityNula } from './nula';
 import { type CapaPrueba, crearRedesPrueba, type ModoPrueba } from './prueba';
@@ -29,15 +31,9 @@ export interface EleccionRedes {
   readonly unity: 'prueba' | 'ninguna';
 }
 
-const VALORES = ['prueba', 'admob', 'ninguna'];
-
 export function elegirRedes({ esNativa, produccion, anuncios }: EntornoAnuncios): EleccionRedes {
-  const valor = anuncios?.trim() || undefined;
-  if (valor !== undefined && !VALORES.includes(valor)) {
-    throw new Error(
-      `VITE_ANUNCIOS="${valor}" no es válido: use ${VALORES.map((v) => `"${v}"`).join(', ')} o nada`,
-    );
-  }
+  const { red: valor, error } = leerRedAnuncios(anuncios);
+  if (error) throw new Error(error);
   if (valor === 'ninguna') return { admob: 'ninguna', unity: 'ninguna' };
   if (esNativa && (valor === 'admob' || (produccion && valor === undefined))) {
     return { admob: 'capacitor', unity: 'prueba' };
@@ -66,11 +62,8 @@ async function cargarAdmobCapacitor(): Promise<RedAdmob> {
 }
 
 export async function crearRedesAnuncios(opciones: OpcionesRedes): Promise<RedesAnuncios> {
-  const entorno = opciones.entorno ?? {
-    produccion: import.meta.env.PROD,
-    anuncios: import.meta.env.VITE_ANUNCIOS as string | undefined,
-  };
-  const eleccion = elegirRedes({ ...entorno, esNativa: opciones.esNativa });
+  const deLaCompilacion = opciones.entorno ?? { produccion: entorno.produccion, anuncios: entorno.anuncios };
+  const eleccion = elegirRedes({ ...deLaCompilacion, esNativa: opciones.esNativa });
   const prueba = crearRedesPrueba({
     reloj: opciones.reloj ?? relojSistema,
     ...(opciones.modoPrueba && { modo: opciones.modoPrueba }),

@@ -5,6 +5,7 @@
  * read, and the player's single-document read gets the current links too.
  */
 import { documentosDeArchivo } from '../../contenido/archivo';
+import { entorno } from '../../entorno';
 import type { DocumentoDatos, FuenteContenido } from '../tipos';
 
 export interface OpcionesFuenteEmbebida {
@@ -14,7 +15,7 @@ export interface OpcionesFuenteEmbebida {
 }
 
 export function direccionContenidoEmbebido(): string {
-  return `${import.meta.env.BASE_URL}contenido/DataApp.json`;
+  return `${entorno.base}contenido/DataApp.json`;
 }
 
 export function crearFuenteEmbebida(opciones: OpcionesFuenteEmbebida = {}): FuenteContenido {

@@ -6,9 +6,9 @@
  */
 import type { FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore/lite';
-import type { HostPuerto } from '../../app/opcionesFirebase';
 import { COLECCION } from '../../contenido/archivo';
 import { esMapaPlano } from '../../contenido/ErrorAnalisis';
+import type { HostPuerto } from '../../entorno/firebase';
 import { inicializarFirebase } from '../firebase';
 import type { DocumentoDatos, FuenteContenido } from '../tipos';
 

@@ -45,11 +45,13 @@ function redFalsa(archivos: Record<string, string>) {
   return red;
 }
 
+const CONTENIDO = '{"DataApp":{"a":{"v":1}}}';
+
 const ARCHIVOS = {
   'index.html': '<div id="raiz"></div>',
   'assets/index-abc123.js': 'console.log(1)',
   'assets/recursos/espera.mp4': '0123456789',
-  'contenido/DataApp.json': '[{"v":1}]',
+  'contenido/DataApp.json': CONTENIDO,
 };
 
 const ENTRADAS: (EntradaPrecarga | string)[] = [
@@ -134,17 +136,17 @@ describe('precache', () => {
 
   it('reads the content file from the network and falls back to its last good copy', async () => {
     const { precarga, red, cajas } = montar();
-    expect(await texto(precarga.responder(pedido('/contenido/DataApp.json')))).toBe('[{"v":1}]');
+    expect(await texto(precarga.responder(pedido('/contenido/DataApp.json')))).toBe(CONTENIDO);
     expect(cajas.claves(CAJA_CONTENIDO)).toEqual([`${BASE}contenido/DataApp.json`]);
     red.caida = true;
-    expect(await texto(precarga.responder(pedido('/contenido/DataApp.json?x=1')))).toBe('[{"v":1}]');
+    expect(await texto(precarga.responder(pedido('/contenido/DataApp.json?x=1')))).toBe(CONTENIDO);
   });
 
   it('keeps a first copy of the content at install, for a start that never read it through the worker', async () => {
     const { precarga, red } = montar();
     await precarga.instalar();
     red.caida = true;
-    expect(await texto(precarga.responder(pedido('/contenido/DataApp.json')))).toBe('[{"v":1}]');
+    expect(await texto(precarga.responder(pedido('/contenido/DataApp.json')))).toBe(CONTENIDO);
   });
 
   it('a build without a content file still installs', async () => {

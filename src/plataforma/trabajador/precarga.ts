@@ -5,6 +5,7 @@
  * its revision, or none when its name carries a hash); the content file is
  * fetched afresh and its last good copy kept for a start without network.
  */
+import { leerContenidoConCopia } from './copiaContenido';
 
 export interface EntradaPrecarga {
   url: string;
@@ -24,6 +25,7 @@ export interface OpcionesPrecarga {
   contenido: readonly string[];
   cajas: CacheStorage;
   traer: (pedido: Request) => Promise<Response>;
+  plazoContenidoMs?: number;
 }
 
 /** Range requests (video) answered from a whole cached body. */
@@ -147,14 +149,11 @@ export class Precarga {
     const url = new URL(pedido.url);
     const direccion = `${url.origin}${url.pathname}`;
     const caja = await this.opciones.cajas.open(CAJA_CONTENIDO);
-    try {
-      const respuesta = await this.opciones.traer(pedido);
-      if (respuesta.ok) await caja.put(direccion, respuesta.clone());
-      return respuesta;
-    } catch (error) {
-      const copia = await caja.match(direccion);
-      if (copia) return copia;
-      throw error;
-    }
+    return leerContenidoConCopia({
+      traer: () => this.opciones.traer(pedido),
+      leerCopia: () => caja.match(direccion),
+      guardarCopia: (respuesta) => caja.put(direccion, respuesta),
+      plazoMs: this.opciones.plazoContenidoMs,
+    });
   }
 }

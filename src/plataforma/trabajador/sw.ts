@@ -10,7 +10,7 @@
  */
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
-import { leerOpcionesFirebase } from '../../app/opcionesFirebase';
+import { entorno } from '../../entorno';
 import { type EntradaPrecarga, Precarga } from './precarga';
 
 // The worker's own types (the WebWorker library cannot share a program with the DOM one).
@@ -47,10 +47,9 @@ ambito.addEventListener('fetch', (evento) => {
   if (respuesta) evento.respondWith(respuesta);
 });
 
-// Without a Web Push key the worker never brings messaging up (the SDK's code is still in the file).
-if (import.meta.env.VITE_FIREBASE_VAPID_KEY) {
-  const firebase = leerOpcionesFirebase(import.meta.env);
-  // The push listeners must exist from the worker's first run. A push that arrives while no page of the
-  // app is in front is drawn by the SDK; otherwise it goes to the page, which shows it like on Android.
-  if (firebase.estado === 'completa') getMessaging(initializeApp(firebase.opciones));
-}
+// Without Firebase options and a Web Push key the worker never brings messaging up; without the options
+// the build leaves the SDK out of the file.
+// The push listeners must exist from the worker's first run. A push that arrives while no page of the
+// app is in front is drawn by the SDK; otherwise it goes to the page, which shows it like on Android.
+if (__CON_FIREBASE__ && entorno.claveVapid && entorno.firebase)
+  getMessaging(initializeApp(entorno.firebase.opciones));

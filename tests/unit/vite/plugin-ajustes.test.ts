@@ -67,3 +67,50 @@ describe('the AdMob unit ids at dev-server start and build', () => {
     );
   });
 });
+
+describe('every build setting at dev-server start and build', () => {
+  it.each([
+    ['an unknown ad network', 'VITE_ANUNCIOS=unity', 'VITE_ANUNCIOS="unity" no es válido'],
+    ['an AdMob unit without its slash', 'VITE_ADMOB_BANNER=ca-app-pub-1234567890123456', 'VITE_ADMOB_BANNER'],
+    [
+      'an emulator address without a port',
+      'VITE_FIRESTORE_EMULATOR_HOST=localhost',
+      'VITE_FIRESTORE_EMULATOR_HOST',
+    ],
+    ['a Unity game id with letters', 'VITE_UNITY_GAME_ID=juego-1', 'VITE_UNITY_GAME_ID="juego-1"'],
+    [
+      'a community link that is not https',
+      'VITE_ENLACE_COMUNIDAD=javascript:alert(1)',
+      'VITE_ENLACE_COMUNIDAD',
+    ],
+    [
+      'a contact address without a domain',
+      'VITE_CORREO_CONTACTO=contacto',
+      'VITE_CORREO_CONTACTO="contacto"',
+    ],
+    [
+      'a Web Push key with blanks inside',
+      'VITE_FIREBASE_VAPID_KEY=BEl6 clave rota',
+      'VITE_FIREBASE_VAPID_KEY',
+    ],
+  ])('stops the build on %s, naming the variable', async (_caso, linea, mensaje) => {
+    await expect(resolver([linea], 'build')).rejects.toThrow(mensaje);
+  });
+
+  it('lists every fault at once', async () => {
+    const fallo = resolver(
+      ['VITE_ANUNCIOS=unity', 'VITE_ADMOB_APERTURA=123', 'VITE_UNITY_GAME_ID=x', CINCO[0] ?? ''],
+      'serve',
+    );
+    await expect(fallo).rejects.toThrow(
+      /VITE_ANUNCIOS[\s\S]*VITE_ADMOB_APERTURA[\s\S]*VITE_UNITY_GAME_ID[\s\S]*faltan \/ missing: VITE_FIREBASE_APP_ID/,
+    );
+  });
+
+  it.each([
+    ['with the five Firebase options', CINCO, 'true'],
+    ['without them', [], 'false'],
+  ])('writes in whether the build carries Firebase, %s', async (_caso, lineas, bandera) => {
+    expect((await resolver(lineas, 'build')).define?.__CON_FIREBASE__).toBe(bandera);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leerHostPuerto, leerOpcionesFirebase } from './opcionesFirebase';
+import { leerHostPuerto, leerOpcionesFirebase } from './firebase';
 
 const reales = {
   VITE_FIREBASE_API_KEY: 'AIzaSyA1b2C3d4E5f6G7h8I9j0K_lmnopq-rstu',
