@@ -24,6 +24,7 @@ import { crearMensajesWeb } from './push-web';
 import { crearRedNavegador } from './red';
 import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
 import { registrarTrabajador } from './trabajador/registro';
+import { zonaDelDispositivo } from './zona';
 
 export type { NavegacionMarco } from './navegacionMarco';
 export type { EstadoRed } from './red';
@@ -80,6 +81,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     unity: redes.unity,
     contenido: opciones.contenido ?? crearFuenteContenido(),
     registro,
+    zonaDispositivo: zonaDelDispositivo,
   };
   if (servicios) return { ...comunes, ...servicios };
   const entorno = opciones.entorno ?? entornoDeLaCompilacion();

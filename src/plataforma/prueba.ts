@@ -54,6 +54,8 @@ export interface OpcionesPrueba {
   conectado?: boolean;
   /** Addresses a request cannot reach at all (refused, unknown host). */
   direccionesCaidas?: readonly string[];
+  /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
+  zona?: string;
 }
 
 function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
@@ -203,6 +205,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     registro: (linea) => {
       registrado.lineas.push(linea);
     },
+    zonaDispositivo: () => opciones.zona ?? 'America/Lima',
     emitirMensaje(mensaje) {
       for (const oyente of oyentesMensajes) oyente(mensaje);
     },

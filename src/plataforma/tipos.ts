@@ -133,4 +133,6 @@ export interface Plataforma {
   /** The connection, and whether an address answers. */
   readonly red: EstadoRed;
   readonly registro: Registro;
+  /** The device's time zone (an IANA name), read when asked; undefined where the runtime reports none. */
+  readonly zonaDispositivo: () => string | undefined;
 }
