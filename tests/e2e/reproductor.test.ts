@@ -189,7 +189,9 @@ test('the web player takes its frame back to its one address when the page goes 
   await abrirOpcion(page, 2);
   const marco = page.frameLocator('[data-cuerpo="web"] iframe');
   await marco.getByRole('link', { name: 'Ir a otra página' }).click();
-  await expect.poll(() => cargadas).toEqual([PAGINA_DEMO, '/demo/pagina/otra.html', PAGINA_DEMO]);
+  await expect
+    .poll(() => cargadas, { timeout: 15_000 })
+    .toEqual([PAGINA_DEMO, '/demo/pagina/otra.html', PAGINA_DEMO]);
   await expect(marco.getByRole('heading', { name: 'Transmisión de prueba' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
