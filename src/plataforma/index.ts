@@ -23,6 +23,7 @@ import { mensajesSinPush } from './push-navegador';
 import { crearMensajesWeb } from './push-web';
 import { crearRedNavegador } from './red';
 import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
+import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
 import { registrarTrabajador } from './trabajador/registro';
 import { zonaDelDispositivo } from './zona';
 
@@ -83,7 +84,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     registro,
     zonaDispositivo: zonaDelDispositivo,
   };
-  if (servicios) return { ...comunes, ...servicios };
+  if (servicios) return { ...comunes, ...servicios, actualizacion: sinActualizaciones };
   const entorno = opciones.entorno ?? entornoDeLaCompilacion();
   const trabajador = entorno.produccion
     ? registrarTrabajador({ contenedor: globalThis.navigator?.serviceWorker, base: entorno.base })
@@ -101,5 +102,11 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     atras: atrasNavegador,
     navegacionMarco: navegacionMarcoNavegador,
     red: crearRedNavegador(),
+    actualizacion: crearActualizacionNavegador({
+      registro: trabajador,
+      contenedor: globalThis.navigator?.serviceWorker,
+      documento: document,
+      recargar: () => location.reload(),
+    }),
   };
 }

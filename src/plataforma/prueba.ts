@@ -1,8 +1,11 @@
 /** Fakes of every platform service, recording what the app asked of them. */
+
+import { Tienda } from '../estado/Tienda';
 import { redAdmobNula, redUnityNula } from './anuncios/nula';
 import type { RedAdmob, RedUnity } from './anuncios/tipos';
 import { esEnlaceAbrible } from './enlaces';
 import type {
+  ActualizacionApp,
   DocumentoDatos,
   EstadoPermiso,
   FuenteContenido,
@@ -28,6 +31,8 @@ export interface RegistroPrueba {
   marco: string[];
   /** The addresses asked whether they answer. */
   sondeos: string[];
+  /** Times the app asked to load the new version. */
+  actualizaciones: number;
 }
 
 export interface PlataformaPrueba extends Plataforma {
@@ -40,6 +45,8 @@ export interface PlataformaPrueba extends Plataforma {
   cambiarRed(conectado: boolean): void;
   /** The native frame client reports a failed load of `url`. */
   fallarMarco(url: string): void;
+  /** A new version of the app becomes ready. */
+  anunciarVersionNueva(): void;
 }
 
 export interface OpcionesPrueba {
@@ -56,6 +63,23 @@ export interface OpcionesPrueba {
   direccionesCaidas?: readonly string[];
   /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
   zona?: string;
+}
+
+class VersionNuevaPrueba extends Tienda implements ActualizacionApp {
+  lista = false;
+
+  constructor(private readonly registrado: RegistroPrueba) {
+    super();
+  }
+
+  anunciar(): void {
+    this.lista = true;
+    this.notificar();
+  }
+
+  aplicar(): void {
+    this.registrado.actualizaciones += 1;
+  }
 }
 
 function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
@@ -86,10 +110,12 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     salidas: 0,
     marco: [],
     sondeos: [],
+    actualizaciones: 0,
   };
   let conectado = opciones.conectado ?? true;
   const oyentesRed = new Set<(conectado: boolean) => void>();
   const oyentesMarco = new Set<(url: string) => void>();
+  const actualizacion = new VersionNuevaPrueba(registrado);
   const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
   const oyentesAtras = new Set<() => void>();
   let permiso: EstadoPermiso = opciones.permiso ?? 'preguntar';
@@ -202,6 +228,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
         return !(opciones.direccionesCaidas ?? []).includes(url);
       },
     },
+    actualizacion,
     registro: (linea) => {
       registrado.lineas.push(linea);
     },
@@ -218,6 +245,9 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     },
     fallarMarco(url) {
       for (const oyente of oyentesMarco) oyente(url);
+    },
+    anunciarVersionNueva() {
+      actualizacion.anunciar();
     },
   };
 }
