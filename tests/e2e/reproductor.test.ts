@@ -227,3 +227,41 @@ for (const [cuerpo, opcion] of [
     await expect.poll(async () => (await bloqueos()).at(-1)).toBe('portrait-primary');
   });
 }
+
+test('the overlay speaks Spanish: every control has a Spanish name, the time is named as it reads', async ({
+  page,
+}) => {
+  await servirContenido(page, contenidoE2E(partidoE2E()));
+  await abrirOpcion(page, 1);
+  await expect.poll(() => posicion(page, '[data-cuerpo="m3u"] video')).toBeGreaterThan(0.5);
+  const controles = page.locator('media-controller');
+  for (const [rol, nombre] of [
+    ['button', /^(reproducir|pausar)$/i],
+    ['button', /^(silenciar|reactivar sonido)$/i],
+    ['button', /^configuración$/i],
+    ['button', /^(pantalla completa|salir de pantalla completa)$/i],
+    ['button', /^entrar en modo imagen en imagen$/i],
+    ['slider', /^búsqueda$/i],
+  ] as const) {
+    await expect(controles.getByRole(rol, { name: nombre })).toHaveCount(1);
+  }
+  const tiempo = page.locator('golvista-tiempo');
+  // The visible text lives in the element's own shadow tree.
+  const nombreYTexto = () =>
+    tiempo.evaluate((e) => [
+      e.getAttribute('aria-label'),
+      e.shadowRoot?.querySelector('slot')?.textContent?.trim(),
+    ]);
+  await expect.poll(async () => new Set(await nombreYTexto()).size).toBe(1);
+  await expect(tiempo).toHaveAttribute('aria-label', /^\d+:\d\d\s\/\s0:12$/);
+  // This Chromium has picture-in-picture: its button shows.
+  await expect(controles.getByRole('button', { name: /imagen en imagen/i })).toBeVisible();
+  const nombres = await controles.evaluate((raiz) =>
+    [...raiz.querySelectorAll('[role="button"], button, [role="slider"]')].map(
+      (e) => e.getAttribute('aria-label') ?? e.textContent?.trim() ?? '',
+    ),
+  );
+  expect(
+    nombres.filter((n) => /\b(play|pause|mute|unmute|settings|seek|fullscreen|picture)\b/i.test(n)),
+  ).toEqual([]);
+});

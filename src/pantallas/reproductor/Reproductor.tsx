@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { useCoordinador } from '../../anuncios/contexto';
 import { ajustes } from '../../contenido/ajustes';
 import { getPartido } from '../../contenido/servicio';
@@ -7,8 +8,9 @@ import { PAISAJE } from '../../plataforma/tipos';
 import { AvisoNinguna, AvisoNoResponde, AvisoSinConexion, CambiarOpcion } from './Avisos';
 import { Cargando } from './Cargando';
 import { sinEsperar } from './contrato';
-import { cuerpoDeOpcion, type Eleccion, elegirCuerpo } from './eleccion';
+import { cuerpoDeOpcion, direccionDeOpcion, type Eleccion, elegirCuerpo } from './eleccion';
 import { limitesDeLaPagina } from './limites';
+import { cargarMotor } from './m3u/cargador';
 import estilos from './Reproductor.module.css';
 import { ReproductorBody } from './ReproductorBody';
 import { ReproductorM3uVersion2Body } from './ReproductorM3uVersion2Body';
@@ -50,6 +52,13 @@ export function Reproductor({ codigo, opcion }: Props) {
   useEffect(() => {
     sinEsperar(plataforma.orientacion.permitir(PAISAJE));
   });
+
+  // The stream engine is fetched while the match list is read, unless the last read made this option a page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening, as the read
+  useEffect(() => {
+    const conocido = CosntAnuncio.LISTA_PARTIDOS.find((p) => p.CodigoPartido === codigo);
+    if (!conocido || direccionDeOpcion(conocido, opcion).m3u) cargarMotor().catch(() => {});
+  }, []);
 
   // The inputs are fixed for the life of the screen: one read per opening.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design

@@ -54,6 +54,7 @@ export function ReproductorM3uVersion2Body({
   const [fase, setFase] = useState<Fase>('iniciando');
   const [proporcion, setProporcion] = useState(1);
   const [completa, setCompleta] = useState(false);
+  const [primerCuadro, setPrimerCuadro] = useState(false);
 
   useEffect(() => {
     const actual = new ModoPantallaCompleta(plataforma, setCompleta);
@@ -85,7 +86,13 @@ export function ReproductorM3uVersion2Body({
     const elemento = _videoController.current;
     if (!_overlayController || !elemento) return;
     let posicion = elemento.currentTime;
-    const alPrimerCuadro = () => registrar('primerCuadro');
+    const alPrimerCuadro = () => {
+      registrar('primerCuadro');
+      // The controls are built once that frame is on screen, not in the same frame as it.
+      if ('requestVideoFrameCallback' in elemento)
+        elemento.requestVideoFrameCallback(() => setPrimerCuadro(true));
+      else setPrimerCuadro(true);
+    };
     const alAvanzar = () => {
       if (elemento.currentTime === posicion) return;
       posicion = elemento.currentTime;
@@ -141,7 +148,12 @@ export function ReproductorM3uVersion2Body({
       >
         {_overlayController && (
           <div className={estilos.controles}>
-            <_overlayController.Superposicion completa={completa} alAlternarCompleta={alternar}>
+            <_overlayController.Superposicion
+              completa={completa}
+              alAlternarCompleta={alternar}
+              primerCuadro={primerCuadro}
+              imagenEnImagen={!plataforma.esNativa}
+            >
               {/* biome-ignore lint/a11y/useMediaCaption: the match streams carry no caption track */}
               <video slot="media" ref={_videoController} playsInline preload="auto" />
             </_overlayController.Superposicion>

@@ -47,6 +47,7 @@ export function ReproductorMp4Body() {
         )}
       </div>
       {estado === 'iniciando' && <Cargando />}
+      <p className={estilos.leyenda}>La transmisión aún no está disponible</p>
     </div>
   );
 }
