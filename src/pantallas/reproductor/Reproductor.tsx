@@ -53,7 +53,8 @@ export function Reproductor({ codigo, opcion }: Props) {
     sinEsperar(plataforma.orientacion.permitir(PAISAJE));
   });
 
-  // The stream engine is fetched while the match list is read, unless the last read made this option a page.
+  // The stream engine is fetched while the match list is read (if the options screen has not fetched it
+  // already), unless the last read made this option a page.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening, as the read
   useEffect(() => {
     const conocido = CosntAnuncio.LISTA_PARTIDOS.find((p) => p.CodigoPartido === codigo);

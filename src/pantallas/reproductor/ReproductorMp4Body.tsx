@@ -45,9 +45,9 @@ export function ReproductorMp4Body() {
             onError={() => setEstado('fallida')}
           />
         )}
+        <p className={estilos.leyenda}>La transmisión aún no está disponible</p>
       </div>
       {estado === 'iniciando' && <Cargando />}
-      <p className={estilos.leyenda}>La transmisión aún no está disponible</p>
     </div>
   );
 }

@@ -1,0 +1,27 @@
+/**
+ * The stream engine fetched while the viewer is on a match's options, so
+ * that a tap on a stream does not wait for it. Only for a match with a
+ * stream among its options: a page alone never needs it.
+ */
+import { useEffect } from 'react';
+import type { ModelPartido } from '../../contenido/modelos';
+import { direccionDeOpcion } from './eleccion';
+import { cargarMotor } from './m3u/cargador';
+
+export function tieneTransmision(partido: ModelPartido): boolean {
+  return [1, 2, 3].some((n) => {
+    const { url, m3u } = direccionDeOpcion(partido, n);
+    return m3u && url !== '' && url !== '0';
+  });
+}
+
+export function usePrecargaTransmision(
+  partido: ModelPartido,
+  cargar: () => Promise<unknown> = cargarMotor,
+): void {
+  const conTransmision = tieneTransmision(partido);
+  useEffect(() => {
+    // A failure here is met again, and retried, when a stream is opened.
+    if (conTransmision) cargar().catch(() => {});
+  }, [conTransmision, cargar]);
+}
