@@ -1,11 +1,19 @@
 import { CircleExclamationPoint } from 'lucide-react';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { usePlataforma } from '../../plataforma/contexto';
 import { Cargando } from './Cargando';
 import { useContratoCuerpo } from './contrato';
 import { LIMITES, type Limites } from './fallos';
 import { LogoReproductor } from './LogoReproductor';
-import { cargarMotor } from './m3u/cargador';
+import { cargarMotor, motorYaCargado } from './m3u/cargador';
 import { ModoPantallaCompleta } from './m3u/ModoPantallaCompleta';
 import type { MotorReproduccion } from './m3u/tipos';
 import estilos from './ReproductorM3uVersion2Body.module.css';
@@ -50,7 +58,9 @@ export function ReproductorM3uVersion2Body({
   const modo = useRef<ModoPantallaCompleta | null>(null);
   const abierta = useRef(false);
   const tamano = useRef({ ancho: 0, alto: 0 });
-  const [_overlayController, setOverlayController] = useState<MotorReproduccion | null>(null);
+  const [_overlayController, setOverlayController] = useState<MotorReproduccion | null>(() =>
+    cargar === cargarMotor ? motorYaCargado() : null,
+  );
   const [fase, setFase] = useState<Fase>('iniciando');
   const [proporcion, setProporcion] = useState(1);
   const [completa, setCompleta] = useState(false);
@@ -72,6 +82,7 @@ export function ReproductorM3uVersion2Body({
   }, [plataforma]);
 
   useEffect(() => {
+    if (_overlayController) return;
     let vigente = true;
     cargar().then(
       (cargado) => vigente && setOverlayController(cargado),
@@ -80,9 +91,10 @@ export function ReproductorM3uVersion2Body({
     return () => {
       vigente = false;
     };
-  }, [cargar, registrar]);
+  }, [cargar, registrar, _overlayController]);
 
-  useEffect(() => {
+  // Before the browser paints: the stream's requests start in the same task as the video appears.
+  useLayoutEffect(() => {
     const elemento = _videoController.current;
     if (!_overlayController || !elemento) return;
     let posicion = elemento.currentTime;

@@ -45,7 +45,7 @@ export function ReproductorMp4Body() {
             onError={() => setEstado('fallida')}
           />
         )}
-        <p className={estilos.leyenda}>La transmisión aún no está disponible</p>
+        {estado !== 'fallida' && <p className={estilos.leyenda}>La transmisión aún no está disponible</p>}
       </div>
       {estado === 'iniciando' && <Cargando />}
     </div>

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { relojSistema } from '../../hora/reloj';
 import { DetectorFallos, type EventoFuente, type Limites } from './fallos';
 
@@ -15,7 +15,8 @@ export function useDetectorFallos(
   const oyente = useRef(alFallar);
   oyente.current = alFallar;
 
-  useEffect(() => {
+  // Before the body's own layout effects, which report the stream's opening.
+  useLayoutEffect(() => {
     const oculta = () => document.visibilityState === 'hidden';
     const actual = new DetectorFallos(relojSistema, limites, () => oyente.current?.(), oculta());
     detector.current = actual;
