@@ -8,9 +8,16 @@ import { PAISAJE } from '../../plataforma/tipos';
 import { AvisoNinguna, AvisoNoResponde, AvisoSinConexion, CambiarOpcion } from './Avisos';
 import { Cargando } from './Cargando';
 import { sinEsperar } from './contrato';
-import { cuerpoDeOpcion, direccionDeOpcion, type Eleccion, elegirCuerpo } from './eleccion';
+import {
+  cuerpoDeOpcion,
+  direccionDeOpcion,
+  type Eleccion,
+  elegirCuerpo,
+  opcionReproducible,
+} from './eleccion';
 import { limitesDeLaPagina } from './limites';
 import { cargarMotor } from './m3u/cargador';
+import { pistaDePartido } from './precarga';
 import estilos from './Reproductor.module.css';
 import { ReproductorBody } from './ReproductorBody';
 import { ReproductorM3uVersion2Body } from './ReproductorM3uVersion2Body';
@@ -42,8 +49,11 @@ interface Props {
 export function Reproductor({ codigo, opcion }: Props) {
   const plataforma = usePlataforma();
   const coordinador = useCoordinador();
-  const [eleccion, setEleccion] = useState<Eleccion | null>(null);
-  const [recorrido, setRecorrido] = useState<Recorrido | null>(null);
+  const [provisional] = useState(() => eleccionProvisional(codigo, opcion));
+  const [eleccion, setEleccion] = useState<Eleccion | null>(provisional);
+  const [recorrido, setRecorrido] = useState<Recorrido | null>(() =>
+    provisional ? empezarRecorrido(opcion, [opcion]) : null,
+  );
   const [conectado, setConectado] = useState<boolean | null>(null);
   const [sinConexion, setSinConexion] = useState(false);
   const lectura = useRef<Promise<unknown[]> | null>(null);
@@ -74,12 +84,14 @@ export function Reproductor({ codigo, opcion }: Props) {
       });
       if (elegida.partidos) coordinador.reemplazarListaPartidos(elegida.partidos);
       setEleccion(elegida);
-      setRecorrido(
-        empezarRecorrido(
+      // The same option at the same address keeps the body that already started; a failure it had stays.
+      setRecorrido((previo) => {
+        const nuevo = empezarRecorrido(
           opcion,
           elegida.opciones.map((o) => o.numero),
-        ),
-      );
+        );
+        return previo?.aviso ? alFallarOpcion(nuevo) : nuevo;
+      });
     });
     return () => {
       vigente = false;
@@ -133,6 +145,20 @@ export function Reproductor({ codigo, opcion }: Props) {
       )}
     </div>
   );
+}
+
+/**
+ * A stream the options screen showed for this option starts at once, before
+ * the fresh read is in: it takes a round trip, the stream's start another
+ * few. The read decides what plays in the end.
+ */
+function eleccionProvisional(codigo: string, opcion: number): Eleccion | null {
+  if (ajustes.HabilitarReproduccion !== true) return null;
+  const pista = pistaDePartido(codigo);
+  if (!pista?.HabilitarPartido) return null;
+  const reproducible = opcionReproducible(pista, opcion, document.baseURI);
+  if (!reproducible?.m3u) return null;
+  return { cuerpo: cuerpoDeOpcion(reproducible), partidos: null, opciones: [reproducible] };
 }
 
 function Cuerpo({

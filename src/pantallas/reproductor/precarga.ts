@@ -1,7 +1,9 @@
 /**
  * The stream engine fetched while the viewer is on a match's options, so
  * that a tap on a stream does not wait for it. Only for a match with a
- * stream among its options: a page alone never needs it.
+ * stream among its options: a page alone never needs it. The record on
+ * screen is kept as a hint: the player may start its stream while its own
+ * fresh read is on the way, and follows that read as soon as it is in.
  */
 import { useEffect } from 'react';
 import type { ModelPartido } from '../../contenido/modelos';
@@ -15,11 +17,22 @@ export function tieneTransmision(partido: ModelPartido): boolean {
   });
 }
 
+// One options screen is on top at a time; the hint is only ever a head start, never what plays in the end.
+let pista: ModelPartido | null = null;
+
+/** The record of `codigo` as the options screen last showed it, if it did. */
+export function pistaDePartido(codigo: string): ModelPartido | null {
+  return pista?.CodigoPartido === codigo ? pista : null;
+}
+
 export function usePrecargaTransmision(
   partido: ModelPartido,
   cargar: () => Promise<unknown> = cargarMotor,
 ): void {
   const conTransmision = tieneTransmision(partido);
+  useEffect(() => {
+    pista = partido;
+  }, [partido]);
   useEffect(() => {
     // A failure here is met again, and retried, when a stream is opened.
     if (conTransmision) cargar().catch(() => {});
