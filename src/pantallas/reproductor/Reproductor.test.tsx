@@ -1,16 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
 import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../../anuncios/contexto';
 import { restablecerAjustes } from '../../contenido/ajustes';
+import { ObtenerPartido } from '../../contenido/analisis';
 import type { ModelPartido } from '../../contenido/modelos';
 import { usarFuente } from '../../contenido/servicio';
 import { ProveedorPlataforma } from '../../plataforma/contexto';
 import { crearPlataformaPrueba } from '../../plataforma/prueba';
 import { PAISAJE, RETRATO_ARRIBA } from '../../plataforma/tipos';
 import { montarSobreRaiz, relojQuieto, servirPaginasFalsas } from './montajePrueba';
+import { usePrecargaTransmision } from './precarga';
 import { Reproductor } from './Reproductor';
 
 const ANTERIOR: ModelPartido[] = [];
@@ -34,6 +36,7 @@ beforeEach(() => {
 
 afterEach(() => {
   usarFuente(null);
+  vi.restoreAllMocks();
 });
 
 describe('Reproductor', () => {
@@ -168,5 +171,42 @@ describe('Reproductor', () => {
     expect(screen.getByText('Opciones')).toBeTruthy();
     expect(montaje.plataforma.registrado.barras).toEqual([{ estado: true, navegacion: true }]);
     expect(montaje.plataforma.registrado.orientaciones).toEqual([RETRATO_ARRIBA]);
+  });
+});
+
+describe('Reproductor, started from the options screen’s record', () => {
+  const STREAM = { Url_1: 'https://cdn.test/p.m3u8', url_1_m3u: true };
+
+  function Pista({ partido }: { partido: ModelPartido }) {
+    usePrecargaTransmision(partido, async () => {});
+    return null;
+  }
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['the read agrees: the stream that started is kept', STREAM, 'm3u', true],
+    [
+      'the read made it a page: the page plays instead',
+      { Url_1: 'https://pagina.test/', url_1_m3u: false },
+      'web',
+      false,
+    ],
+    ['the read switched the match off', { ...STREAM, HabilitarPartido: false }, 'noDisponible', false],
+  ])('%s', async (_caso, enLaLectura, esperado, mismo) => {
+    restablecerAjustes({ HabilitarReproduccion: true });
+    // Once an earlier test has loaded the real engine, happy-dom's video must not refuse HLS outright.
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('maybe');
+    const [pista] = ObtenerPartido.analisisListaDePartidos([
+      mapaEncuentro('E1', [mapaPartido('P1', STREAM)]),
+    ]);
+    render(<Pista partido={pista as ModelPartido} />);
+    let entregar: (d: Record<string, unknown>) => void = () => {};
+    montarSobreRaiz(<Reproductor codigo="P1" opcion={1} />, {
+      documentoPartidos: () => new Promise((r) => (entregar = r)),
+    });
+    await waitFor(() => expect(cuerpoMostrado()).toBe('m3u'));
+    const antes = document.querySelector('[data-cuerpo]');
+    await act(async () => entregar(documento(mapaPartido('P1', enLaLectura))));
+    await waitFor(() => expect(cuerpoMostrado()).toBe(esperado));
+    expect(document.querySelector('[data-cuerpo]') === antes).toBe(mismo);
   });
 });
