@@ -174,13 +174,14 @@ describe('Reproductor', () => {
   });
 });
 
+/** The options screen's part in it: it leaves its record as a hint. */
+function Pista({ partido }: { partido: ModelPartido }) {
+  usePrecargaTransmision(partido, async () => {});
+  return null;
+}
+
 describe('Reproductor, started from the options screen’s record', () => {
   const STREAM = { Url_1: 'https://cdn.test/p.m3u8', url_1_m3u: true };
-
-  function Pista({ partido }: { partido: ModelPartido }) {
-    usePrecargaTransmision(partido, async () => {});
-    return null;
-  }
 
   it.each<[string, Record<string, unknown>, string, boolean]>([
     ['the read agrees: the stream that started is kept', STREAM, 'm3u', true],
