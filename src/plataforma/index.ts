@@ -13,6 +13,7 @@ import {
   atrasNavegador,
   barrasNavegador,
   crearPantallaActivaNavegador,
+  enlacesEntrantesNavegador,
   enlacesNavegador,
   notificacionesNavegador,
   orientacionNavegador,
@@ -98,5 +99,6 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     pantallaCompleta: pantallaCompletaNavegador,
     atras: atrasNavegador,
     navegacionMarco: navegacionMarcoNavegador,
+    enlacesEntrantes: enlacesEntrantesNavegador,
   };
 }

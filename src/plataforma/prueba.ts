@@ -34,6 +34,8 @@ export interface PlataformaPrueba extends Plataforma {
   emitirMensaje(mensaje: MensajeEntrante): void;
   /** Presses the Android back button. */
   pulsarAtras(): void;
+  /** A link opened while the app runs. */
+  abrirEnlace(url: string): void;
 }
 
 export interface OpcionesPrueba {
@@ -46,6 +48,8 @@ export interface OpcionesPrueba {
   esNativa?: boolean;
   /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
   zona?: string;
+  /** The address the app is opened with. */
+  enlaceInicial?: string;
 }
 
 function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
@@ -78,6 +82,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
   };
   const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
   const oyentesAtras = new Set<() => void>();
+  const oyentesEnlaces = new Set<(url: string) => void>();
   let permiso: EstadoPermiso = opciones.permiso ?? 'preguntar';
 
   return {
@@ -175,6 +180,18 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
       registrado.lineas.push(linea);
     },
     zonaDispositivo: () => opciones.zona ?? 'America/Lima',
+    enlacesEntrantes: {
+      async inicial() {
+        return opciones.enlaceInicial ?? null;
+      },
+      alRecibir(oyente) {
+        oyentesEnlaces.add(oyente);
+        return () => oyentesEnlaces.delete(oyente);
+      },
+    },
+    abrirEnlace(url) {
+      for (const oyente of oyentesEnlaces) oyente(url);
+    },
     emitirMensaje(mensaje) {
       for (const oyente of oyentesMensajes) oyente(mensaje);
     },

@@ -110,6 +110,13 @@ export interface FuenteContenido {
   leerDocumento(id: string): Promise<DocumentoDatos | null>;
 }
 
+export interface EnlacesEntrantes {
+  /** The address the app was opened with: the page's own in a browser, the launch link on Android; or null. */
+  inicial(): Promise<string | null>;
+  /** Links opened while the app runs (Android). A browser opens a link as a new page, so never calls it. */
+  alRecibir(oyente: (url: string) => void): () => void;
+}
+
 /** Debug console: plain lines, no levels. */
 export type Registro = (linea: string) => void;
 
@@ -132,4 +139,5 @@ export interface Plataforma {
   readonly registro: Registro;
   /** The device's time zone (an IANA name), read when asked; undefined where the runtime reports none. */
   readonly zonaDispositivo: () => string | undefined;
+  readonly enlacesEntrantes: EnlacesEntrantes;
 }

@@ -164,3 +164,68 @@ test.describe('search', () => {
     await expect(opcionesDelPartido(page)).toBeVisible();
   });
 });
+
+test.describe('addresses', () => {
+  test('a reload on the options screen shows the same match, and back walks up the way it came', async ({
+    page,
+  }) => {
+    await arrancar(page);
+    await expect(page).toHaveURL(/\?pantalla=categorias$/);
+    await pantalla(page).getByRole('button', { name: 'Liga Cóndor' }).click();
+    await pantalla(page).getByRole('button', { name: 'Ascenso' }).click();
+    await expect(page).toHaveURL(/\?pantalla=partidos&categoria=Liga\+C%C3%B3ndor&subcategoria=Ascenso$/);
+    await pantalla(page)
+      .getByRole('button')
+      .filter({ hasText: 'Estrella Minera' })
+      .filter({ hasText: '16:45' })
+      .click();
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await expect(page).toHaveURL(
+      /\?pantalla=partido&codigo=gv-1645&categoria=Liga\+C%C3%B3ndor&subcategoria=Ascenso$/,
+    );
+
+    await page.reload();
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await expect(pantalla(page)).toContainText('Cóndores del Sur');
+    await expect(pantalla(page)).toContainText('Estrella Minera');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\?pantalla=partidos&categoria=Liga\+C%C3%B3ndor&subcategoria=Ascenso$/);
+    await expect(pantalla(page).getByRole('button').filter({ hasText: 'Nevados FC' })).toBeVisible();
+    await page.goBack();
+    await expect(pantalla(page).getByRole('navigation', { name: 'Subcategorías' })).toBeVisible();
+    await page.goBack();
+    await expect(pantalla(page).getByRole('navigation', { name: 'Categorías' })).toBeVisible();
+    await page.goBack();
+    await expect(pantalla(page).getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
+  });
+
+  test('an opened link to a match builds the stack under it', async ({ page }) => {
+    await page.clock.install({ time: AHORA });
+    await page.clock.pauseAt(AHORA + 1000);
+    await page.goto('/?pantalla=partido&codigo=gv-1530&anuncios=llenan');
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await expect(pantalla(page)).toContainText('Partido de la fecha');
+    await page.goBack();
+    await expect(page).toHaveURL(
+      /\?pantalla=partidos&categoria=Liga\+C%C3%B3ndor&subcategoria=Primera\+Divisi%C3%B3n&anuncios=llenan$/,
+    );
+  });
+
+  for (const direccion of [
+    '/?pantalla=partido&codigo=no-existe',
+    '/?pantalla=partidos&categoria=Liga+C%C3%B3ndor&subcategoria=Nada',
+  ]) {
+    test(`${direccion}: the categories with a notice`, async ({ page }) => {
+      await page.clock.install({ time: AHORA });
+      await page.clock.pauseAt(AHORA + 1000);
+      await page.goto(direccion);
+      await expect(page.getByRole('dialog')).toContainText('Este partido ya no está disponible');
+      await capturar(page, 'no-disponible');
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(pantalla(page).getByRole('navigation', { name: 'Categorías' })).toBeVisible();
+      await expect(page).toHaveURL(/\?pantalla=categorias$/);
+    });
+  }
+});

@@ -16,6 +16,7 @@ import type { PantallaCompleta, Plataforma } from '../tipos';
 import { crearAtrasAndroid } from './atras';
 import { crearBarrasAndroid } from './barras';
 import { crearEnlacesAndroid } from './enlaces';
+import { crearEnlacesEntrantesAndroid } from './enlacesEntrantes';
 import { crearNavegacionMarcoAndroid, type PluginGolvista } from './golvista';
 import { crearMensajesAndroid, crearNotificacionesAndroid, crearPermisosAndroid } from './notificaciones';
 import { crearOrientacionAndroid } from './orientacion';
@@ -32,6 +33,7 @@ export type ServiciosAndroid = Pick<
   | 'pantallaActiva'
   | 'pantallaCompleta'
   | 'atras'
+  | 'enlacesEntrantes'
 > & { readonly navegacionMarco: NavegacionMarco };
 
 /**
@@ -59,6 +61,7 @@ export function crearServiciosAndroid(): ServiciosAndroid {
     pantallaActiva: crearPantallaActivaAndroid(KeepAwake),
     pantallaCompleta: pantallaCompletaAndroid,
     atras: crearAtrasAndroid(App),
+    enlacesEntrantes: crearEnlacesEntrantesAndroid(App),
     navegacionMarco: crearNavegacionMarcoAndroid(golvista),
   };
 }
