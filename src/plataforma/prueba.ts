@@ -10,6 +10,7 @@ import type {
   NotificacionLocal,
   Orientacion,
   Plataforma,
+  ResultadoCompartir,
 } from './tipos';
 
 export interface RegistroPrueba {
@@ -26,6 +27,8 @@ export interface RegistroPrueba {
   salidas: number;
   /** The web player's frame rule requests: `permitirSolo <url>` and `liberar`. */
   marco: string[];
+  /** The links handed to the share service. */
+  compartidos: string[];
 }
 
 export interface PlataformaPrueba extends Plataforma {
@@ -50,6 +53,10 @@ export interface OpcionesPrueba {
   zona?: string;
   /** The address the app is opened with. */
   enlaceInicial?: string;
+  /** What the share service answers; shared by default. */
+  compartir?: ResultadoCompartir;
+  /** Null stands for an Android build without a public address. */
+  direccionPublica?: string | null;
 }
 
 function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
@@ -79,6 +86,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     pantallaCompleta: [],
     salidas: 0,
     marco: [],
+    compartidos: [],
   };
   const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
   const oyentesAtras = new Set<() => void>();
@@ -189,6 +197,13 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
         return () => oyentesEnlaces.delete(oyente);
       },
     },
+    compartir: {
+      async compartir({ url }) {
+        registrado.compartidos.push(url);
+        return opciones.compartir ?? 'compartido';
+      },
+    },
+    direccionPublica: opciones.direccionPublica === undefined ? 'https://golvista.test/' : opciones.direccionPublica,
     abrirEnlace(url) {
       for (const oyente of oyentesEnlaces) oyente(url);
     },

@@ -117,6 +117,13 @@ export interface EnlacesEntrantes {
   alRecibir(oyente: (url: string) => void): () => void;
 }
 
+export type ResultadoCompartir = 'compartido' | 'copiado' | 'cancelado' | 'fallido';
+
+export interface CompartirEnlace {
+  /** Hands a link to the system's share sheet, or copies it to the clipboard where there is none. */
+  compartir(datos: { titulo: string; texto: string; url: string }): Promise<ResultadoCompartir>;
+}
+
 /** Debug console: plain lines, no levels. */
 export type Registro = (linea: string) => void;
 
@@ -140,4 +147,10 @@ export interface Plataforma {
   /** The device's time zone (an IANA name), read when asked; undefined where the runtime reports none. */
   readonly zonaDispositivo: () => string | undefined;
   readonly enlacesEntrantes: EnlacesEntrantes;
+  readonly compartir: CompartirEnlace;
+  /**
+   * The web app's public address (ending in "/"), which shared links point at;
+   * null inside the Android app when the build sets none.
+   */
+  readonly direccionPublica: string | null;
 }

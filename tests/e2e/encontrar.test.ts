@@ -229,3 +229,45 @@ test.describe('addresses', () => {
     });
   }
 });
+
+test.describe('share', () => {
+  const compartir = (page: Page) => pantalla(page).getByRole('button', { name: 'Compartir' });
+
+  test('hands Web Share a link that opens that match', async ({ page }) => {
+    await page.addInitScript(() => {
+      const registro: ShareData[] = [];
+      Object.assign(window, { compartidos: registro });
+      Object.defineProperty(navigator, 'share', {
+        value: async (datos: ShareData) => {
+          registro.push(datos);
+        },
+      });
+    });
+    await arrancar(page);
+    await filaAhora(page).locator('[data-codigo="gv-1645"]').click();
+    await compartir(page).click();
+    const compartidos = await page.evaluate(
+      () => (window as unknown as { compartidos: ShareData[] }).compartidos,
+    );
+    expect(compartidos).toHaveLength(1);
+    const { url, text } = compartidos[0] ?? {};
+    expect(text).toBe('Cóndores del Sur vs Estrella Minera');
+    expect(new URL(url ?? '').search).toBe('?pantalla=partido&codigo=gv-1645');
+
+    await page.goto(url ?? '');
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await expect(pantalla(page)).toContainText('Cóndores del Sur');
+    await expect(pantalla(page)).toContainText('Estrella Minera');
+  });
+
+  test('without Web Share the link is copied, and the screen says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await arrancar(page);
+    await filaAhora(page).locator('[data-codigo="gv-1530"]').click();
+    await compartir(page).click();
+    await expect(pantalla(page).getByRole('status').filter({ hasText: 'Enlace copiado' })).toBeVisible();
+    const copiado = await page.evaluate(() => navigator.clipboard.readText());
+    expect(new URL(copiado).search).toBe('?pantalla=partido&codigo=gv-1530');
+    await capturar(page, 'compartir-copiado');
+  });
+});
