@@ -1,6 +1,7 @@
 export { Aviso, type BotonAviso } from './Aviso';
 export { atraparTab } from './atraparTab';
 export { ProveedorNavegador, useNavegador } from './contexto';
+export { conDireccion, direccionDe, type Lugar, lugarDeDireccion, lugarDeEnlace } from './direcciones';
 export {
   conectarBotonAtras,
   conectarHistorialNavegador,

@@ -6,6 +6,7 @@
 import { Capacitor } from '@capacitor/core';
 import { entorno } from '../entorno';
 import { crearRedesAnuncios, type OpcionesRedes } from './anuncios';
+import { crearCompartirNavegador } from './compartir';
 import { crearFuenteContenido } from './contenido';
 import { inicializarFirebase } from './firebase';
 import { navegacionMarcoNavegador } from './navegacionMarco';
@@ -13,6 +14,7 @@ import {
   atrasNavegador,
   barrasNavegador,
   crearPantallaActivaNavegador,
+  enlacesEntrantesNavegador,
   enlacesNavegador,
   notificacionesNavegador,
   orientacionNavegador,
@@ -49,10 +51,17 @@ export interface EntornoWeb {
   /** The Web Push key; without it the browser has the permission flow and no push. */
   claveVapid: string | undefined;
   base: string;
+  /** The web app's public address, when the build sets one. */
+  direccionPublica?: string;
 }
 
 function entornoDeLaCompilacion(): EntornoWeb {
-  return { produccion: entorno.produccion, claveVapid: entorno.claveVapid, base: entorno.base };
+  return {
+    produccion: entorno.produccion,
+    claveVapid: entorno.claveVapid,
+    base: entorno.base,
+    direccionPublica: entorno.direccionPublica,
+  };
 }
 
 function mensajesNavegador(
@@ -82,8 +91,16 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     registro,
     zonaDispositivo: zonaDelDispositivo,
   };
-  if (servicios) return { ...comunes, ...servicios, actualizacion: sinActualizaciones };
   const entorno = opciones.entorno ?? entornoDeLaCompilacion();
+  // Inside the Android app the page's own origin is the web view's, which no one else can open.
+  if (servicios) {
+    return {
+      ...comunes,
+      ...servicios,
+      actualizacion: sinActualizaciones,
+      direccionPublica: entorno.direccionPublica ?? null,
+    };
+  }
   const trabajador = entorno.produccion
     ? registrarTrabajador({ contenedor: globalThis.navigator?.serviceWorker, base: entorno.base })
     : Promise.resolve(null);
@@ -105,5 +122,8 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
       documento: document,
       recargar: () => location.reload(),
     }),
+    enlacesEntrantes: enlacesEntrantesNavegador,
+    compartir: crearCompartirNavegador(),
+    direccionPublica: entorno.direccionPublica ?? new URL(entorno.base, globalThis.location?.href).href,
   };
 }

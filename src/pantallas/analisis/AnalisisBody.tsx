@@ -10,6 +10,7 @@ import { usePartidoVigente } from '../partidos/partidoVigente';
 import { Reproductor } from '../reproductor/Reproductor';
 import estilos from './AnalisisBody.module.css';
 import { _mostrarAvisoOpcion } from './avisoOpcion';
+import { CompartirPartido } from './CompartirPartido';
 import { OpcionVerPartido } from './OpcionVerPartido';
 import { opcionesDelPartido } from './opciones';
 
@@ -55,6 +56,7 @@ export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
         ))}
       </div>
       {lineaDivisoria()}
+      <CompartirPartido partido={partido} />
       <BannerPantalla lugar="opciones" />
     </div>
   );

@@ -8,6 +8,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { registerPlugin, SystemBars } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
 import { StatusBar } from '@capacitor/status-bar';
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
@@ -15,7 +16,9 @@ import type { NavegacionMarco } from '../navegacionMarco';
 import type { PantallaCompleta, Plataforma } from '../tipos';
 import { crearAtrasAndroid } from './atras';
 import { crearBarrasAndroid } from './barras';
+import { crearCompartirAndroid } from './compartir';
 import { crearEnlacesAndroid } from './enlaces';
+import { crearEnlacesEntrantesAndroid } from './enlacesEntrantes';
 import { crearNavegacionMarcoAndroid, type PluginGolvista } from './golvista';
 import { crearMensajesAndroid, crearNotificacionesAndroid, crearPermisosAndroid } from './notificaciones';
 import { crearOrientacionAndroid } from './orientacion';
@@ -32,6 +35,8 @@ export type ServiciosAndroid = Pick<
   | 'pantallaActiva'
   | 'pantallaCompleta'
   | 'atras'
+  | 'enlacesEntrantes'
+  | 'compartir'
 > & { readonly navegacionMarco: NavegacionMarco };
 
 /**
@@ -59,6 +64,8 @@ export function crearServiciosAndroid(): ServiciosAndroid {
     pantallaActiva: crearPantallaActivaAndroid(KeepAwake),
     pantallaCompleta: pantallaCompletaAndroid,
     atras: crearAtrasAndroid(App),
+    enlacesEntrantes: crearEnlacesEntrantesAndroid(App),
+    compartir: crearCompartirAndroid(Share),
     navegacionMarco: crearNavegacionMarcoAndroid(golvista),
   };
 }
