@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ajustes } from '../contenido/ajustes';
 import type { ModelResumen } from '../contenido/modelos';
-import { lugarDeEnlace, useNavegador } from '../navegacion';
+import { useNavegador } from '../navegacion';
 import { cargarPantallasNavegacion } from '../pantallas/perezosas';
 import { usePlataforma } from '../plataforma/contexto';
 
@@ -18,10 +18,10 @@ export function useEnlacesEntrantes(resumen: ModelResumen | null): void {
   useEffect(() => {
     if (!resumen) return;
     const abrir = (url: string | null) => {
-      const lugar = url === null ? null : lugarDeEnlace(url);
-      if (lugar === null || ajustes.HabilitarMigracion === true) return;
+      // Reading the address belongs to the browsing screens' chunk; a plain start needs none of it.
+      if (url === null || !url.includes('pantalla=') || ajustes.HabilitarMigracion === true) return;
       cargarPantallasNavegacion().then(
-        (pantallas) => pantallas.reconstruirPila(navegador, resumen, lugar),
+        (pantallas) => pantallas.abrirEnlace(navegador, resumen, url),
         // Without the browsing screens the welcome screen stays, as after a failed "INGRESAR".
         () => {},
       );

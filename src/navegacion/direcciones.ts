@@ -6,53 +6,11 @@
  */
 export const CLAVES_DIRECCION = ['pantalla', 'codigo', 'categoria', 'subcategoria'] as const;
 
-export type Lugar =
-  | { pantalla: 'categorias' | 'buscar' | 'dmca' | 'politica' }
-  | { pantalla: 'subcategorias'; categoria: string }
-  | { pantalla: 'partidos'; categoria: string; subcategoria: string }
-  /** A match, and the list it was opened from when there was one. */
-  | { pantalla: 'partido'; codigo: string; categoria?: string; subcategoria?: string };
+/** The categories' address, written out for the welcome screen and the menu. */
+export const DIRECCION_CATEGORIAS = '?pantalla=categorias';
 
-const SIMPLES = ['categorias', 'buscar', 'dmca', 'politica'] as const;
-
-/** The query text of a place, "?pantalla=…". */
-export function direccionDe(lugar: Lugar): string {
-  const parametros = new URLSearchParams();
-  for (const [clave, valor] of Object.entries(lugar)) {
-    if (typeof valor === 'string') parametros.set(clave, valor);
-  }
-  return `?${parametros}`;
-}
-
-/** The place a query text names, or null when it names none (the welcome screen) or names it badly. */
-export function lugarDeDireccion(busqueda: string): Lugar | null {
-  const parametros = new URLSearchParams(busqueda);
-  const pantalla = parametros.get('pantalla');
-  const leer = (clave: string) => {
-    const valor = parametros.get(clave);
-    return valor === null || valor === '' ? undefined : valor;
-  };
-  const categoria = leer('categoria');
-  const subcategoria = leer('subcategoria');
-  const codigo = leer('codigo');
-  switch (pantalla) {
-    case 'subcategorias':
-      return categoria === undefined ? null : { pantalla, categoria };
-    case 'partidos':
-      return categoria === undefined || subcategoria === undefined
-        ? null
-        : { pantalla, categoria, subcategoria };
-    case 'partido':
-      if (codigo === undefined) return null;
-      return categoria !== undefined && subcategoria !== undefined
-        ? { pantalla, codigo, categoria, subcategoria }
-        : { pantalla, codigo };
-    default:
-      return SIMPLES.find((simple) => simple === pantalla)
-        ? { pantalla: pantalla as (typeof SIMPLES)[number] }
-        : null;
-  }
-}
+export const DIRECCION_DMCA = '?pantalla=dmca';
+export const DIRECCION_POLITICA = '?pantalla=politica';
 
 /**
  * The page address `actual` (a full URL) with the app's own keys replaced by
@@ -71,13 +29,4 @@ export function conDireccion(actual: string, direccion: string): string {
   ]);
   const query = ordenados.toString();
   return `${url.pathname}${query === '' ? '' : `?${query}`}${url.hash}`;
-}
-
-/** The place a full link names (only its query counts: any origin of the app's own), or null. */
-export function lugarDeEnlace(url: string): Lugar | null {
-  try {
-    return lugarDeDireccion(new URL(url).search);
-  } catch {
-    return null;
-  }
 }

@@ -1,7 +1,7 @@
 export { Aviso, type BotonAviso } from './Aviso';
 export { atraparTab } from './atraparTab';
 export { ProveedorNavegador, useNavegador } from './contexto';
-export { conDireccion, direccionDe, type Lugar, lugarDeDireccion, lugarDeEnlace } from './direcciones';
+export { conDireccion, DIRECCION_CATEGORIAS, DIRECCION_DMCA, DIRECCION_POLITICA } from './direcciones';
 export {
   conectarBotonAtras,
   conectarHistorialNavegador,

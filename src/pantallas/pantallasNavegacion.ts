@@ -2,4 +2,4 @@
 export { CategoriaView } from './categoria/CategoriaView';
 export { DmcaView } from './legal/DmcaView';
 export { PoliticaView } from './legal/PoliticaView';
-export { reconstruirPila } from './reconstruir';
+export { abrirEnlace } from './reconstruir';

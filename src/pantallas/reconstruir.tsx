@@ -1,6 +1,5 @@
 import type { ModelResumen } from '../contenido/modelos';
 import { Aviso, type Navegador } from '../navegacion';
-import { direccionDe, type Lugar } from '../navegacion/direcciones';
 import { AnalisisPartido } from './analisis/AnalisisPartido';
 import { Busqueda } from './buscar/Busqueda';
 import { CategoriaView } from './categoria/CategoriaView';
@@ -8,7 +7,7 @@ import { categoriasVisibles, subcategoriasVisibles } from './categoria/orden';
 import { indiceAlcanzable } from './encontrar/indice';
 import { DmcaView } from './legal/DmcaView';
 import { PoliticaView } from './legal/PoliticaView';
-import { direcciones } from './lugares';
+import { direccionDe, direcciones, type Lugar, lugarDeEnlace } from './lugares';
 import { partidosListados } from './partidos/listado';
 import { Partidos } from './partidos/Partidos';
 import { Subcategoria } from './subcategoria/Subcategoria';
@@ -107,4 +106,10 @@ export function reconstruirPila(navegador: Navegador, resumen: ModelResumen, lug
       });
     }
   }
+}
+
+/** Opens the place a link names, when it names one. */
+export function abrirEnlace(navegador: Navegador, resumen: ModelResumen, url: string): void {
+  const lugar = lugarDeEnlace(url);
+  if (lugar !== null) reconstruirPila(navegador, resumen, lugar);
 }

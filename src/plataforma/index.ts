@@ -6,7 +6,6 @@
 import { Capacitor } from '@capacitor/core';
 import { entorno } from '../entorno';
 import { crearRedesAnuncios, type OpcionesRedes } from './anuncios';
-import { crearCompartirNavegador } from './compartir';
 import { crearFuenteContenido } from './contenido';
 import { inicializarFirebase } from './firebase';
 import { navegacionMarcoNavegador } from './navegacionMarco';
@@ -123,7 +122,10 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
       recargar: () => location.reload(),
     }),
     enlacesEntrantes: enlacesEntrantesNavegador,
-    compartir: crearCompartirNavegador(),
+    // Asked for on a tap only: kept out of the welcome screen's bundle.
+    compartir: {
+      compartir: (datos) => import('./compartir').then((m) => m.crearCompartirNavegador().compartir(datos)),
+    },
     direccionPublica: entorno.direccionPublica ?? new URL(entorno.base, globalThis.location?.href).href,
   };
 }

@@ -148,7 +148,7 @@ test.describe('search', () => {
     await expect(grupos(page)).toHaveText(['Primera División']);
     const filas = pantalla(page).getByRole('region', { name: 'Primera División' }).getByRole('button');
     await expect(filas).toHaveCount(4);
-    for (const fila of await filas.all()) await expect(fila).toContainText('Deportivo Volcán');
+    await expect(filas.filter({ hasNotText: 'Deportivo Volcán' })).toHaveCount(0);
     await capturar(page, 'busqueda');
 
     await campo(page).pressSequentially(' MAREA');

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ConstPartido as P } from '../../constantes';
 import { ajustes } from '../../contenido/ajustes';
 import type { ModelResumen } from '../../contenido/modelos';
-import { direccionDe, useNavegador } from '../../navegacion';
+import { DIRECCION_CATEGORIAS, useNavegador } from '../../navegacion';
 import { cargarPantallasNavegacion, pantallaCategoria } from '../perezosas';
 import { ArteBienvenida } from './ArteBienvenida';
 import estilos from './LoginBody.module.css';
@@ -24,7 +24,7 @@ export function LoginBody({ resumen }: { resumen: ModelResumen }) {
           alPulsar={() => {
             const CategoriaView = pantallaCategoria();
             navegador.push(<CategoriaView resumen={resumen} />, {
-              direccion: direccionDe({ pantalla: 'categorias' }),
+              direccion: DIRECCION_CATEGORIAS,
             });
           }}
         />

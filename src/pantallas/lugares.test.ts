@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { conDireccion, direccionDe, type Lugar, lugarDeDireccion, lugarDeEnlace } from './direcciones';
+import { conDireccion } from '../navegacion/direcciones';
+import { direccionDe, type Lugar, lugarDeDireccion, lugarDeEnlace } from './lugares';
 
 describe('page addresses', () => {
   it.each<[Lugar, string]>([
