@@ -7,6 +7,7 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { registerPlugin, SystemBars } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { Network } from '@capacitor/network';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { StatusBar } from '@capacitor/status-bar';
@@ -23,6 +24,7 @@ import { crearNavegacionMarcoAndroid, type PluginGolvista } from './golvista';
 import { crearMensajesAndroid, crearNotificacionesAndroid, crearPermisosAndroid } from './notificaciones';
 import { crearOrientacionAndroid } from './orientacion';
 import { crearPantallaActivaAndroid } from './pantallaActiva';
+import { crearRedAndroid } from './red';
 
 export type ServiciosAndroid = Pick<
   Plataforma,
@@ -37,6 +39,7 @@ export type ServiciosAndroid = Pick<
   | 'atras'
   | 'enlacesEntrantes'
   | 'compartir'
+  | 'red'
 > & { readonly navegacionMarco: NavegacionMarco };
 
 /**
@@ -67,5 +70,6 @@ export function crearServiciosAndroid(): ServiciosAndroid {
     enlacesEntrantes: crearEnlacesEntrantesAndroid(App),
     compartir: crearCompartirAndroid(Share),
     navegacionMarco: crearNavegacionMarcoAndroid(golvista),
+    red: crearRedAndroid(Network),
   };
 }
