@@ -20,7 +20,6 @@ import {
   permisosNavegador,
 } from './navegador';
 import { mensajesSinPush } from './push-navegador';
-import { crearMensajesWeb } from './push-web';
 import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
 import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
 import { registrarTrabajador } from './trabajador/registro';
@@ -60,11 +59,30 @@ function mensajesNavegador(
   trabajador: Promise<ServiceWorkerRegistration | null>,
 ): MensajesPush {
   if (!entorno.claveVapid) return mensajesSinPush;
-  return crearMensajesWeb({
-    claveVapid: entorno.claveVapid,
-    app: inicializarFirebase,
-    trabajador: () => trabajador,
-  });
+  const opciones = { claveVapid: entorno.claveVapid, app: inicializarFirebase, trabajador: () => trabajador };
+  // Only a build with a Web Push key uses this code: it stays out of the welcome screen's bundle.
+  const cliente = import('./push-web').then((m) => m.crearMensajesWeb(opciones));
+  return {
+    inicializar: () => cliente.then((c) => c.inicializar()),
+    pedirToken: () => cliente.then((c) => c.pedirToken()),
+    presentarEnPrimerPlano: (o) => cliente.then((c) => c.presentarEnPrimerPlano(o)),
+    alRecibir(oyente) {
+      let vigente = true;
+      let quitar = (): void => {};
+      cliente.then(
+        (c) => {
+          if (vigente) quitar = c.alRecibir(oyente);
+        },
+        () => {
+          // Without its code there are no messages to hear; the calls above report the failure.
+        },
+      );
+      return () => {
+        vigente = false;
+        quitar();
+      };
+    },
+  };
 }
 
 export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promise<PlataformaGolvista> {
