@@ -372,7 +372,7 @@ async function principal(): Promise<void> {
       500: [] as Awaited<ReturnType<typeof tocar>>[],
       5: [] as Awaited<ReturnType<typeof tocar>>[],
     };
-    const reposo = { 500: [] as number[], defecto: [] as number[] };
+    const reposo = { 500: [] as number[], 5: [] as number[], defecto: [] as number[] };
     const contenidos = { 500: contenidoGrande(500), 5: contenidoGrande(5) };
     for (let vuelta = 0; vuelta < VUELTAS; vuelta++) {
       {
@@ -388,7 +388,7 @@ async function principal(): Promise<void> {
       for (const n of [500, 5] as const) {
         const { ctx, page } = await abrirBienvenida(navegador, base, contenidos[n]);
         grandes[n].push(await tocar(page, 'INGRESAR', 50));
-        if (n === 500) reposo[500].push(await ocupacionEnReposo(page));
+        reposo[n].push(await ocupacionEnReposo(page));
         await ctx.close();
       }
     }
@@ -408,7 +408,7 @@ async function principal(): Promise<void> {
       `    toque → categorías, 20.000 partidos, 500 en el carrusel: ${ms(med(grandes[500], 'tiempo'))}, ${med(grandes[500], 'nodos')} nodos, ${tarea(grandes[500])} | 5 en el carrusel: ${ms(med(grandes[5], 'tiempo'))}, ${med(grandes[5], 'nodos')} nodos → ${veces(med(grandes[500], 'tiempo'), med(grandes[5], 'tiempo'))} (objetivo ≤ 1,3×)`,
     );
     console.log(
-      `    categorías en reposo con 500 partidos en el carrusel: ${mediana(reposo[500]).toFixed(2)} % del hilo principal | contenido por defecto ${mediana(reposo.defecto).toFixed(2)} % (objetivo ≤ 2 %)`,
+      `    categorías en reposo con 500 partidos en el carrusel: ${mediana(reposo[500]).toFixed(2)} % del hilo principal | contenido por defecto ${mediana(reposo.defecto).toFixed(2)} % (objetivo ≤ 2 %); los mismos 20.000 partidos con 5 en el carrusel: ${mediana(reposo[5]).toFixed(2)} %`,
     );
 
     const subcategorias: number[] = [];
