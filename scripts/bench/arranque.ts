@@ -233,6 +233,8 @@ async function contexto(navegador: Browser): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
+    // The measuring scripts run in the page; the app's policy forbids evaluated code.
+    bypassCSP: true,
   });
 }
 
