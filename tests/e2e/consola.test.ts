@@ -1,7 +1,7 @@
 import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { iniciarConsola } from '../../consola/servidor/servidor';
 import { crearServidoresVite, type ServidoresVite } from '../../consola/servidor/vite';
 import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
@@ -14,6 +14,7 @@ import {
   mapaSubCategoria,
 } from '../contenido/fabricas';
 import { firestoreFalso } from '../contenido/firestoreFalso';
+import { test as base, expect } from './fixtures';
 
 /**
  * The operator's console on a content file of its own per test, started in
