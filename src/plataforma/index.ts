@@ -20,8 +20,10 @@ import {
   pantallaCompletaNavegador,
   permisosNavegador,
 } from './navegador';
+import { crearPreferenciasNavegador } from './preferencias';
 import { mensajesSinPush } from './push-navegador';
 import { crearMensajesWeb } from './push-web';
+import { crearRecordatoriosNavegador } from './recordatorios';
 import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
 import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
 import { registrarTrabajador } from './trabajador/registro';
@@ -126,6 +128,14 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     compartir: {
       compartir: (datos) => import('./compartir').then((m) => m.crearCompartirNavegador().compartir(datos)),
     },
+    preferencias: crearPreferenciasNavegador(),
+    recordatorios: crearRecordatoriosNavegador({
+      // Without a worker (development, tests) the page's own ready registration, when there is one.
+      registro: async () =>
+        (await trabajador) ?? (await globalThis.navigator?.serviceWorker?.getRegistration()) ?? null,
+      permiso: () => (typeof Notification === 'undefined' ? undefined : Notification.permission),
+      direccionDe: (codigo) => `${entorno.base}?pantalla=partido&codigo=${encodeURIComponent(codigo)}`,
+    }),
     direccionPublica: entorno.direccionPublica ?? new URL(entorno.base, globalThis.location?.href).href,
   };
 }

@@ -1,6 +1,7 @@
 import { useCoordinadorSuscrito } from '../../anuncios/contexto';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import type { ModelResumen } from '../../contenido/modelos';
+import { useFavoritos } from '../../favoritos/contexto';
 import { APARIENCIA_ESTADO } from '../../genericos/estadoVisual';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { ConversionHora } from '../../hora/ConversionHora';
@@ -8,7 +9,7 @@ import { EN_VIVO } from '../../hora/estadoEnVivo';
 import { etiquetaRelativa, inicioDelPartido } from '../../hora/inicioPartido';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
-import { filaAhora, indiceAlcanzable, type PartidoAlcanzable } from '../encontrar/indice';
+import { favoritoSegun, filaAhora, indiceAlcanzable, type PartidoAlcanzable } from '../encontrar/indice';
 import { direcciones } from '../lugares';
 import estilos from './EnVivoAhora.module.css';
 
@@ -26,10 +27,12 @@ export function EnVivoAhora({ resumen }: { resumen: ModelResumen }) {
     }),
   );
   const ahora = coordinador.peruvianTime.getTime();
-  const { enVivo, proximos } = filaAhora(indiceAlcanzable(resumen), ahora);
+  const favoritos = useFavoritos();
+  const { enVivo, proximos } = filaAhora(indiceAlcanzable(resumen), ahora, favoritoSegun(favoritos));
   if (enVivo.length === 0 && proximos.length === 0) return null;
-  const tarjeta = (entrada: PartidoAlcanzable, i: number) => (
-    <li key={i} className={estilos.elemento}>
+  // Keyed by place in the index: favourites and the clock reorder the row.
+  const tarjeta = (entrada: PartidoAlcanzable) => (
+    <li key={entrada.posicion} className={estilos.elemento}>
       <TarjetaAhora entrada={entrada} ahora={ahora} onTap={() => puerta.pulsar(entrada)} />
     </li>
   );
@@ -41,7 +44,7 @@ export function EnVivoAhora({ resumen }: { resumen: ModelResumen }) {
       <ul className={estilos.tira}>
         {enVivo.map(tarjeta)}
         {proximos.length > 0 && <li className={estilos.separador}>Próximos</li>}
-        {proximos.map((entrada, i) => tarjeta(entrada, enVivo.length + i))}
+        {proximos.map(tarjeta)}
       </ul>
     </section>
   );

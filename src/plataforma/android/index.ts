@@ -7,6 +7,7 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { registerPlugin, SystemBars } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { StatusBar } from '@capacitor/status-bar';
@@ -23,6 +24,8 @@ import { crearNavegacionMarcoAndroid, type PluginGolvista } from './golvista';
 import { crearMensajesAndroid, crearNotificacionesAndroid, crearPermisosAndroid } from './notificaciones';
 import { crearOrientacionAndroid } from './orientacion';
 import { crearPantallaActivaAndroid } from './pantallaActiva';
+import { crearPreferenciasAndroid } from './preferencias';
+import { crearRecordatoriosAndroid } from './recordatorios';
 
 export type ServiciosAndroid = Pick<
   Plataforma,
@@ -37,6 +40,8 @@ export type ServiciosAndroid = Pick<
   | 'atras'
   | 'enlacesEntrantes'
   | 'compartir'
+  | 'preferencias'
+  | 'recordatorios'
 > & { readonly navegacionMarco: NavegacionMarco };
 
 /**
@@ -66,6 +71,8 @@ export function crearServiciosAndroid(): ServiciosAndroid {
     atras: crearAtrasAndroid(App),
     enlacesEntrantes: crearEnlacesEntrantesAndroid(App),
     compartir: crearCompartirAndroid(Share),
+    preferencias: crearPreferenciasAndroid(Preferences),
+    recordatorios: crearRecordatoriosAndroid(LocalNotifications),
     navegacionMarco: crearNavegacionMarcoAndroid(golvista),
   };
 }
