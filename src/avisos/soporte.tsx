@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, use, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Tienda } from '../estado/Tienda';
 import type { Avisos } from './Avisos';
 
 /** Holds the one reminders store, made on its first read (its code loads with the browsing screens). */
@@ -25,9 +26,23 @@ export function useSoporteAvisos(): SoporteAvisos {
   return soporte;
 }
 
-/** The reminders store, followed (the screen waits, suspended, for its first read). */
-export function useAvisos(): Avisos {
-  const avisos = use(useSoporteAvisos().leer());
-  useSyncExternalStore(avisos.subscribe, avisos.getSnapshot);
+const SIN_AVISOS = new Tienda();
+
+/** The reminders store once its code is in (null until then), followed. */
+export function useAvisos(): Avisos | null {
+  const soporte = useSoporteAvisos();
+  const [avisos, setAvisos] = useState<Avisos | null>(null);
+  useEffect(() => {
+    let vigente = true;
+    soporte.leer().then(
+      (listos) => vigente && setAvisos(listos),
+      () => {},
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [soporte]);
+  const tienda = avisos ?? SIN_AVISOS;
+  useSyncExternalStore(tienda.subscribe, tienda.getSnapshot);
   return avisos;
 }

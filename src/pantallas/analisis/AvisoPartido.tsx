@@ -1,6 +1,7 @@
 import { Bell, BellOff } from 'lucide-react';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useCoordinadorSuscrito } from '../../anuncios/contexto';
+import type { Avisos } from '../../avisos/Avisos';
 import { inicioPorVenir } from '../../avisos/planificador';
 import { useAvisos } from '../../avisos/soporte';
 import type { ModelPartido } from '../../contenido/modelos';
@@ -9,15 +10,11 @@ import estilos from './CompartirPartido.module.css';
 
 /** "Avísame" / "Quitar aviso" for a match still to start; nothing once it has started. */
 export function AvisoPartido({ partido }: { partido: ModelPartido }) {
-  return (
-    <Suspense fallback={null}>
-      <BotonAviso partido={partido} />
-    </Suspense>
-  );
+  const avisos = useAvisos();
+  return avisos && <BotonAviso partido={partido} avisos={avisos} />;
 }
 
-function BotonAviso({ partido }: { partido: ModelPartido }) {
-  const avisos = useAvisos();
+function BotonAviso({ partido, avisos }: { partido: ModelPartido; avisos: Avisos }) {
   const coordinador = useCoordinadorSuscrito();
   const { recordatorios } = usePlataforma();
   const [nota, setNota] = useState<string | null>(null);
