@@ -1,7 +1,8 @@
 import type { ModelCategoria, ModelPartido, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
 import { ConversionHora } from '../../hora/ConversionHora';
-import { EN_VIVO, NO_INICIA } from '../../hora/estadoEnVivo';
+import { EN_VIVO, estadoEnVivo, minutoDelDia, NO_INICIA } from '../../hora/estadoEnVivo';
 import { inicioDelPartido } from '../../hora/inicioPartido';
+import { horaPeruDesde } from '../../hora/peru';
 import { categoriasVisibles, subcategoriasVisibles } from '../categoria/orden';
 import { partidosListados } from '../partidos/listado';
 
@@ -142,15 +143,19 @@ export function filaAhora(
   ahora: number,
   esFavorito: EsFavorito = NINGUN_FAVORITO,
 ): FilaAhora {
+  // Minute arithmetic on Peru's clock, as the live status reads it: no date is built per match, and a
+  // match still to start always kicks off later the same day.
+  const peru = horaPeruDesde(ahora);
+  const minutoAhora = peru.getHours() * 60 + peru.getMinutes();
   const enVivo: PartidoAlcanzable[] = [];
-  const proximos: { entrada: PartidoAlcanzable; inicio: number }[] = [];
+  const proximos: { entrada: PartidoAlcanzable; falta: number }[] = [];
   for (const entrada of indice) {
-    const { HoraPartido, TiempoExtra } = entrada.partido;
-    const inicio = inicioDelPartido(ahora, ConversionHora.horaPeruana(HoraPartido), TiempoExtra);
-    if (inicio?.estado === EN_VIVO) enVivo.push(entrada);
-    else if (inicio?.estado === NO_INICIA) proximos.push({ entrada, inicio: inicio.inicio });
+    const hora = ConversionHora.horaPeruana(entrada.partido.HoraPartido);
+    const estado = estadoEnVivo(minutoAhora, hora, entrada.partido.TiempoExtra);
+    if (estado === EN_VIVO) enVivo.push(entrada);
+    else if (estado === NO_INICIA) proximos.push({ entrada, falta: (minutoDelDia(hora) ?? 0) - minutoAhora });
   }
-  proximos.sort((a, b) => a.inicio - b.inicio);
+  proximos.sort((a, b) => a.falta - b.falta);
   return {
     enVivo: favoritosPrimero(enVivo, esFavorito),
     proximos: favoritosPrimero(
