@@ -23,12 +23,14 @@ import {
 import { crearPreferenciasNavegador } from './preferencias';
 import { mensajesSinPush } from './push-navegador';
 import { crearMensajesWeb } from './push-web';
+import { crearRedNavegador } from './red';
 import type { FuenteContenido, MensajesPush, Plataforma, RecordatoriosLocales, Registro } from './tipos';
 import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
 import { registrarTrabajador } from './trabajador/registro';
 import { zonaDelDispositivo } from './zona';
 
 export type { NavegacionMarco } from './navegacionMarco';
+export type { EstadoRed } from './red';
 
 export type PlataformaGolvista = Plataforma;
 
@@ -136,6 +138,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     pantallaCompleta: pantallaCompletaNavegador,
     atras: atrasNavegador,
     navegacionMarco: navegacionMarcoNavegador,
+    red: crearRedNavegador(),
     actualizacion: crearActualizacionNavegador({
       registro: trabajador,
       contenedor: globalThis.navigator?.serviceWorker,

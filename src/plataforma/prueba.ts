@@ -32,6 +32,8 @@ export interface RegistroPrueba {
   salidas: number;
   /** The web player's frame rule requests: `permitirSolo <url>` and `liberar`. */
   marco: string[];
+  /** The addresses asked whether they answer. */
+  sondeos: string[];
   /** Times the app asked to load the new version. */
   actualizaciones: number;
   /** The links handed to the share service. */
@@ -47,6 +49,10 @@ export interface PlataformaPrueba extends Plataforma {
   emitirMensaje(mensaje: MensajeEntrante): void;
   /** Presses the Android back button. */
   pulsarAtras(): void;
+  /** The connection goes or comes back. */
+  cambiarRed(conectado: boolean): void;
+  /** The native frame client reports a failed load of `url`. */
+  fallarMarco(url: string): void;
   /** A new version of the app becomes ready. */
   anunciarVersionNueva(): void;
   /** A link opened while the app runs. */
@@ -63,6 +69,10 @@ export interface OpcionesPrueba {
   admob?: RedAdmob;
   unity?: RedUnity;
   esNativa?: boolean;
+  /** Whether the device starts connected (default true). */
+  conectado?: boolean;
+  /** Addresses a request cannot reach at all (refused, unknown host). */
+  direccionesCaidas?: readonly string[];
   /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
   zona?: string;
   /** The address the app is opened with. */
@@ -119,10 +129,14 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     pantallaCompleta: [],
     salidas: 0,
     marco: [],
+    sondeos: [],
     actualizaciones: 0,
     compartidos: [],
     recordatorios: [],
   };
+  let conectado = opciones.conectado ?? true;
+  const oyentesRed = new Set<(conectado: boolean) => void>();
+  const oyentesMarco = new Set<(url: string) => void>();
   const actualizacion = new VersionNuevaPrueba(registrado);
   const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
   const oyentesAtras = new Set<() => void>();
@@ -221,6 +235,23 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
       async liberar() {
         registrado.marco.push('liberar');
       },
+      alFallar(oyente) {
+        oyentesMarco.add(oyente);
+        return () => oyentesMarco.delete(oyente);
+      },
+    },
+    red: {
+      async conectado() {
+        return conectado;
+      },
+      alCambiar(oyente) {
+        oyentesRed.add(oyente);
+        return () => oyentesRed.delete(oyente);
+      },
+      async responde(url) {
+        registrado.sondeos.push(url);
+        return !(opciones.direccionesCaidas ?? []).includes(url);
+      },
     },
     actualizacion,
     registro: (linea) => {
@@ -283,6 +314,13 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     },
     pulsarAtras() {
       for (const oyente of oyentesAtras) oyente();
+    },
+    cambiarRed(valor) {
+      conectado = valor;
+      for (const oyente of oyentesRed) oyente(valor);
+    },
+    fallarMarco(url) {
+      for (const oyente of oyentesMarco) oyente(url);
     },
     anunciarVersionNueva() {
       actualizacion.anunciar();

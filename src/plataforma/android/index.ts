@@ -7,6 +7,7 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { registerPlugin, SystemBars } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
@@ -26,6 +27,7 @@ import { crearOrientacionAndroid } from './orientacion';
 import { crearPantallaActivaAndroid } from './pantallaActiva';
 import { crearPreferenciasAndroid } from './preferencias';
 import { crearRecordatoriosAndroid } from './recordatorios';
+import { crearRedAndroid } from './red';
 
 export type ServiciosAndroid = Pick<
   Plataforma,
@@ -40,6 +42,7 @@ export type ServiciosAndroid = Pick<
   | 'atras'
   | 'enlacesEntrantes'
   | 'compartir'
+  | 'red'
   | 'preferencias'
   | 'recordatorios'
 > & { readonly navegacionMarco: NavegacionMarco };
@@ -74,5 +77,6 @@ export function crearServiciosAndroid(): ServiciosAndroid {
     preferencias: crearPreferenciasAndroid(Preferences),
     recordatorios: crearRecordatoriosAndroid(LocalNotifications),
     navegacionMarco: crearNavegacionMarcoAndroid(golvista),
+    red: crearRedAndroid(Network),
   };
 }
