@@ -145,14 +145,14 @@ test.describe('search', () => {
     await arrancar(page);
     await pantalla(page).getByRole('button', { name: 'Buscar', exact: true }).click();
     await expect(campo(page)).toBeFocused();
-    await campo(page).pressSequentially('volcan');
+    await campo(page).fill('volcan');
     await expect(grupos(page)).toHaveText(['Primera División']);
     const filas = pantalla(page).getByRole('region', { name: 'Primera División' }).getByRole('button');
     await expect(filas).toHaveCount(4);
     await expect(filas.filter({ hasNotText: 'Deportivo Volcán' })).toHaveCount(0);
     await capturar(page, 'busqueda');
 
-    await campo(page).pressSequentially(' MAREA');
+    await campo(page).fill('volcan MAREA');
     await expect(filas).toHaveCount(2);
 
     await campo(page).fill('volcan barcelona');
