@@ -1,5 +1,5 @@
+import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CapaAnunciosPrueba } from './anuncios/CapaAnunciosPrueba';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
 import { ProveedorCoordinador, SoporteCoordinador } from './anuncios/contexto';
 import { AvisoVersionNueva } from './app/AvisoVersionNueva';
@@ -8,9 +8,12 @@ import { arrancarConAviso } from './app/falloArranque';
 import { Home } from './app/Home';
 import { lecturaAnticipada } from './app/lecturaAnticipada';
 import { MyApp } from './app/MyApp';
+import { ProveedorAvisos, SoporteAvisos } from './avisos/soporte';
 import { AnalisisData } from './contenido/analisis';
 import { getData, usarFuente } from './contenido/servicio';
 import { fallosEntorno } from './entorno';
+import { ProveedorFavoritos } from './favoritos/contexto';
+import { Favoritos } from './favoritos/Favoritos';
 import { ProveedorReloj } from './hora/contextoReloj';
 import { type Reloj, relojSistema } from './hora/reloj';
 import { ProveedorDestinosMenu } from './menu/destinos';
@@ -26,6 +29,11 @@ async function relojDeLaCompilacion(): Promise<Reloj> {
   const { relojDeVistaPrevia } = await import('./app/vistaPrevia');
   return relojDeVistaPrevia(window);
 }
+
+// The test networks' full-screen ad: its code stays out of the welcome screen's bundle.
+const CapaAnunciosPrueba = lazy(() =>
+  import('./anuncios/CapaAnunciosPrueba').then((m) => ({ default: m.CapaAnunciosPrueba })),
+);
 
 async function main(): Promise<void> {
   if (fallosEntorno) throw new Error(fallosEntorno);
@@ -48,6 +56,19 @@ async function main(): Promise<void> {
   } else {
     conectarHistorialNavegador(navegador, window);
   }
+  const favoritos = new Favoritos(plataforma.preferencias, plataforma.registro);
+  const avisos = new SoporteAvisos(() =>
+    import('./avisos/Avisos').then(
+      ({ Avisos }) =>
+        new Avisos({
+          preferencias: plataforma.preferencias,
+          recordatorios: plataforma.recordatorios,
+          permisos: plataforma.permisos,
+          zona: plataforma.zonaDispositivo,
+          registro: plataforma.registro,
+        }),
+    ),
+  );
   const soporte = new SoporteCoordinador(
     () => new CosntAnuncio({ reloj, admob: plataforma.admob, registro: plataforma.registro }),
   );
@@ -61,14 +82,20 @@ async function main(): Promise<void> {
       envoltura={(shell) => (
         <ProveedorReloj reloj={reloj}>
           <ProveedorCoordinador soporte={soporte}>
-            <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
+            <ProveedorFavoritos favoritos={favoritos}>
+              <ProveedorAvisos soporte={avisos}>
+                <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
+              </ProveedorAvisos>
+            </ProveedorFavoritos>
           </ProveedorCoordinador>
         </ProveedorReloj>
       )}
       sobrepuesto={
         <>
           <AvisoVersionNueva />
-          <CapaAnunciosPrueba />
+          <Suspense fallback={null}>
+            <CapaAnunciosPrueba />
+          </Suspense>
         </>
       }
       inicio={
