@@ -4,8 +4,8 @@
  * player's read never fails, every fault becomes an empty list.
  */
 import { crearFuenteContenido } from '../plataforma/contenido';
+import { DOCUMENTO_LISTA_DE_PARTIDOS } from '../plataforma/contenido/archivo';
 import type { DocumentoDatos, FuenteContenido } from '../plataforma/tipos';
-import { DOCUMENTO_LISTA_DE_PARTIDOS } from './archivo';
 
 export { DOCUMENTO_LISTA_DE_PARTIDOS };
 

@@ -3,7 +3,7 @@ import { ConstInicio, ConstMenu, ConstPartido } from '../constantes';
 import type { ModelResumen } from '../contenido/modelos';
 import { entorno } from '../entorno';
 import { useNavegador } from '../navegacion';
-import { abrirSiSePuede } from '../pantallas/abrirEnlace';
+import { abrirSiSePuede } from '../plataforma/abrirEnlace';
 import { usePlataforma } from '../plataforma/contexto';
 import { useDestinosMenu } from './destinos';
 import estilos from './MenuBody.module.css';

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
+import { montarSobreRaiz, relojQuieto, servirPaginasFalsas } from '../../../tests/unit/montajeReproductor';
 import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../../anuncios/contexto';
 import { restablecerAjustes } from '../../contenido/ajustes';
@@ -10,7 +11,6 @@ import { usarFuente } from '../../contenido/servicio';
 import { ProveedorPlataforma } from '../../plataforma/contexto';
 import { crearPlataformaPrueba } from '../../plataforma/prueba';
 import { PAISAJE, RETRATO_ARRIBA } from '../../plataforma/tipos';
-import { montarSobreRaiz, relojQuieto, servirPaginasFalsas } from './montajePrueba';
 import { Reproductor } from './Reproductor';
 
 const ANTERIOR: ModelPartido[] = [];

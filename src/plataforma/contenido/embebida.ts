@@ -4,9 +4,10 @@
  * on every read, so an edited file (see `GOLVISTA_CONTENIDO`) shows at the next
  * read, and the player's single-document read gets the current links too.
  */
-import { documentosDeArchivo } from '../../contenido/archivo';
+
 import { entorno } from '../../entorno';
 import type { DocumentoDatos, FuenteContenido } from '../tipos';
+import { documentosDeArchivo } from './archivo';
 
 export interface OpcionesFuenteEmbebida {
   /** Address of the content file; by default under Vite's base address. */

@@ -6,11 +6,10 @@
  */
 import type { FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore/lite';
-import { COLECCION } from '../../contenido/archivo';
-import { esMapaPlano } from '../../contenido/ErrorAnalisis';
 import type { HostPuerto } from '../../entorno/firebase';
 import { inicializarFirebase } from '../firebase';
 import type { DocumentoDatos, FuenteContenido } from '../tipos';
+import { COLECCION, esMapaPlano } from './archivo';
 
 export type AlmacenCopias = Pick<Storage, 'getItem' | 'setItem'>;
 

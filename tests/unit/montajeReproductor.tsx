@@ -2,13 +2,13 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
-import { renderizarPantalla } from '../../../tests/unit/renderizar';
-import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
-import { ProveedorCoordinador } from '../../anuncios/contexto';
-import { usarFuente } from '../../contenido/servicio';
-import type { Reloj } from '../../hora/reloj';
-import { Navegador } from '../../navegacion';
-import { crearPlataformaPrueba, type OpcionesPrueba } from '../../plataforma/prueba';
+import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
+import { ProveedorCoordinador } from '../../src/anuncios/contexto';
+import { usarFuente } from '../../src/contenido/servicio';
+import type { Reloj } from '../../src/hora/reloj';
+import { Navegador } from '../../src/navegacion';
+import { crearPlataformaPrueba, type OpcionesPrueba } from '../../src/plataforma/prueba';
+import { renderizarPantalla } from './renderizar';
 
 export const relojQuieto: Reloj = { ahora: () => 0, cadaIntervalo: () => () => {}, despues: () => () => {} };
 
