@@ -1,36 +1,46 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useNavegador } from '../navegacion';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { atraparTab, useNavegador } from '../navegacion';
 import { type CapaPrueba, capaPrueba } from '../plataforma/anuncios/prueba';
 import estilos from './CapaAnunciosPrueba.module.css';
 
 /**
  * Draws the full-screen ad of the test networks, over everything. Mounted once,
- * inside the navigation, so that the system back action reaches it first: it
- * closes an AdMob ad and does nothing during a Unity video.
+ * inside the navigation, so that the system back action (and Escape) reaches it
+ * first: it closes an AdMob ad and does nothing during a Unity video.
  */
 export function CapaAnunciosPrueba({ capa = capaPrueba }: { capa?: CapaPrueba }) {
   useSyncExternalStore(capa.subscribe, capa.getSnapshot);
   const navegador = useNavegador();
   const anuncio = capa.actual;
   const accion = useRef<HTMLButtonElement>(null);
+  const dialogo = useRef<HTMLDialogElement>(null);
+
+  // A modal dialog, so that it lies over the navigation's own dialogs (the waiting sheet stays open under a video).
+  useLayoutEffect(() => {
+    const actual = dialogo.current;
+    if (!anuncio || !actual) return;
+    if (!actual.open) actual.showModal();
+    accion.current?.focus();
+    return () => {
+      if (actual.open) actual.close();
+    };
+  }, [anuncio]);
 
   useEffect(() => {
     if (!anuncio) return;
-    accion.current?.focus();
     return navegador.agregarInterceptorAtras(() => capa.atras());
   }, [anuncio, capa, navegador]);
 
   if (!anuncio) return null;
   const recompensa = anuncio.recompensaObtenida;
   return (
-    <div
+    <dialog
+      ref={dialogo}
       className={estilos.capa}
-      role="dialog"
-      aria-modal="true"
       aria-label="Anuncio de prueba"
-      onKeyDown={(evento) => {
-        if (evento.key === 'Escape') navegador.atras();
-      }}
+      // Escape goes through the navigation's back action, like the system back.
+      onCancel={(evento) => evento.preventDefault()}
+      onKeyDown={atraparTab}
     >
       <p className={estilos.marca}>Anuncio de prueba</p>
       <button type="button" className={estilos.cuerpo} onClick={anuncio.pulsar}>
@@ -46,6 +56,6 @@ export function CapaAnunciosPrueba({ capa = capaPrueba }: { capa?: CapaPrueba })
       <button ref={accion} type="button" className={estilos.accion} onClick={anuncio.cerrar}>
         {anuncio.red === 'admob' ? 'Cerrar anuncio' : 'Saltar anuncio'}
       </button>
-    </div>
+    </dialog>
   );
 }

@@ -62,10 +62,15 @@ export function usePuertaRecompensada(
           if (montada.current) abrirActual.current(codigo, opcion);
         },
         mostrarHojaEspera: () =>
-          navegador.mostrarHoja({ contenido: () => <HojaEspera />, cerrarAlTocarFuera: true }),
+          navegador.mostrarHoja({
+            nombre: 'Cargando anuncio',
+            contenido: () => <HojaEspera />,
+            cerrarAlTocarFuera: true,
+          }),
         mostrarAvisoNoSaltar: () => {
           if (!montada.current) return;
           navegador.mostrarDialogo({
+            nombre: 'NO SALTAR EL ANUNCIO',
             cerrarAlTocarFuera: true,
             contenido: (cerrar) => (
               <Aviso

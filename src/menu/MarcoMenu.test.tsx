@@ -79,6 +79,11 @@ describe('the menu entries', () => {
     expect(navegador.pantallas).toHaveLength(2);
 
     act(() => navegador.atras());
+    expect(navegador.pantallas).toHaveLength(1);
+    expect(marco()?.getAttribute('data-abierto')).toBe('true');
+    // The uncovered screen's open menu is the topmost thing now: back closes it, then leaves the screen.
+    act(() => navegador.atras());
+    expect([navegador.pantallas.length, marco()?.getAttribute('data-abierto')]).toEqual([1, 'false']);
     act(() => navegador.atras());
     expect(navegador.pantallas).toHaveLength(0);
     expect(marco()?.getAttribute('data-abierto')).toBe('true');

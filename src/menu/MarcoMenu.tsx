@@ -1,7 +1,8 @@
 import { Menu, X } from 'lucide-react';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { ConstPartido } from '../constantes';
 import type { ModelResumen } from '../contenido/modelos';
+import { useEsPantallaSuperior, useNavegador } from '../navegacion';
 import type { EstadoMenu } from './EstadoMenu';
 import estilos from './MarcoMenu.module.css';
 import { MenuBody } from './MenuBody';
@@ -24,6 +25,19 @@ export interface PropsMarcoMenu {
 export function MarcoMenu({ menu, resumen, final, children }: PropsMarcoMenu) {
   useSyncExternalStore(menu.subscribe, menu.getSnapshot);
   const abierto = menu.abierto;
+  const navegador = useNavegador();
+  const superior = useEsPantallaSuperior();
+  // An open menu is the topmost thing of its screen: back and Escape close it before leaving the screen.
+  useEffect(() => {
+    if (!abierto || !superior) return;
+    return navegador.agregarInterceptorAtras(
+      () => {
+        menu.cerrar();
+        return true;
+      },
+      { enPantalla: true },
+    );
+  }, [abierto, superior, menu, navegador]);
   return (
     <div className={estilos.marco} data-abierto={abierto}>
       {/* Covered by the page while closed, so it stays out of reach until it opens. */}

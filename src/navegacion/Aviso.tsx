@@ -1,5 +1,6 @@
 import { ConstPanallaAnalisis } from '../constantes';
 import estilos from './Aviso.module.css';
+import { useIdMensajeCapa } from './CapasNavegacion';
 
 export interface BotonAviso {
   texto: string;
@@ -16,6 +17,7 @@ export function Aviso({
   mensaje: string;
   botones: BotonAviso[];
 }) {
+  const idMensaje = useIdMensajeCapa();
   return (
     <div className={estilos.aviso}>
       {titulo !== undefined && (
@@ -23,7 +25,11 @@ export function Aviso({
           {titulo}
         </h2>
       )}
-      <p className={estilos.mensaje} style={{ fontSize: ConstPanallaAnalisis.ANALISIS_SIZE_TEXTO_OPCION }}>
+      <p
+        id={idMensaje}
+        className={estilos.mensaje}
+        style={{ fontSize: ConstPanallaAnalisis.ANALISIS_SIZE_TEXTO_OPCION }}
+      >
         {mensaje}
       </p>
       <div className={estilos.botones}>

@@ -35,8 +35,8 @@ describe('Navegador', () => {
     const navegador = new Navegador();
     const alCerrar = vi.fn();
     navegador.push('A');
-    navegador.mostrarHoja({ contenido: () => 'hoja' });
-    navegador.mostrarDialogo({ contenido: () => 'dialogo', alCerrar });
+    navegador.mostrarHoja({ nombre: 'Hoja 1', contenido: () => 'hoja' });
+    navegador.mostrarDialogo({ nombre: 'Dialogo 2', contenido: () => 'dialogo', alCerrar });
     expect(navegador.atras()).toBe('capa');
     expect(alCerrar).toHaveBeenCalledOnce();
     expect(navegador.capas.map((c) => c.tipo)).toEqual(['hoja']);
@@ -61,7 +61,7 @@ describe('Navegador', () => {
   it('closing a dialog twice runs its close callback once', () => {
     const navegador = new Navegador();
     const alCerrar = vi.fn();
-    const dialogo = navegador.mostrarDialogo({ contenido: () => null, alCerrar });
+    const dialogo = navegador.mostrarDialogo({ nombre: 'Dialogo 3', contenido: () => null, alCerrar });
     dialogo.cerrar();
     dialogo.cerrar();
     expect(dialogo.abierta).toBe(false);
@@ -71,7 +71,7 @@ describe('Navegador', () => {
   it('with browser history, back on a dialog restores the history entry and keeps the screen', () => {
     const { navegador, entradas } = conHistorial();
     navegador.push('A');
-    navegador.mostrarDialogo({ contenido: () => null });
+    navegador.mostrarDialogo({ nombre: 'Dialogo 4', contenido: () => null });
     entradas.pop(); // the browser's own back button
     expect(navegador.alRetrocederHistorial()).toBe(true);
     expect(navegador.capas).toHaveLength(0);
@@ -89,6 +89,78 @@ describe('Navegador', () => {
     navegador.atras();
     expect(entradas).toEqual(['inicio']);
     expect(navegador.pantallas).toHaveLength(0);
+  });
+});
+
+describe('the topmost thing first', () => {
+  /** A screen `A` with an open side menu, a dialog over it, and what each action did, in order. */
+  function conMenu({ conEscape = false, dialogo = false } = {}) {
+    const navegador = new Navegador();
+    const hechos: string[] = [];
+    navegador.push('A', { cerrarConEscape: conEscape });
+    const quitar = navegador.agregarInterceptorAtras(
+      () => {
+        hechos.push('menú cerrado');
+        quitar();
+        return true;
+      },
+      { enPantalla: true },
+    );
+    if (dialogo)
+      navegador.mostrarDialogo({
+        nombre: 'aviso',
+        contenido: () => null,
+        alCerrar: () => hechos.push('aviso cerrado'),
+      });
+    return { navegador, hechos };
+  }
+
+  it.each([
+    // action, screen closes with Escape, dialog open, results of three presses, what was closed
+    ['atras', false, true, ['capa', 'interceptado', 'pantalla'], ['aviso cerrado', 'menú cerrado']],
+    ['atras', false, false, ['interceptado', 'pantalla', 'nada'], ['menú cerrado']],
+    ['escape', false, true, ['capa', 'interceptado', 'nada'], ['aviso cerrado', 'menú cerrado']],
+    ['escape', false, false, ['interceptado', 'nada', 'nada'], ['menú cerrado']],
+    ['escape', true, false, ['interceptado', 'pantalla', 'nada'], ['menú cerrado']],
+  ] as const)(
+    '%s (Escape closes the screen: %s, dialog: %s) gives %j',
+    (accion, conEscape, dialogo, resultados, cerrados) => {
+      const { navegador, hechos } = conMenu({ conEscape, dialogo });
+      expect([navegador[accion](), navegador[accion](), navegador[accion]()]).toEqual(resultados);
+      expect(hechos).toEqual(cerrados);
+    },
+  );
+
+  it('an interceptor over everything is asked before the dialogs', () => {
+    const navegador = new Navegador();
+    navegador.mostrarDialogo({ nombre: 'aviso', contenido: () => null });
+    navegador.agregarInterceptorAtras(() => true);
+    expect(navegador.escape()).toBe('interceptado');
+    expect(navegador.capas).toHaveLength(1);
+  });
+
+  it('with browser history, back that closes the menu restores the entry and keeps the screen', () => {
+    const { navegador, entradas, atrasDelNavegador } = conHistorial();
+    navegador.push('A');
+    navegador.agregarInterceptorAtras(() => true, { enPantalla: true });
+    expect(atrasDelNavegador()).toBe(true);
+    expect([navegador.pantallas.length, entradas]).toEqual([1, ['inicio', 'restaurada']]);
+  });
+});
+
+describe('one dialog of a kind', () => {
+  it('asking again for an open dialog returns the open one; another name opens beside it', () => {
+    const navegador = new Navegador();
+    const primero = navegador.mostrarDialogo({ nombre: 'aviso', contenido: () => 'uno' });
+    const segundo = navegador.mostrarDialogo({ nombre: 'aviso', contenido: () => 'dos' });
+    expect(navegador.capas).toHaveLength(1);
+    navegador.mostrarHoja({ nombre: 'espera', contenido: () => null });
+    expect(navegador.capas.map((c) => c.opciones.nombre)).toEqual(['aviso', 'espera']);
+    segundo.cerrar();
+    expect([primero.abierta, segundo.abierta, navegador.capas.length]).toEqual([false, false, 1]);
+    // Once closed, the same kind may open again.
+    navegador.mostrarDialogo({ nombre: 'aviso', contenido: () => 'tres' });
+    expect(navegador.capas).toHaveLength(2);
   });
 });
 
@@ -116,7 +188,7 @@ describe('Android back button', () => {
     const { atras, registro, pulsar } = boton();
     const soltar = conectarBotonAtras(navegador, atras);
     navegador.push('A');
-    navegador.mostrarDialogo({ contenido: () => null });
+    navegador.mostrarDialogo({ nombre: 'Dialogo 5', contenido: () => null });
     pulsar();
     expect([navegador.capas.length, navegador.pantallas.length, registro.salidas]).toEqual([0, 1, 0]);
     pulsar();
@@ -131,7 +203,7 @@ describe('Android back button', () => {
 describe('browser back over the root screen', () => {
   it('closes a dialog open over the root, and the next back leaves the page', () => {
     const { navegador, entradas, atrasDelNavegador } = conHistorial();
-    navegador.mostrarDialogo({ contenido: () => null });
+    navegador.mostrarDialogo({ nombre: 'Dialogo 6', contenido: () => null });
     expect(entradas).toEqual(['inicio', 'pantalla']);
     expect(atrasDelNavegador()).toBe(false);
     expect(navegador.capas).toHaveLength(0);
@@ -140,8 +212,8 @@ describe('browser back over the root screen', () => {
 
   it('with two dialogs over the root, each back closes one', () => {
     const { navegador, entradas, atrasDelNavegador } = conHistorial();
-    navegador.mostrarDialogo({ contenido: () => null });
-    navegador.mostrarDialogo({ contenido: () => null });
+    navegador.mostrarDialogo({ nombre: 'Dialogo 7', contenido: () => null });
+    navegador.mostrarDialogo({ nombre: 'Dialogo 8', contenido: () => null });
     expect(entradas).toEqual(['inicio', 'pantalla']);
     expect([atrasDelNavegador(), navegador.capas.length]).toEqual([true, 1]);
     expect([atrasDelNavegador(), navegador.capas.length]).toEqual([false, 0]);
@@ -150,13 +222,13 @@ describe('browser back over the root screen', () => {
 
   it('a dialog closed by its button leaves the entry, which one back uses up; screens above it pop as before', () => {
     const { navegador, entradas, atrasDelNavegador } = conHistorial();
-    navegador.mostrarDialogo({ contenido: () => null }).cerrar();
+    navegador.mostrarDialogo({ nombre: 'Dialogo 9', contenido: () => null }).cerrar();
     navegador.push('A');
     expect(entradas).toEqual(['inicio', 'pantalla', 'pantalla']);
     navegador.pop();
     expect(navegador.pantallas).toHaveLength(0);
     // A dialog opened now reuses the entry that is still there.
-    navegador.mostrarDialogo({ contenido: () => null });
+    navegador.mostrarDialogo({ nombre: 'Dialogo 10', contenido: () => null });
     expect(entradas).toEqual(['inicio', 'pantalla']);
     expect([atrasDelNavegador(), navegador.capas.length]).toEqual([false, 0]);
     expect(entradas).toEqual(['inicio']);

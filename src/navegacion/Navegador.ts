@@ -8,15 +8,26 @@ export interface ManejadorCapa {
 }
 
 export interface OpcionesCapa {
+  /**
+   * The dialog's accessible name. It also names its kind: while a dialog or
+   * sheet of that name is open, asking for another one returns the open one.
+   */
+  nombre: string;
   contenido: (cerrar: () => void) => ReactNode;
   /** Whether a tap outside the dialog or sheet closes it (default true). */
   cerrarAlTocarFuera?: boolean;
   alCerrar?: () => void;
 }
 
+export interface OpcionesPantalla {
+  /** Escape closes this screen as the back action would (the player); other screens stay. */
+  cerrarConEscape?: boolean;
+}
+
 export interface EntradaPantalla {
   readonly clave: number;
   readonly nodo: ReactNode;
+  readonly opciones?: OpcionesPantalla;
 }
 
 export interface Capa {
@@ -44,6 +55,7 @@ export class Navegador extends Tienda {
   pantallas: readonly EntradaPantalla[] = [];
   capas: readonly Capa[] = [];
   private readonly interceptores: (() => boolean)[] = [];
+  private readonly interceptoresPantalla: (() => boolean)[] = [];
   private siguienteClave = 1;
   private historial: AdaptadorHistorial | undefined;
   private popsPendientes = 0;
@@ -59,8 +71,8 @@ export class Navegador extends Tienda {
     this.historial = historial;
   }
 
-  push(nodo: ReactNode): void {
-    this.pantallas = [...this.pantallas, { clave: this.siguienteClave++, nodo }];
+  push(nodo: ReactNode, opciones?: OpcionesPantalla): void {
+    this.pantallas = [...this.pantallas, { clave: this.siguienteClave++, nodo, opciones }];
     this.historial?.empujar();
     this.notificar();
   }
@@ -85,26 +97,45 @@ export class Navegador extends Tienda {
     return this.abrirCapa('hoja', opciones);
   }
 
-  /** While registered, the back action asks `interceptor` first (newest first); true means consumed. */
-  agregarInterceptorAtras(interceptor: () => boolean): () => void {
-    this.interceptores.push(interceptor);
+  /**
+   * While registered, the back action asks `interceptor` (newest first); true means consumed.
+   * By default it is asked before the dialogs (something drawn over everything, a full-screen ad);
+   * `enPantalla` asks it only when no dialog is open (something of the top screen, its side menu).
+   */
+  agregarInterceptorAtras(interceptor: () => boolean, { enPantalla = false } = {}): () => void {
+    const lista = enPantalla ? this.interceptoresPantalla : this.interceptores;
+    lista.push(interceptor);
     return () => {
-      const indice = this.interceptores.lastIndexOf(interceptor);
-      if (indice >= 0) this.interceptores.splice(indice, 1);
+      const indice = lista.lastIndexOf(interceptor);
+      if (indice >= 0) lista.splice(indice, 1);
     };
   }
 
-  /** The system back action: an interceptor, else the top dialog or sheet, else the top screen. */
+  /**
+   * The system back action, topmost first: an interceptor, else the top dialog or sheet, else a
+   * screen's own interceptor, else the top screen.
+   */
   atras(): ResultadoAtras {
-    for (let i = this.interceptores.length - 1; i >= 0; i--) {
-      if (this.interceptores[i]?.()) return 'interceptado';
-    }
+    return this.retroceder(true);
+  }
+
+  /**
+   * The Escape key: the same order as the back action, but a screen is popped only when it was
+   * pushed to close with Escape.
+   */
+  escape(): ResultadoAtras {
+    return this.retroceder(this.pantallas.at(-1)?.opciones?.cerrarConEscape === true);
+  }
+
+  private retroceder(quitaPantalla: boolean): ResultadoAtras {
+    if (preguntar(this.interceptores)) return 'interceptado';
     const capa = this.capas.at(-1);
     if (capa) {
       capa.cerrar();
       return 'capa';
     }
-    if (this.pantallas.length === 0) return 'nada';
+    if (preguntar(this.interceptoresPantalla)) return 'interceptado';
+    if (this.pantallas.length === 0 || !quitaPantalla) return 'nada';
     if (this.historial) {
       this.popsPendientes += 1;
       this.historial.retroceder();
@@ -150,6 +181,16 @@ export class Navegador extends Tienda {
   }
 
   private abrirCapa(tipo: Capa['tipo'], opciones: OpcionesCapa): ManejadorCapa {
+    const igual = this.capas.find((capa) => capa.opciones.nombre === opciones.nombre);
+    if (igual) {
+      const navegador = this;
+      return {
+        cerrar: igual.cerrar,
+        get abierta() {
+          return navegador.capas.includes(igual);
+        },
+      };
+    }
     const clave = this.siguienteClave++;
     let abierta = true;
     const cerrar = () => {
@@ -172,6 +213,13 @@ export class Navegador extends Tienda {
       },
     };
   }
+}
+
+function preguntar(interceptores: readonly (() => boolean)[]): boolean {
+  for (let i = interceptores.length - 1; i >= 0; i--) {
+    if (interceptores[i]?.()) return true;
+  }
+  return false;
 }
 
 /** Binds a navigator to `window.history`: back closes the top dialog (restoring the entry) or pops. */

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { CapasNavegacion } from './CapasNavegacion';
 import { useNavegador } from './contexto';
 import { LimiteErrores } from './LimiteErrores';
@@ -14,6 +14,15 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
   const navegador = useNavegador();
   useSyncExternalStore(navegador.subscribe, navegador.getSnapshot);
   const pantallas = navegador.pantallas;
+  useEffect(() => {
+    const alTeclear = (evento: KeyboardEvent) => {
+      if (evento.key !== 'Escape' || evento.defaultPrevented || evento.isComposing) return;
+      // Handled once, here: a modal dialog's own cancel would close it behind the navigation's back.
+      if (navegador.escape() !== 'nada') evento.preventDefault();
+    };
+    window.addEventListener('keydown', alTeclear);
+    return () => window.removeEventListener('keydown', alTeclear);
+  }, [navegador]);
   // The newest screen whose slide-in has ended. Keys only grow, so a top screen with
   // a key at or below it is one uncovered by back: it shows at once, without sliding.
   const [entradaLista, setEntradaLista] = useState<number | null>(null);

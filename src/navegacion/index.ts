@@ -1,4 +1,5 @@
 export { Aviso, type BotonAviso } from './Aviso';
+export { atraparTab } from './atraparTab';
 export { ProveedorNavegador, useNavegador } from './contexto';
 export {
   conectarBotonAtras,

@@ -160,7 +160,7 @@ test.describe('match options', () => {
   async function aceptarAviso(page: Page) {
     await pantalla(page).getByRole('button', { name: 'OPCIÓN 1' }).click();
     const aviso = page.getByRole('dialog');
-    await expect(aviso).toContainText('¡Querido recursos! 😊🌟 Para poder ver el partido');
+    await expect(aviso).toContainText('¡Querido usuario! 😊🌟 Para poder ver el partido');
     await aviso.getByRole('button', { name: 'ACEPTAR' }).click();
   }
 

@@ -21,7 +21,7 @@ import { opcionesDelPartido } from './opciones';
 export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
   const navegador = useNavegador();
   const abrirReproductor = (codigo: string, opcion: number) =>
-    navegador.push(<Reproductor codigo={codigo} opcion={opcion} />);
+    navegador.push(<Reproductor codigo={codigo} opcion={opcion} />, { cerrarConEscape: true });
   const puerta = usePuertaRecompensada(abrirReproductor);
   const { partido } = usePartidoVigente(recibido);
 

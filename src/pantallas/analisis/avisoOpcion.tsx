@@ -1,7 +1,10 @@
 import { Aviso, type ManejadorCapa, type Navegador } from '../../navegacion';
 
 export const MENSAJE_AVISO_OPCION =
-  '¡Querido recursos! 😊🌟 Para poder ver el partido, incluiremos un pequeño anuncio. Su apoyo continuo hace posible nuestra evolución. ¡Gracias por entender y seguir siendo parte de nuestra familia! 🚀';
+  '¡Querido usuario! 😊🌟 Para poder ver el partido, incluiremos un pequeño anuncio. Su apoyo continuo hace posible nuestra evolución. ¡Gracias por entender y seguir siendo parte de nuestra familia! 🚀';
+
+/** The notice has no title of its own: this names it for assistive technology. */
+export const NOMBRE_AVISO_OPCION = 'Aviso antes del anuncio';
 
 /**
  * The notice before a rewarded ad. Only "Aceptar" goes on; "Cancelar", a tap
@@ -9,6 +12,7 @@ export const MENSAJE_AVISO_OPCION =
  */
 export function _mostrarAvisoOpcion(navegador: Navegador, alAceptar: () => void): ManejadorCapa {
   return navegador.mostrarDialogo({
+    nombre: NOMBRE_AVISO_OPCION,
     contenido: (cerrar) => (
       <Aviso
         mensaje={MENSAJE_AVISO_OPCION}

@@ -9,19 +9,13 @@ import type { Azar } from '../../hora/reloj';
 import { useNavegador } from '../../navegacion';
 import { abrirSiSePuede } from '../../plataforma/abrirEnlace';
 import { usePlataforma } from '../../plataforma/contexto';
+import { EnVivoAhora } from '../enVivo/EnVivoAhora';
 import estilos from '../listaConBanner.module.css';
 import { Subcategoria } from '../subcategoria/Subcategoria';
 import { CarruselInicio } from './CarruselInicio';
 import { OpcionDeCategoria } from './OpcionDeCategoria';
 import { OpcionTelegram } from './OpcionTelegram';
-import { primeroEnVivo } from './orden';
-
-/** The categories shown: live ones first (the shared list is sorted in place), hidden ones left out. */
-export function categoriasVisibles(resumen: ModelResumen): ModelCategoria[] {
-  return primeroEnVivo(resumen.listaCategorias, (c) => c.HabilitarCategoria === true).filter(
-    (c) => c.OcultarCategoriaPlayStore !== true,
-  );
-}
+import { categoriasVisibles } from './orden';
 
 export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: Azar }) {
   const navegador = useNavegador();
@@ -34,6 +28,7 @@ export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: 
     <div className={estilos.cuerpo}>
       <div className={estilos.columna}>
         <CarruselInicio resumen={resumen} />
+        <EnVivoAhora resumen={resumen} />
         <nav aria-label="Categorías" style={{ padding: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO }}>
           <ListaCategorias categorias={categorias} puerta={puerta} azar={azar} />
           <OpcionTelegram onTap={() => void abrirSiSePuede(plataforma, ajustes.UrlTelegram)} />

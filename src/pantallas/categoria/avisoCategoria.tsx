@@ -10,6 +10,8 @@ export function _mostrarAlertDialog(
   modal: ModelModal,
 ): ManejadorCapa {
   return navegador.mostrarDialogo({
+    // A remote notice may come without a title; the dialog still needs a name.
+    nombre: modal.TituloModal.trim() || 'Aviso',
     contenido: (cerrar) => (
       <Aviso
         titulo={modal.TituloModal}

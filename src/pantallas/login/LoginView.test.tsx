@@ -104,7 +104,7 @@ describe('LoginView notices', () => {
     await usuario.click(screen.getByTestId('fondo-dialogo'));
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => {
-      navegador.mostrarDialogo({ contenido: () => 'otro' });
+      navegador.mostrarDialogo({ nombre: 'Dialogo 1', contenido: () => 'otro' });
       navegador.atras();
     });
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -62,6 +62,7 @@ function mostrarDialogoAviso(
 ): ManejadorCapa {
   const textos = TEXTOS_AVISOS[aviso];
   return navegador.mostrarDialogo({
+    nombre: textos.titulo,
     // Only the rating request may be dismissed by a tap outside it.
     cerrarAlTocarFuera: aviso === 'valoracion',
     contenido: (cerrar) => (

@@ -7,18 +7,11 @@ import type { ModelCategoria, ModelResumen, ModelSubCategoria } from '../../cont
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import type { Azar } from '../../hora/reloj';
 import { useNavegador } from '../../navegacion';
-import { primeroEnVivo } from '../categoria/orden';
+import { subcategoriasVisibles } from '../categoria/orden';
 import estilos from '../listaConBanner.module.css';
 import { Partidos } from '../partidos/Partidos';
 import { OpcionDeSubcategoria } from './OpcionDeSubcategoria';
 import { SubcategoriaBanner } from './SubcategoriaBanner';
-
-/** The subcategories shown: live ones first (the shared list is sorted in place), only the enabled ones. */
-export function subcategoriasVisibles(categoria: ModelCategoria): ModelSubCategoria[] {
-  return primeroEnVivo(categoria.ListaSubCategoria, (s) => s.EnVivoSubCategoria === true).filter(
-    (s) => s.HabilitarSubCategoria === true,
-  );
-}
 
 interface Props {
   categoria: ModelCategoria;

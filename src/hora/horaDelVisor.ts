@@ -1,0 +1,48 @@
+import { TZDate, tzOffset } from '@date-fns/tz';
+import { differenceInCalendarDays, format } from 'date-fns';
+
+/** The four countries whose kick-off chips every match shows. */
+export type PaisHorario = 'per' | 'arg' | 'col' | 'mex';
+
+/**
+ * The countries' fixed UTC offsets in minutes, as the chips convert them:
+ * none of the four keeps daylight-saving time.
+ */
+const DESFASE_PAIS: Readonly<Record<PaisHorario, number>> = { per: -300, arg: -180, col: -300, mex: -360 };
+
+/**
+ * What the viewer's own zone adds to the chips: a chip of its own, or, where
+ * the zone shares a country's offset at the kick-off, that country's chip
+ * marked instead; null when there is nothing to add.
+ */
+export type HoraVisor = { tipo: 'chip'; texto: string } | { tipo: 'marca'; paises: readonly PaisHorario[] };
+
+/** The device's time zone as the runtime reports it; undefined where it reports none. */
+export function zonaDelDispositivo(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function desfase(zona: string, instante: number): number | null {
+  const valor = tzOffset(zona, new Date(instante));
+  return Number.isFinite(valor) ? valor : null;
+}
+
+/**
+ * The kick-off `inicio` on the viewer's clock in zone `zona`, 24-hour, with
+ * "mañana" or "ayer" when it falls on another calendar day than `ahora` there.
+ */
+export function horaDelVisor(zona: string | undefined, inicio: number, ahora: number): HoraVisor | null {
+  if (zona === undefined) return null;
+  const propio = desfase(zona, inicio);
+  if (propio === null) return null;
+  const paises = (Object.keys(DESFASE_PAIS) as PaisHorario[]).filter((p) => DESFASE_PAIS[p] === propio);
+  if (paises.length > 0) return { tipo: 'marca', paises };
+  const local = new TZDate(inicio, zona);
+  const dias = differenceInCalendarDays(local, new TZDate(ahora, zona));
+  const dia = dias === 0 ? '' : dias === 1 ? ' mañana' : dias === -1 ? ' ayer' : ` ${format(local, 'd/M')}`;
+  return { tipo: 'chip', texto: `Tu hora ${format(local, 'H:mm')}${dia}` };
+}

@@ -1,0 +1,71 @@
+import { TZDate } from '@date-fns/tz';
+import { EN_VIVO, type EstadoEnVivo, estadoEnVivo, FINALIZADO, minutoDelDia } from './estadoEnVivo';
+import { horaPeruDesde, zonaPeru } from './peru';
+
+const MINUTO = 60_000;
+const ANTES_DEL_INICIO_MIN = 5;
+const DESPUES_DEL_INICIO_MIN = 115;
+
+/** A match's kick-off as an instant, with the live status it was chosen by. */
+export interface InicioPartido {
+  inicio: number;
+  estado: EstadoEnVivo;
+}
+
+function instantePeru(dia: TZDate, desplazamientoDias: number, minutoDia: number): number {
+  return new TZDate(
+    dia.getFullYear(),
+    dia.getMonth(),
+    dia.getDate() + desplazamientoDias,
+    Math.floor(minutoDia / 60),
+    minutoDia % 60,
+    zonaPeru(),
+  ).getTime();
+}
+
+/**
+ * The kick-off instant of a match entered as "HH:mm" on Peru's clock. The
+ * content has no dates, so the calendar day is the one the live status points
+ * at: a live match whose window crossed midnight kicked off yesterday (or
+ * kicks off tomorrow, a few minutes before midnight), and any other match
+ * belongs to today. Both therefore always tell the same story. Null when the
+ * kick-off cannot be read.
+ */
+export function inicioDelPartido(ahora: number, horaPeru: string, tiempoExtra: number): InicioPartido | null {
+  const peru = horaPeruDesde(ahora);
+  const minutoAhora = peru.getHours() * 60 + peru.getMinutes();
+  const estado = estadoEnVivo(minutoAhora, horaPeru, tiempoExtra);
+  const minutoInicio = minutoDelDia(horaPeru);
+  if (estado === null || minutoInicio === null) return null;
+  const hoy = instantePeru(peru, 0, minutoInicio);
+  if (estado !== EN_VIVO) return { inicio: hoy, estado };
+  // The live window holds the minute the status was read on; of the days whose window does, the latest.
+  const minutoLeido = ahora - (ahora % MINUTO);
+  for (const dias of [1, 0, -1]) {
+    const inicio = instantePeru(peru, dias, minutoInicio);
+    const desde = inicio - ANTES_DEL_INICIO_MIN * MINUTO;
+    const hasta = inicio + (DESPUES_DEL_INICIO_MIN + tiempoExtra) * MINUTO;
+    if (minutoLeido >= desde && minutoLeido <= hasta) return { inicio, estado };
+  }
+  return { inicio: hoy, estado };
+}
+
+function duracion(minutos: number): string {
+  if (minutos < 60) return `${minutos} min`;
+  const horas = Math.floor(minutos / 60);
+  const resto = minutos % 60;
+  return resto === 0 ? `${horas} h` : `${horas} h ${resto} min`;
+}
+
+/**
+ * How far the kick-off is from now, in whole minutes: "en 25 min" before it,
+ * "empezó hace 35 min" after it. Only for matches that have not started or
+ * are live; a finished match has none.
+ */
+export function etiquetaRelativa(ahora: number, inicio: InicioPartido | null): string | null {
+  if (inicio === null || inicio.estado === FINALIZADO) return null;
+  const falta = inicio.inicio - ahora;
+  if (falta > 0) return `en ${duracion(Math.ceil(falta / MINUTO))}`;
+  const pasados = Math.floor(-falta / MINUTO);
+  return pasados === 0 ? 'empieza ahora' : `empezó hace ${duracion(pasados)}`;
+}

@@ -1,0 +1,81 @@
+import { useCoordinadorSuscrito } from '../../anuncios/contexto';
+import { usePuertaIntersticial } from '../../anuncios/usePuertas';
+import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
+import { APARIENCIA_ESTADO } from '../../genericos/estadoVisual';
+import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
+import { ConversionHora } from '../../hora/ConversionHora';
+import { EN_VIVO } from '../../hora/estadoEnVivo';
+import { etiquetaRelativa, inicioDelPartido } from '../../hora/inicioPartido';
+import { useNavegador } from '../../navegacion';
+import { AnalisisPartido } from '../analisis/AnalisisPartido';
+import { filaAhora, indiceAlcanzable, type PartidoAlcanzable } from '../encontrar/indice';
+import estilos from './EnVivoAhora.module.css';
+
+/**
+ * The matches live now and, after them, the ones still to start today, from
+ * everything the viewer can reach. It follows the coordinator's minute tick;
+ * with nothing live or to come it is not drawn at all.
+ */
+export function EnVivoAhora({ resumen }: { resumen: ModelResumen }) {
+  const coordinador = useCoordinadorSuscrito();
+  const navegador = useNavegador();
+  const puerta = usePuertaIntersticial<ModelPartido>((partido) =>
+    navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />),
+  );
+  const ahora = coordinador.peruvianTime.getTime();
+  const { enVivo, proximos } = filaAhora(indiceAlcanzable(resumen), ahora);
+  if (enVivo.length === 0 && proximos.length === 0) return null;
+  const tarjeta = (entrada: PartidoAlcanzable, i: number) => (
+    <li key={i} className={estilos.elemento}>
+      <TarjetaAhora entrada={entrada} ahora={ahora} onTap={() => puerta.pulsar(entrada.partido)} />
+    </li>
+  );
+  return (
+    <section className={estilos.fila} aria-labelledby="titulo-en-vivo-ahora">
+      <h2 id="titulo-en-vivo-ahora" className={estilos.titulo}>
+        En vivo ahora
+      </h2>
+      <ul className={estilos.tira}>
+        {enVivo.map(tarjeta)}
+        {proximos.length > 0 && <li className={estilos.separador}>Próximos</li>}
+        {proximos.map((entrada, i) => tarjeta(entrada, enVivo.length + i))}
+      </ul>
+    </section>
+  );
+}
+
+function TarjetaAhora({
+  entrada,
+  ahora,
+  onTap,
+}: {
+  entrada: PartidoAlcanzable;
+  ahora: number;
+  onTap: () => void;
+}) {
+  const { partido, subCategoria } = entrada;
+  const horaPeru = ConversionHora.horaPeruana(partido.HoraPartido);
+  const inicio = inicioDelPartido(ahora, horaPeru, partido.TiempoExtra);
+  const vivo = inicio?.estado === EN_VIVO;
+  const apariencia = APARIENCIA_ESTADO[vivo ? EN_VIVO : 0];
+  return (
+    <button type="button" className={estilos.tarjeta} data-codigo={partido.CodigoPartido} onClick={onTap}>
+      <span className={estilos.cabecera}>
+        {vivo ? (
+          <span className={estilos.estado} style={{ color: apariencia.colorTexto }}>
+            {apariencia.texto}
+            <PuntoEnVivo color={apariencia.colorPunto} diametro="0.7em" parpadea />
+          </span>
+        ) : (
+          <span className={estilos.estado}>{`${horaPeru} 🇵🇪`}</span>
+        )}
+        <span className={estilos.relativa}>{etiquetaRelativa(ahora, inicio)}</span>
+      </span>
+      <span className={estilos.equipo}>{partido.NombreEquipo1}</span>
+      <span className={estilos.equipo}>{partido.NombreEquipo2}</span>
+      <span className={estilos.competicion}>
+        {partido.MensajePartido === '' ? subCategoria.NombreSubCategoria : partido.MensajePartido}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,92 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+
+/**
+ * Finding a match on the embedded content: the "now" row of the category
+ * screen, the viewer's own time and the search screen. Faked-clock pages sit
+ * in Lima (the faked Date cannot carry another zone); other zones run on the
+ * real clock.
+ */
+
+/** 15:40 in Lima: 15:30 and 14:15 are live, 16:45 comes next. */
+const AHORA = Date.parse('2030-06-15T20:40:00Z');
+const MINUTO = 60_000;
+const CAPTURAS = process.env.CAPTURAS_E2E;
+
+const test = base.extend<{ errores: string[] }>({
+  errores: [
+    async ({ page }, usar) => {
+      const errores: string[] = [];
+      page.on('pageerror', (error) => errores.push(`pageerror: ${error.message}`));
+      page.on('console', (mensaje) => {
+        if (mensaje.type() === 'error') errores.push(`console: ${mensaje.text()}`);
+      });
+      await usar(errores);
+      expect(errores).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+const pantalla = (page: Page) => page.locator('.columna-app > section:not([aria-hidden])');
+const filaAhora = (page: Page) => pantalla(page).getByRole('region', { name: 'En vivo ahora' });
+const opcionesDelPartido = (page: Page) =>
+  pantalla(page).getByRole('heading', { name: '⚽ Opciones para ver el partido ⚽' });
+
+async function capturar(page: Page, nombre: string) {
+  if (!CAPTURAS) return;
+  mkdirSync(CAPTURAS, { recursive: true });
+  await page.screenshot({ path: join(CAPTURAS, `${nombre}.png`), animations: 'disabled' });
+}
+
+/** Starts the app on a paused clock at `AHORA` and enters the categories. */
+async function arrancar(page: Page, ruta = '/') {
+  await page.clock.install({ time: AHORA });
+  await page.clock.pauseAt(AHORA + 1000);
+  await page.goto(ruta);
+  await page.getByRole('button', { name: 'INGRESAR' }).click();
+  await expect(pantalla(page).getByRole('navigation', { name: 'Categorías' })).toBeVisible();
+}
+
+const codigosDeLaFila = (page: Page) =>
+  filaAhora(page)
+    .locator('[data-codigo]')
+    .evaluateAll((tarjetas) => tarjetas.map((t) => t.getAttribute('data-codigo')));
+
+test.describe('"En vivo ahora"', () => {
+  test("lists the live matches, then today's next ones soonest first, and follows the minute tick", async ({
+    page,
+  }) => {
+    await arrancar(page);
+    const fila = filaAhora(page);
+    await expect(fila).toBeVisible();
+    expect(await codigosDeLaFila(page)).toEqual([
+      'gv-1530',
+      'gv-1415',
+      'gv-1645',
+      'gv-1800',
+      'gv-1915',
+      'gv-2030',
+      'gv-2300',
+    ]);
+    await expect(fila.locator('[data-codigo="gv-1530"]')).toContainText('empezó hace 10 min');
+    await expect(fila.locator('[data-codigo="gv-1645"]')).toContainText('en 1 h 5 min');
+    await expect(fila.getByText('Próximos')).toBeVisible();
+    await capturar(page, 'en-vivo-ahora');
+
+    // 16:41: the 14:15 window has closed and the 16:45 one has opened.
+    await page.clock.runFor(61 * MINUTO);
+    await expect
+      .poll(() => codigosDeLaFila(page))
+      .toEqual(['gv-1530', 'gv-1645', 'gv-1800', 'gv-1915', 'gv-2030', 'gv-2300']);
+    await expect(fila.locator('[data-codigo="gv-1645"]')).toContainText('en 4 min');
+  });
+
+  test("a tap opens that match's options", async ({ page }) => {
+    await arrancar(page);
+    await filaAhora(page).locator('[data-codigo="gv-1645"]').click();
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await expect(pantalla(page).getByText('Cóndores del Sur', { exact: false }).first()).toBeVisible();
+  });
+});

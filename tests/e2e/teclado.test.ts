@@ -1,0 +1,160 @@
+import { expect, type Page, test } from '@playwright/test';
+import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
+import {
+  documentoAjustes,
+  mapaAjustes,
+  mapaCategoria,
+  mapaEncuentro,
+  mapaPartido,
+  mapaSubCategoria,
+} from '../contenido/fabricas';
+
+/**
+ * The app with a keyboard only: dialogs take the focus and keep it, Escape and
+ * the browser's back close the topmost thing first (the side menu, a dialog,
+ * the player), and nothing opens twice.
+ */
+
+type Mapa = Record<string, unknown>;
+
+/** 20:40 in Lima: the 20:30 match is live. */
+const AHORA = new Date('2030-06-16T01:40:00Z');
+const SUBCATEGORIA = 'Copa Teclado';
+
+function contenido(ajustes: Mapa = {}) {
+  const sinAvisos = { HabilitarModal: false, AnuncioOpenApp: false, AnuncioIntercicial: false };
+  const partido = mapaPartido('T1', {
+    NombreEquipo1: 'Deportivo Volcán',
+    NombreEquipo2: 'Real Marea',
+    Url_1: '/demo/pagina/index.html',
+    Url_2: '',
+    Url_3: '',
+    url_2_m3u: false,
+  });
+  return {
+    DataApp: {
+      'A - ListaDePartidos': { ListaPartidos: [mapaEncuentro('TEC', [partido])] },
+      'B - Categorias': {
+        ListaCategoria: [
+          mapaCategoria('Liga Teclado', [mapaSubCategoria('TEC', { NombreSubCategoria: SUBCATEGORIA })], {
+            HabilitarCategoria: true,
+          }),
+        ],
+      },
+      'C - Ajustes': documentoAjustes(
+        mapaAjustes({ ...AJUSTES_INICIALES, AnuncioRecompensado: true, ...sinAvisos, ...ajustes }),
+      ),
+    },
+  };
+}
+
+const pantalla = (page: Page) => page.locator('.columna-app > section:not([aria-hidden])');
+const dialogosAbiertos = (page: Page) => page.locator('dialog[open]');
+const botonMenu = (page: Page) => pantalla(page).getByRole('button', { name: 'Menú', exact: true });
+const opcion = (page: Page) => pantalla(page).getByRole('button', { name: 'OPCIÓN 1' });
+
+/** Whether the focused element lies inside the topmost open dialog. */
+const focoEnDialogo = (page: Page) =>
+  page.evaluate(() => {
+    const abiertos = [...document.querySelectorAll('dialog[open]')];
+    return abiertos.at(-1)?.contains(document.activeElement) ?? false;
+  });
+
+async function arrancar(page: Page, ajustes: Mapa = {}) {
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: contenido(ajustes) }));
+  await page.clock.setFixedTime(AHORA);
+  await page.goto('/');
+}
+
+async function abrirOpciones(page: Page) {
+  await arrancar(page);
+  await page.getByRole('button', { name: 'INGRESAR' }).click();
+  await pantalla(page).getByRole('button', { name: 'Liga Teclado' }).click();
+  await pantalla(page).getByRole('button', { name: SUBCATEGORIA }).click();
+  await pantalla(page).locator('button[data-estado]').first().click();
+  await expect(opcion(page)).toBeVisible();
+}
+
+test.describe('a notice opened from the keyboard', () => {
+  test('takes the focus, keeps Tab inside, closes with Escape and gives the focus back', async ({ page }) => {
+    await abrirOpciones(page);
+    await opcion(page).focus();
+    await page.keyboard.press('Enter');
+    const aviso = page.getByRole('dialog', { name: 'Aviso antes del anuncio' });
+    await expect(aviso).toContainText('¡Querido usuario!');
+    await expect.poll(() => focoEnDialogo(page)).toBe(true);
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focoEnDialogo(page)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialogosAbiertos(page)).toHaveCount(0);
+    await expect(opcion(page)).toBeFocused();
+    // Escape with nothing open leaves the screen where it is.
+    await page.keyboard.press('Escape');
+    await expect(opcion(page)).toBeVisible();
+  });
+
+  test('the option asked again while its notice is open does not stack a second one', async ({ page }) => {
+    await abrirOpciones(page);
+    await opcion(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialogosAbiertos(page)).toHaveCount(1);
+    // The page behind is inert to the pointer and the keyboard; a script can still press the button.
+    await opcion(page).evaluate((boton) => (boton as HTMLButtonElement).click());
+    await expect(dialogosAbiertos(page)).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(dialogosAbiertos(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the welcome notices close with Escape and with back', () => {
+  for (const [aviso, ajustes] of [
+    ['¡Actualización disponible!', { ValorActualizacion: 1 }],
+    ['!Apóyanos con tu valoración!', { HabilitarValoracion: true, RangoValoracion: 0 }],
+  ] as const) {
+    for (const tecla of ['Escape', 'back'] as const) {
+      test(`${aviso}: ${tecla}`, async ({ page }) => {
+        await arrancar(page, ajustes);
+        await expect(page.getByRole('dialog', { name: aviso })).toBeVisible();
+        await expect.poll(() => focoEnDialogo(page)).toBe(true);
+        if (tecla === 'Escape') await page.keyboard.press('Escape');
+        else await page.goBack();
+        await expect(dialogosAbiertos(page)).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+      });
+    }
+  }
+});
+
+test.describe('the side menu is the topmost thing of its screen', () => {
+  for (const tecla of ['Escape', 'back'] as const) {
+    test(`${tecla} closes the open menu and the screen stays; the next back leaves it`, async ({ page }) => {
+      await arrancar(page);
+      await page.getByRole('button', { name: 'INGRESAR' }).click();
+      await botonMenu(page).click();
+      await expect(botonMenu(page)).toHaveAttribute('aria-expanded', 'true');
+      if (tecla === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await expect(botonMenu(page)).toHaveAttribute('aria-expanded', 'false');
+      await expect(pantalla(page).getByRole('button', { name: 'Liga Teclado' })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+    });
+  }
+});
+
+test('Escape closes the player and comes back to the options', async ({ page }) => {
+  await abrirOpciones(page);
+  await opcion(page).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ACEPTAR' }).click();
+  const anuncio = page.getByRole('dialog', { name: 'Anuncio de prueba' });
+  await expect(anuncio.getByRole('button', { name: 'Cerrar anuncio' })).toBeFocused();
+  // Escape closes the ad first, as the system back would; the rewarded gate then opens the player.
+  await page.keyboard.press('Escape');
+  const reproductor = page.locator('[data-pantalla="reproductor"]');
+  await expect(reproductor).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(reproductor).toHaveCount(0);
+  await expect(opcion(page)).toBeVisible();
+});
