@@ -23,6 +23,7 @@ import { mensajesSinPush } from './push-navegador';
 import { crearMensajesWeb } from './push-web';
 import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
 import { registrarTrabajador } from './trabajador/registro';
+import { zonaDelDispositivo } from './zona';
 
 export type { NavegacionMarco } from './navegacionMarco';
 
@@ -78,6 +79,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     unity: redes.unity,
     contenido: opciones.contenido ?? crearFuenteContenido(),
     registro,
+    zonaDispositivo: zonaDelDispositivo,
   };
   if (servicios) return { ...comunes, ...servicios };
   const entorno = opciones.entorno ?? entornoDeLaCompilacion();

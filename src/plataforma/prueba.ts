@@ -44,6 +44,8 @@ export interface OpcionesPrueba {
   admob?: RedAdmob;
   unity?: RedUnity;
   esNativa?: boolean;
+  /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
+  zona?: string;
 }
 
 function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
@@ -172,6 +174,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     registro: (linea) => {
       registrado.lineas.push(linea);
     },
+    zonaDispositivo: () => opciones.zona ?? 'America/Lima',
     emitirMensaje(mensaje) {
       for (const oyente of oyentesMensajes) oyente(mensaje);
     },

@@ -130,4 +130,6 @@ export interface Plataforma {
   /** The web player's frame rule (enforced natively on Android, nothing in a browser). */
   readonly navegacionMarco: NavegacionMarco;
   readonly registro: Registro;
+  /** The device's time zone (an IANA name), read when asked; undefined where the runtime reports none. */
+  readonly zonaDispositivo: () => string | undefined;
 }

@@ -90,3 +90,46 @@ test.describe('"En vivo ahora"', () => {
     await expect(pantalla(page).getByText('Cóndores del Sur', { exact: false }).first()).toBeVisible();
   });
 });
+
+/** The embedded content with the app-open ad off: on the real clock its draw must not cover the screen. */
+async function sinAnuncioDeApertura(page: Page) {
+  await page.route('**/contenido/DataApp.json', async (ruta) => {
+    const respuesta = await ruta.fetch();
+    const json = await respuesta.json();
+    json.DataApp['C - Ajustes'].ListaBanner.ValoresApp2[0].AnuncioOpenApp = false;
+    await ruta.fulfill({ response: respuesta, json });
+  });
+}
+
+async function entrarConRelojReal(page: Page) {
+  await sinAnuncioDeApertura(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'INGRESAR' }).click();
+}
+
+/** The first carousel card's time chips (the one with the 0:30 kick-off). */
+const chipsDelCarrusel = (page: Page) =>
+  pantalla(page).getByRole('region', { name: 'Partidos destacados' }).getByRole('button').first();
+
+test.describe("the viewer's own time in Madrid", () => {
+  test.use({ timezoneId: 'Europe/Madrid' });
+
+  test('a chip "Tu hora" beside the four countries, 24-hour', async ({ page }) => {
+    await entrarConRelojReal(page);
+    // 0:30 in Lima is 6:30 in Madrid in winter, 7:30 in summer.
+    await expect(chipsDelCarrusel(page).locator('[data-hora-propia]')).toHaveText(
+      /^Tu hora [67]:30( mañana| ayer)?$/,
+    );
+    await expect(chipsDelCarrusel(page).locator('[data-tu-hora]')).toHaveCount(0);
+    await capturar(page, 'tu-hora-madrid');
+  });
+});
+
+test.describe("the viewer's own time in Lima", () => {
+  test('no extra chip: the Peru and Colombia chips are marked instead', async ({ page }) => {
+    await entrarConRelojReal(page);
+    await expect(chipsDelCarrusel(page)).toContainText('per 00:30');
+    await expect(pantalla(page).getByText(/Tu hora/)).toHaveCount(0);
+    await expect(chipsDelCarrusel(page).locator('[data-tu-hora]')).toHaveText(['per 00:30', 'col 00:30']);
+  });
+});

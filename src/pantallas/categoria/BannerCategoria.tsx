@@ -12,6 +12,7 @@ import { aparienciaDeEstado } from '../../genericos/estadoVisual';
 import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
+import { useTiempoPropio } from '../../genericos/tiempoPropio';
 import { ConversionHora } from '../../hora/ConversionHora';
 import estilos from './BannerCategoria.module.css';
 
@@ -40,6 +41,7 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
     partido.TiempoExtra,
   );
   const apariencia = aparienciaDeEstado(estado);
+  const { relativa, visor } = useTiempoPropio(partido, coordinador);
   const tarjeta = {
     width: ConstPantallaLogin.LOGIN_ANCHO_IMAGEN,
     height: ConstInicio.CARRUSEL_ALTURA_IMAGEN,
@@ -56,6 +58,11 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
           minHeight: ConstPartido.RADIO_CIRCULO_ENVIVO,
         }}
       >
+        {relativa !== null && (
+          <span className={estilos.relativa} style={{ fontSize: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}>
+            {relativa}
+          </span>
+        )}
         {apariencia && (
           <>
             <span style={{ color: apariencia.colorTexto, fontSize: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}>
@@ -110,7 +117,7 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
           marginBottom: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
         }}
       >
-        <HorariosView horaPartido={partido.HoraPartido} />
+        <HorariosView horaPartido={partido.HoraPartido} visor={visor} />
       </span>
     </>
   );
