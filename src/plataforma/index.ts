@@ -22,6 +22,7 @@ import {
 import { mensajesSinPush } from './push-navegador';
 import { crearMensajesWeb } from './push-web';
 import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
+import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
 import { registrarTrabajador } from './trabajador/registro';
 import { zonaDelDispositivo } from './zona';
 
@@ -81,7 +82,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     registro,
     zonaDispositivo: zonaDelDispositivo,
   };
-  if (servicios) return { ...comunes, ...servicios };
+  if (servicios) return { ...comunes, ...servicios, actualizacion: sinActualizaciones };
   const entorno = opciones.entorno ?? entornoDeLaCompilacion();
   const trabajador = entorno.produccion
     ? registrarTrabajador({ contenedor: globalThis.navigator?.serviceWorker, base: entorno.base })
@@ -98,5 +99,11 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     pantallaCompleta: pantallaCompletaNavegador,
     atras: atrasNavegador,
     navegacionMarco: navegacionMarcoNavegador,
+    actualizacion: crearActualizacionNavegador({
+      registro: trabajador,
+      contenedor: globalThis.navigator?.serviceWorker,
+      documento: document,
+      recargar: () => location.reload(),
+    }),
   };
 }

@@ -1,8 +1,11 @@
 /** Fakes of every platform service, recording what the app asked of them. */
+
+import { Tienda } from '../estado/Tienda';
 import { redAdmobNula, redUnityNula } from './anuncios/nula';
 import type { RedAdmob, RedUnity } from './anuncios/tipos';
 import { esEnlaceAbrible } from './enlaces';
 import type {
+  ActualizacionApp,
   DocumentoDatos,
   EstadoPermiso,
   FuenteContenido,
@@ -26,6 +29,8 @@ export interface RegistroPrueba {
   salidas: number;
   /** The web player's frame rule requests: `permitirSolo <url>` and `liberar`. */
   marco: string[];
+  /** Times the app asked to load the new version. */
+  actualizaciones: number;
 }
 
 export interface PlataformaPrueba extends Plataforma {
@@ -34,6 +39,8 @@ export interface PlataformaPrueba extends Plataforma {
   emitirMensaje(mensaje: MensajeEntrante): void;
   /** Presses the Android back button. */
   pulsarAtras(): void;
+  /** A new version of the app becomes ready. */
+  anunciarVersionNueva(): void;
 }
 
 export interface OpcionesPrueba {
@@ -46,6 +53,23 @@ export interface OpcionesPrueba {
   esNativa?: boolean;
   /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
   zona?: string;
+}
+
+class VersionNuevaPrueba extends Tienda implements ActualizacionApp {
+  lista = false;
+
+  constructor(private readonly registrado: RegistroPrueba) {
+    super();
+  }
+
+  anunciar(): void {
+    this.lista = true;
+    this.notificar();
+  }
+
+  aplicar(): void {
+    this.registrado.actualizaciones += 1;
+  }
 }
 
 function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
@@ -75,7 +99,9 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     pantallaCompleta: [],
     salidas: 0,
     marco: [],
+    actualizaciones: 0,
   };
+  const actualizacion = new VersionNuevaPrueba(registrado);
   const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
   const oyentesAtras = new Set<() => void>();
   let permiso: EstadoPermiso = opciones.permiso ?? 'preguntar';
@@ -171,6 +197,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
         registrado.marco.push('liberar');
       },
     },
+    actualizacion,
     registro: (linea) => {
       registrado.lineas.push(linea);
     },
@@ -180,6 +207,9 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     },
     pulsarAtras() {
       for (const oyente of oyentesAtras) oyente();
+    },
+    anunciarVersionNueva() {
+      actualizacion.anunciar();
     },
   };
 }
