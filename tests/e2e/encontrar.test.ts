@@ -133,3 +133,34 @@ test.describe("the viewer's own time in Lima", () => {
     await expect(chipsDelCarrusel(page).locator('[data-tu-hora]')).toHaveText(['per 00:30', 'col 00:30']);
   });
 });
+
+test.describe('search', () => {
+  const campo = (page: Page) => pantalla(page).getByRole('searchbox', { name: 'Buscar partidos' });
+  const grupos = (page: Page) => pantalla(page).getByRole('heading', { level: 2 });
+
+  test('"volcan" finds "Deportivo Volcán" under its competitions; a second word narrows; none says so', async ({
+    page,
+  }) => {
+    await arrancar(page);
+    await pantalla(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+    await expect(campo(page)).toBeFocused();
+    await campo(page).pressSequentially('volcan');
+    await expect(grupos(page)).toHaveText(['Primera División']);
+    const filas = pantalla(page).getByRole('region', { name: 'Primera División' }).getByRole('button');
+    await expect(filas).toHaveCount(4);
+    for (const fila of await filas.all()) await expect(fila).toContainText('Deportivo Volcán');
+    await capturar(page, 'busqueda');
+
+    await campo(page).pressSequentially(' MAREA');
+    await expect(filas).toHaveCount(2);
+
+    await campo(page).fill('volcan barcelona');
+    await expect(pantalla(page).getByText('Sin resultados')).toBeVisible();
+    await expect(grupos(page)).toHaveCount(0);
+
+    await campo(page).fill('condores');
+    await expect(grupos(page)).toHaveText(['Ascenso']);
+    await pantalla(page).getByRole('region', { name: 'Ascenso' }).getByRole('button').first().click();
+    await expect(opcionesDelPartido(page)).toBeVisible();
+  });
+});
