@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { useTienda } from '../estado/useTienda';
 import type { Plataforma } from '../plataforma/tipos';
 import { CosntAnuncio } from './CosntAnuncio';
 
@@ -46,9 +47,7 @@ export function useCoordinador(): CosntAnuncio {
   return useSoporteCoordinador().leer();
 }
 
-/** The coordinator, followed: the component is rebuilt whenever it notifies. */
+/** The coordinator, followed: the component is rebuilt whenever any of its stores notifies. */
 export function useCoordinadorSuscrito(): CosntAnuncio {
-  const coordinador = useCoordinador();
-  useSyncExternalStore(coordinador.subscribe, coordinador.getSnapshot);
-  return coordinador;
+  return useTienda(useCoordinador());
 }

@@ -22,6 +22,7 @@ export function montarSobreRaiz(
   opciones: OpcionesPrueba = {},
   /** Services to put in place of the fakes' own. */
   extras: Record<string, unknown> = {},
+  coordinador = new CosntAnuncio({ reloj: relojQuieto }),
 ) {
   let lecturas = 0;
   const { documentoPartidos } = opciones;
@@ -36,7 +37,6 @@ export function montarSobreRaiz(
   });
   Object.assign(plataforma, extras);
   usarFuente(plataforma.contenido);
-  const coordinador = new CosntAnuncio({ reloj: relojQuieto });
   const navegador = new Navegador();
   const envolver = (nodo: ReactNode) => (
     <ProveedorCoordinador fabrica={() => coordinador}>{nodo}</ProveedorCoordinador>

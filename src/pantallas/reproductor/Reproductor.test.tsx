@@ -25,10 +25,13 @@ function cuerpoMostrado(): string | null {
   return screen.queryByText('No hay datos') ? 'sinDatos' : null;
 }
 
+let coordinador: CosntAnuncio;
+
 beforeEach(() => {
   restablecerAjustes();
   servirPaginasFalsas();
-  new CosntAnuncio({ reloj: relojQuieto }).reemplazarListaPartidos(ANTERIOR);
+  coordinador = new CosntAnuncio({ reloj: relojQuieto });
+  coordinador.reemplazarListaPartidos(ANTERIOR);
 });
 
 afterEach(() => {
@@ -89,15 +92,18 @@ describe('Reproductor', () => {
     ['a match no longer in the list', true, [mapaPartido('P2')], 'P1', 1, 'sinDatos', null],
   ])('%s', async (_caso, habilitada, partidos, codigo, opcion, esperado, direccion) => {
     restablecerAjustes({ HabilitarReproduccion: habilitada });
-    montarSobreRaiz(<Reproductor codigo={codigo} opcion={opcion} />, {
-      documentoPartidos: documento(...partidos),
-    });
+    montarSobreRaiz(
+      <Reproductor codigo={codigo} opcion={opcion} />,
+      { documentoPartidos: documento(...partidos) },
+      {},
+      coordinador,
+    );
     await waitFor(() => {
       expect(cuerpoMostrado()).toBe(esperado);
-      if (habilitada) expect(CosntAnuncio.LISTA_PARTIDOS).not.toBe(ANTERIOR);
+      if (habilitada) expect(coordinador.LISTA_PARTIDOS).not.toBe(ANTERIOR);
       if (direccion) expect(document.querySelector('iframe')?.getAttribute('src')).toBe(direccion);
     });
-    const guardada = CosntAnuncio.LISTA_PARTIDOS;
+    const guardada = coordinador.LISTA_PARTIDOS;
     if (habilitada)
       expect(guardada.map((p) => p.CodigoPartido)).toEqual(partidos.map((p) => p.CodigoPartido));
     else expect(guardada).toBe(ANTERIOR);
@@ -105,13 +111,16 @@ describe('Reproductor', () => {
 
   it('shows "No hay datos" while the read is pending, and stores nothing for a broken record', async () => {
     let entregar: (d: Record<string, unknown>) => void = () => {};
-    const montaje = montarSobreRaiz(<Reproductor codigo="P1" opcion={1} />, {
-      documentoPartidos: () => new Promise((r) => (entregar = r)),
-    });
+    const montaje = montarSobreRaiz(
+      <Reproductor codigo="P1" opcion={1} />,
+      { documentoPartidos: () => new Promise((r) => (entregar = r)) },
+      {},
+      coordinador,
+    );
     expect(screen.getByText('No hay datos')).toBeTruthy();
     await act(async () => entregar(documento(mapaPartido('P1'), mapaPartido('P2', { TiempoExtra: 1.5 }))));
     expect(screen.getByText('No hay datos')).toBeTruthy();
-    expect(CosntAnuncio.LISTA_PARTIDOS).toBe(ANTERIOR);
+    expect(coordinador.LISTA_PARTIDOS).toBe(ANTERIOR);
     expect(montaje.lecturas).toBe(1);
   });
 
