@@ -9,7 +9,7 @@ import { Home } from './app/Home';
 import { lecturaAnticipada } from './app/lecturaAnticipada';
 import { MyApp } from './app/MyApp';
 import { AnalisisData } from './contenido/analisis';
-import { getData, usarFuente } from './contenido/servicio';
+import { getData } from './contenido/servicio';
 import { fallosEntorno } from './entorno';
 import { ProveedorDestinosMenu } from './menu/destinos';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
@@ -22,8 +22,7 @@ async function main(): Promise<void> {
   if (fallosEntorno) throw new Error(fallosEntorno);
   // The content read goes first and waits for nothing: the welcome screen needs it before anything else.
   const contenido = crearFuenteContenido();
-  usarFuente(contenido);
-  const cargarContenido = lecturaAnticipada(getData);
+  const cargarContenido = lecturaAnticipada(() => getData(contenido));
   const plataforma = await crearPlataforma({ contenido });
   // The sequence keeps its order; the page no longer waits for it (the root screen does, beside the read).
   const arranque = ejecutarArranque(plataforma, {

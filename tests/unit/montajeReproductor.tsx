@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../../src/anuncios/contexto';
-import { usarFuente } from '../../src/contenido/servicio';
 import type { Reloj } from '../../src/hora/reloj';
 import { Navegador } from '../../src/navegacion';
 import { crearPlataformaPrueba, type OpcionesPrueba } from '../../src/plataforma/prueba';
@@ -36,7 +35,6 @@ export function montarSobreRaiz(
     },
   });
   Object.assign(plataforma, extras);
-  usarFuente(plataforma.contenido);
   const navegador = new Navegador();
   const envolver = (nodo: ReactNode) => (
     <ProveedorCoordinador fabrica={() => coordinador}>{nodo}</ProveedorCoordinador>

@@ -6,7 +6,6 @@ import { renderizarPantalla } from '../../../tests/unit/renderizar';
 import { coordinadorDePlataforma } from '../../anuncios/contexto';
 import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
-import { usarFuente } from '../../contenido/servicio';
 import { AdmobFalso, type AnuncioFalso, UnityFalso } from '../../plataforma/anuncios/falsas';
 import { crearPlataformaPrueba } from '../../plataforma/prueba';
 import { Reproductor } from '../reproductor/Reproductor';
@@ -19,7 +18,6 @@ function abrir(elegido: ModelPartido, ajustes: Partial<Ajustes> = {}) {
   const unity = new UnityFalso();
   // The player, once opened, reads a match list document of its own.
   const plataforma = crearPlataformaPrueba({ admob, unity, documentoPartidos: null });
-  usarFuente(plataforma.contenido);
   const coordinador = coordinadorDePlataforma(plataforma);
   const montaje = renderizarPantalla(<AnalisisPartido partido={elegido} resumen={resumen()} />, {
     plataforma,
@@ -45,7 +43,6 @@ describe('AnalisisPartido', () => {
   });
   afterEach(() => {
     coordinadorDePlataforma(crearPlataformaPrueba()).reemplazarListaPartidos([]);
-    usarFuente(null);
     vi.useRealTimers();
     restablecerAjustes();
   });

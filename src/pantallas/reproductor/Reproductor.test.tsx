@@ -1,13 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
 import { montarSobreRaiz, relojQuieto, servirPaginasFalsas } from '../../../tests/unit/montajeReproductor';
 import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../../anuncios/contexto';
 import { restablecerAjustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
-import { usarFuente } from '../../contenido/servicio';
 import { ProveedorPlataforma } from '../../plataforma/contexto';
 import { crearPlataformaPrueba } from '../../plataforma/prueba';
 import { PAISAJE, RETRATO_ARRIBA } from '../../plataforma/tipos';
@@ -32,10 +31,6 @@ beforeEach(() => {
   servirPaginasFalsas();
   coordinador = new CosntAnuncio({ reloj: relojQuieto });
   coordinador.reemplazarListaPartidos(ANTERIOR);
-});
-
-afterEach(() => {
-  usarFuente(null);
 });
 
 describe('Reproductor', () => {
@@ -132,7 +127,6 @@ describe('Reproductor', () => {
         return documento(mapaPartido('P1'));
       },
     });
-    usarFuente(plataforma.contenido);
     const coordinador = new CosntAnuncio({ reloj: relojQuieto });
     const arbol = () => (
       <StrictMode>

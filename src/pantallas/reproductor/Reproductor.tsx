@@ -36,7 +36,7 @@ export function Reproductor({ codigo, opcion }: Props) {
   // The inputs are fixed for the life of the screen: one read per opening.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   useEffect(() => {
-    lectura.current ??= getPartido();
+    lectura.current ??= getPartido(plataforma.contenido);
     let vigente = true;
     void lectura.current.then((lista) => {
       if (!vigente) return;
