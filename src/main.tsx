@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { CapaAnunciosPrueba } from './anuncios/CapaAnunciosPrueba';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
-import { ProveedorCoordinador, SoporteCoordinador } from './anuncios/contexto';
+import { ProveedorCoordinador } from './anuncios/contexto';
 import { AvisoVersionNueva } from './app/AvisoVersionNueva';
 import { ejecutarArranque } from './app/arranque';
 import { arrancarConAviso } from './app/falloArranque';
@@ -37,9 +37,7 @@ async function main(): Promise<void> {
   } else {
     conectarHistorialNavegador(navegador, window);
   }
-  const soporte = new SoporteCoordinador(
-    () => new CosntAnuncio({ admob: plataforma.admob, registro: plataforma.registro }),
-  );
+  const coordinador = () => new CosntAnuncio({ admob: plataforma.admob, registro: plataforma.registro });
 
   const raiz = document.getElementById('raiz');
   if (!raiz) throw new Error('Falta el elemento #raiz');
@@ -48,7 +46,7 @@ async function main(): Promise<void> {
       plataforma={plataforma}
       navegador={navegador}
       envoltura={(shell) => (
-        <ProveedorCoordinador soporte={soporte}>
+        <ProveedorCoordinador fabrica={coordinador}>
           <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
         </ProveedorCoordinador>
       )}
@@ -62,7 +60,6 @@ async function main(): Promise<void> {
         <Home
           cargarContenido={cargarContenido}
           analizar={(documentos) => AnalisisData.dataAnalizada(documentos)}
-          obtenerCoordinador={() => soporte.leer()}
           arranque={arranque}
         />
       }

@@ -42,7 +42,7 @@ describe('the coordinator holder', () => {
   it('rebuilds a subscribed screen when the coordinator notifies, and not one that read it once', () => {
     const coordinador = new CosntAnuncio({ reloj: relojQuieto });
     render(
-      <ProveedorCoordinador soporte={new SoporteCoordinador(() => coordinador)}>
+      <ProveedorCoordinador fabrica={() => coordinador}>
         <LectorUnaVez nombre="una vez" />
         <LectorSuscrito nombre="suscrito" />
       </ProveedorCoordinador>,

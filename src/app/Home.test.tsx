@@ -24,8 +24,8 @@ function preparar(cambios: Partial<PropsHome> & { ajustesRemotos?: Partial<typeo
     Object.assign(ajustes, cambios.ajustesRemotos);
     return vacio;
   });
-  const props: PropsHome = { cargarContenido, analizar, obtenerCoordinador, ...cambios };
-  const montaje = renderizarPantalla(<Home {...props} />);
+  const props: PropsHome = { cargarContenido, analizar, ...cambios };
+  const montaje = renderizarPantalla(<Home {...props} />, { coordinador: obtenerCoordinador });
   return { ...montaje, cargarAnuncio, obtenerCoordinador, cargarContenido, analizar };
 }
 
@@ -67,10 +67,9 @@ describe('Home', () => {
           Object.assign(ajustes, { AnuncioOpenApp: true, RangoOpenApp: 1 });
           return vacio;
         }}
-        obtenerCoordinador={() => ({ cargarAnuncio }) as unknown as CosntAnuncio}
         arranque={arranque}
       />,
-      { plataforma },
+      { plataforma, coordinador: () => ({ cargarAnuncio }) as unknown as CosntAnuncio },
     );
     await esperar();
     // The read does not wait for start-up; what comes after the read does.
@@ -163,10 +162,7 @@ describe('Home', () => {
 
   it('sets up notifications and turns foreground messages into notifications', async () => {
     const plataforma = crearPlataformaPrueba();
-    renderizarPantalla(
-      <Home cargarContenido={async () => []} analizar={() => vacio} obtenerCoordinador={vi.fn()} />,
-      { plataforma },
-    );
+    renderizarPantalla(<Home cargarContenido={async () => []} analizar={() => vacio} />, { plataforma });
     await esperar();
     plataforma.emitirMensaje({ notificacion: { titulo: 'Gol', cuerpo: '1-0', android: {} } });
     expect(plataforma.registrado.notificaciones).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
-import { coordinadorDePlataforma, ProveedorCoordinador } from '../../src/anuncios/contexto';
+import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
+import { ProveedorCoordinador } from '../../src/anuncios/contexto';
 import { type DestinosMenu, ProveedorDestinosMenu } from '../../src/menu';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../../src/navegacion';
 import { CategoriaView, DmcaView, PoliticaView } from '../../src/pantallas/pantallasNavegacion';
@@ -16,6 +16,12 @@ const DESTINOS_MENU: DestinosMenu = {
 import { AdmobFalso, UnityFalso } from '../../src/plataforma/anuncios/falsas';
 import { ProveedorPlataforma } from '../../src/plataforma/contexto';
 import { crearPlataformaPrueba, type PlataformaPrueba } from '../../src/plataforma/prueba';
+import type { Plataforma } from '../../src/plataforma/tipos';
+
+/** A coordinator on a platform's AdMob network and debug console, as the app makes its own. */
+export function coordinadorDePlataforma(plataforma: Plataforma): CosntAnuncio {
+  return new CosntAnuncio({ admob: plataforma.admob, registro: plataforma.registro });
+}
 
 export interface Montaje {
   plataforma: PlataformaPrueba;
