@@ -1,20 +1,12 @@
 import { type ComponentType, lazy } from 'react';
+import { importacionCompartida } from '../estado/importacionCompartida';
 
 type Pantallas = typeof import('./pantallasNavegacion');
 
-let enCurso: Promise<Pantallas> | null = null;
-
-/**
- * The browsing screens stay out of the welcome screen's bundle. Share the
- * in-flight import, but let a later call start a fresh one after a failure.
- */
-export function cargarPantallasNavegacion(): Promise<Pantallas> {
-  enCurso ??= import('./pantallasNavegacion').catch((error: unknown) => {
-    enCurso = null;
-    throw error;
-  });
-  return enCurso;
-}
+/** The browsing screens stay out of the welcome screen's bundle. */
+export const cargarPantallasNavegacion: () => Promise<Pantallas> = importacionCompartida(
+  () => import('./pantallasNavegacion'),
+);
 
 /**
  * A lazily loaded screen, taken when the screen is opened. React keeps a
