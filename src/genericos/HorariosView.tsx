@@ -1,3 +1,4 @@
+import { recurso } from '../entorno/recursos';
 import { ConversionHora, esHoraDePartido } from '../hora/ConversionHora';
 import type { HoraVisor } from '../hora/horaDelVisor';
 import { HoraPartido } from './HoraPartido';
@@ -5,8 +6,6 @@ import estilos from './HorariosView.module.css';
 
 /** What a chip shows when its time cannot be worked out from the kick-off text. */
 export const SIN_HORA = '--:--';
-
-const BANDERAS = '/assets/recursos';
 
 /**
  * The kick-off in Peru, Argentina, Colombia and Mexico. A kick-off text outside
@@ -23,16 +22,16 @@ export function HorariosView({
 }) {
   const peru = esHoraDePartido(horaPartido) ? ConversionHora.horaPeruana(horaPartido) : SIN_HORA;
   const chips = [
-    { pais: 'per', bandera: `${BANDERAS}/peru.png`, hora: peru },
+    { pais: 'per', bandera: recurso('peru.png'), hora: peru },
     {
       pais: 'arg',
-      bandera: `${BANDERAS}/argentina.png`,
+      bandera: recurso('argentina.png'),
       hora: ConversionHora.horaArgentina(horaPartido) ?? SIN_HORA,
     },
-    { pais: 'col', bandera: `${BANDERAS}/colombia.png`, hora: peru },
+    { pais: 'col', bandera: recurso('colombia.png'), hora: peru },
     {
       pais: 'mex',
-      bandera: `${BANDERAS}/mexico.png`,
+      bandera: recurso('mexico.png'),
       hora: ConversionHora.horaMexico(horaPartido) ?? SIN_HORA,
     },
   ] as const;

@@ -2,6 +2,7 @@ import { Copyright, House, type LucideIcon, Send, Shield } from 'lucide-react';
 import { ConstInicio, ConstMenu, ConstPartido } from '../constantes';
 import type { ModelResumen } from '../contenido/modelos';
 import { entorno } from '../entorno';
+import { recurso } from '../entorno/recursos';
 import { useNavegador } from '../navegacion';
 import { abrirSiSePuede } from '../plataforma/abrirEnlace';
 import { usePlataforma } from '../plataforma/contexto';
@@ -41,7 +42,7 @@ export function MenuBody({ resumen }: { resumen: ModelResumen }) {
       <div style={{ marginLeft: ConstPartido.EN_VIVO_SIZE_RADIO }}>
         <img
           className={estilos.imagen}
-          src="/assets/recursos/banner.jpg"
+          src={recurso('banner.jpg')}
           alt="Golvista"
           style={{ height: ConstInicio.MENU_SIZE_IMAGEN }}
         />

@@ -8,6 +8,7 @@ import {
   ConstSubcategoria,
 } from '../../constantes';
 import type { ModelPartido } from '../../contenido/modelos';
+import { recurso } from '../../entorno/recursos';
 import { aparienciaDeEstado } from '../../genericos/estadoVisual';
 import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
@@ -90,25 +91,17 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
         <Pelota />
       </span>
       <span className={estilos.equipos}>
-        <Equipo
-          nombre={partido.NombreEquipo1}
-          logo={partido.LogoEquipo1}
-          respaldo="/assets/recursos/equipo1.png"
-        />
+        <Equipo nombre={partido.NombreEquipo1} logo={partido.LogoEquipo1} respaldo={recurso('equipo1.png')} />
         <img
           className={estilos.vs}
-          src="/assets/recursos/vs3.png"
+          src={recurso('vs3.png')}
           alt=""
           style={{
             height: ConstPantallaLogin.LOGIN_TITULO2_MARGEN_IZQUIERDO,
             marginTop: ConstPartido.MARGEN,
           }}
         />
-        <Equipo
-          nombre={partido.NombreEquipo2}
-          logo={partido.LogoEquipo2}
-          respaldo="/assets/recursos/equipo2.png"
-        />
+        <Equipo nombre={partido.NombreEquipo2} logo={partido.LogoEquipo2} respaldo={recurso('equipo2.png')} />
       </span>
       <span
         className={estilos.horarios}
@@ -141,7 +134,7 @@ function Pelota(): ReactNode {
   return (
     <img
       className={estilos.pelota}
-      src="/assets/recursos/pelota.png"
+      src={recurso('pelota.png')}
       alt=""
       style={{ width: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}
     />

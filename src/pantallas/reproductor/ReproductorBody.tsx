@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ajustes } from '../../contenido/ajustes';
+import { recurso } from '../../entorno/recursos';
 import { usePlataforma } from '../../plataforma/contexto';
 import { Cargando } from './Cargando';
 import { sinEsperar, useContratoCuerpo } from './contrato';
 import { LogoReproductor } from './LogoReproductor';
 import estilos from './ReproductorBody.module.css';
-import { RECURSOS } from './video';
 
 /**
  * No pop-ups, top navigation, forms or modal prompts: the page may run its
@@ -81,7 +81,7 @@ export function ReproductorBody({ url }: { url: string }) {
       {isLoading && <Cargando />}
       {ajustes.MarcaAgua && (
         <div className={estilos.banda}>
-          <img className={estilos.marcaAgua} src={`${RECURSOS}/marca.png`} alt="" data-marca-agua="" />
+          <img className={estilos.marcaAgua} src={recurso('marca.png')} alt="" data-marca-agua="" />
         </div>
       )}
       <LogoReproductor />
