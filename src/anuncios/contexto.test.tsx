@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Reloj } from '../hora/reloj';
+import { relojQuieto } from '../../tests/unit/reloj';
 import { CosntAnuncio } from './CosntAnuncio';
 import { ProveedorCoordinador, SoporteCoordinador, useCoordinador, useCoordinadorSuscrito } from './contexto';
-
-const relojQuieto: Reloj = { ahora: () => 0, cadaIntervalo: () => () => {}, despues: () => () => {} };
 
 function LectorUnaVez({ nombre }: { nombre: string }) {
   return <p data-testid={nombre}>{useCoordinador().counter}</p>;

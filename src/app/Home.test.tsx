@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
 import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { ajustes, restablecerAjustes } from '../contenido/ajustes';
 import type { ModelResumen } from '../contenido/modelos';
-import { crearPlataformaPrueba } from '../plataforma/prueba';
 import type { DocumentoDatos } from '../plataforma/tipos';
 import { Home, type PropsHome } from './Home';
 import { notificacionesListas, reiniciarNotificaciones } from './notificaciones';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { crearPlataformaPrueba } from '../plataforma/prueba';
+import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import {
   notificacionesListas,
   reiniciarNotificaciones,

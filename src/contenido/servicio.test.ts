@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crearFuenteEnMemoria } from '../plataforma/contenido/memoria';
+import { crearFuenteEnMemoria } from '../../tests/unit/fuenteEnMemoria';
 import type { DocumentoDatos, FuenteContenido } from '../plataforma/tipos';
 import { db, getData, getPartido } from './servicio';
 

@@ -1,15 +1,14 @@
 /** Mounting the player on fake platform services, for the component tests. */
+
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../../src/anuncios/contexto';
-import type { Reloj } from '../../src/hora/reloj';
 import { Navegador } from '../../src/navegacion';
-import { crearPlataformaPrueba, type OpcionesPrueba } from '../../src/plataforma/prueba';
+import { crearPlataformaPrueba, type OpcionesPrueba } from './plataformaPrueba';
+import { relojQuieto } from './reloj';
 import { renderizarPantalla } from './renderizar';
-
-export const relojQuieto: Reloj = { ahora: () => 0, cadaIntervalo: () => () => {}, despues: () => () => {} };
 
 /**
  * Puts `pantalla` one step above a root screen, as the options screen does,

@@ -13,10 +13,10 @@ const DESTINOS_MENU: DestinosMenu = {
   politica: (resumen) => <PoliticaView resumen={resumen} />,
 };
 
-import { AdmobFalso, UnityFalso } from '../../src/plataforma/anuncios/falsas';
 import { ProveedorPlataforma } from '../../src/plataforma/contexto';
-import { crearPlataformaPrueba, type PlataformaPrueba } from '../../src/plataforma/prueba';
 import type { Plataforma } from '../../src/plataforma/tipos';
+import { AdmobFalso, UnityFalso } from './anunciosFalsos';
+import { crearPlataformaPrueba, type PlataformaPrueba } from './plataformaPrueba';
 
 /** A coordinator on a platform's AdMob network and debug console, as the app makes its own. */
 export function coordinadorDePlataforma(plataforma: Plataforma): CosntAnuncio {

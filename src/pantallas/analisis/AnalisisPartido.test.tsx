@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobFalso, type AnuncioFalso, UnityFalso } from '../../../tests/unit/anunciosFalsos';
+import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
 import { partido, resumen } from '../../../tests/unit/registros';
 import { coordinadorDePlataforma, renderizarPantalla } from '../../../tests/unit/renderizar';
 import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
-import { AdmobFalso, type AnuncioFalso, UnityFalso } from '../../plataforma/anuncios/falsas';
-import { crearPlataformaPrueba } from '../../plataforma/prueba';
 import { Reproductor } from '../reproductor/Reproductor';
 import { AnalisisPartido } from './AnalisisPartido';
 import { MENSAJE_AVISO_OPCION } from './avisoOpcion';

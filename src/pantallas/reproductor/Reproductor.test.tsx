@@ -2,13 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
-import { montarSobreRaiz, relojQuieto, servirPaginasFalsas } from '../../../tests/unit/montajeReproductor';
+import { montarSobreRaiz, servirPaginasFalsas } from '../../../tests/unit/montajeReproductor';
+import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
+import { relojQuieto } from '../../../tests/unit/reloj';
 import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../../anuncios/contexto';
 import { restablecerAjustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { ProveedorPlataforma } from '../../plataforma/contexto';
-import { crearPlataformaPrueba } from '../../plataforma/prueba';
 import { PAISAJE, RETRATO_ARRIBA } from '../../plataforma/tipos';
 import { Reproductor } from './Reproductor';
 

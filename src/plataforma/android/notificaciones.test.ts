@@ -2,6 +2,7 @@ import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { Channel, ScheduleOptions } from '@capacitor/local-notifications';
 import type { Notification } from '@capacitor-firebase/messaging';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
 import {
   CANAL_ALTA_IMPORTANCIA,
   reiniciarNotificaciones,
@@ -9,7 +10,6 @@ import {
   setupNotifications,
   showNotification,
 } from '../../app/notificaciones';
-import { crearPlataformaPrueba } from '../prueba';
 import {
   canalAndroid,
   crearMensajesAndroid,

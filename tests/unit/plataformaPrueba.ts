@@ -1,9 +1,9 @@
 /** Fakes of every platform service, recording what the app asked of them. */
 
-import { Tienda } from '../estado/Tienda';
-import { redAdmobNula, redUnityNula } from './anuncios/nula';
-import type { RedAdmob, RedUnity } from './anuncios/tipos';
-import { esEnlaceAbrible } from './enlaces';
+import { Tienda } from '../../src/estado/Tienda';
+import { redAdmobNula, redUnityNula } from '../../src/plataforma/anuncios/nula';
+import type { RedAdmob, RedUnity } from '../../src/plataforma/anuncios/tipos';
+import { esEnlaceAbrible } from '../../src/plataforma/enlaces';
 import type {
   ActualizacionApp,
   DocumentoDatos,
@@ -13,7 +13,7 @@ import type {
   NotificacionLocal,
   Orientacion,
   Plataforma,
-} from './tipos';
+} from '../../src/plataforma/tipos';
 
 export interface RegistroPrueba {
   lineas: string[];
