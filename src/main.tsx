@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { CapaAnunciosPrueba } from './anuncios/CapaAnunciosPrueba';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
-import { ProveedorCoordinador } from './anuncios/contexto';
 import { AvisoVersionNueva } from './app/AvisoVersionNueva';
 import { ejecutarArranque } from './app/arranque';
 import { arrancarConAviso } from './app/falloArranque';
@@ -11,7 +10,6 @@ import { MyApp } from './app/MyApp';
 import { AnalisisData } from './contenido/analisis';
 import { getData } from './contenido/servicio';
 import { fallosEntorno } from './entorno';
-import { ProveedorDestinosMenu } from './menu/destinos';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
 import { DESTINOS_MENU } from './pantallas/destinosMenu';
 import { crearPlataforma } from './plataforma';
@@ -45,11 +43,8 @@ async function main(): Promise<void> {
     <MyApp
       plataforma={plataforma}
       navegador={navegador}
-      envoltura={(shell) => (
-        <ProveedorCoordinador fabrica={coordinador}>
-          <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
-        </ProveedorCoordinador>
-      )}
+      coordinador={coordinador}
+      destinosMenu={DESTINOS_MENU}
       sobrepuesto={
         <>
           <AvisoVersionNueva />

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
-import { ProveedorCoordinador } from '../../src/anuncios/contexto';
-import { type DestinosMenu, ProveedorDestinosMenu } from '../../src/menu';
-import { Navegador, PilaNavegacion, ProveedorNavegador } from '../../src/navegacion';
+import { ProveedoresApp } from '../../src/app/ProveedoresApp';
+import type { DestinosMenu } from '../../src/menu';
+import { Navegador, PilaNavegacion } from '../../src/navegacion';
 import { CategoriaView, DmcaView, PoliticaView } from '../../src/pantallas/pantallasNavegacion';
 
 /** The menu's screens loaded up front, so tests need not wait for the lazy chunk. */
@@ -13,7 +13,6 @@ const DESTINOS_MENU: DestinosMenu = {
   politica: (resumen) => <PoliticaView resumen={resumen} />,
 };
 
-import { ProveedorPlataforma } from '../../src/plataforma/contexto';
 import type { Plataforma } from '../../src/plataforma/tipos';
 import { AdmobFalso, UnityFalso } from './anunciosFalsos';
 import { crearPlataformaPrueba, type PlataformaPrueba } from './plataformaPrueba';
@@ -46,17 +45,16 @@ export function renderizarPantalla(
   }: Partial<Montaje> = {},
 ) {
   const resultado = render(
-    <ProveedorPlataforma plataforma={plataforma}>
-      <ProveedorNavegador navegador={navegador}>
-        <ProveedorCoordinador fabrica={coordinador}>
-          <ProveedorDestinosMenu destinos={destinosMenu}>
-            <div className="columna-app">
-              <PilaNavegacion raiz={raiz} />
-            </div>
-          </ProveedorDestinosMenu>
-        </ProveedorCoordinador>
-      </ProveedorNavegador>
-    </ProveedorPlataforma>,
+    <ProveedoresApp
+      plataforma={plataforma}
+      navegador={navegador}
+      coordinador={coordinador}
+      destinosMenu={destinosMenu}
+    >
+      <div className="columna-app">
+        <PilaNavegacion raiz={raiz} />
+      </div>
+    </ProveedoresApp>,
   );
   return { ...resultado, plataforma, navegador };
 }

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
+import { ProveedorCoordinador } from '../anuncios/contexto';
+import { type DestinosMenu, ProveedorDestinosMenu } from '../menu/destinos';
+import { type Navegador, ProveedorNavegador } from '../navegacion';
+import { ProveedorPlataforma } from '../plataforma/contexto';
+import type { Plataforma } from '../plataforma/tipos';
+
+export interface PropsProveedoresApp {
+  plataforma: Plataforma;
+  navegador: Navegador;
+  /** Makes the one coordinator on its first read. */
+  coordinador: () => CosntAnuncio;
+  /** The screens the side menu opens, handed down so the menu need not import them. */
+  destinosMenu: DestinosMenu;
+  children: ReactNode;
+}
+
+/** Every owner the screens reach through context, in one tree: the app's root and the screen tests use it alike. */
+export function ProveedoresApp({
+  plataforma,
+  navegador,
+  coordinador,
+  destinosMenu,
+  children,
+}: PropsProveedoresApp) {
+  return (
+    <ProveedorPlataforma plataforma={plataforma}>
+      <ProveedorNavegador navegador={navegador}>
+        <ProveedorCoordinador fabrica={coordinador}>
+          <ProveedorDestinosMenu destinos={destinosMenu}>{children}</ProveedorDestinosMenu>
+        </ProveedorCoordinador>
+      </ProveedorNavegador>
+    </ProveedorPlataforma>
+  );
+}
