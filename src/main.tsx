@@ -10,17 +10,26 @@ import { MyApp } from './app/MyApp';
 import { AnalisisData } from './contenido/analisis';
 import { getData } from './contenido/servicio';
 import { fallosEntorno } from './entorno';
+import { type Reloj, relojSistema } from './hora/reloj';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
 import { DESTINOS_MENU } from './pantallas/destinosMenu';
 import { crearPlataforma } from './plataforma';
 import { crearFuenteContenido } from './plataforma/contenido';
 import { inicializarFirebase } from './plataforma/firebase';
 
+/** The console's preview build sets the app's time from the console; every other build runs on the system clock. */
+async function relojDeLaCompilacion(): Promise<Reloj> {
+  if (!__VISTA_PREVIA_CONSOLA__) return relojSistema;
+  const { relojDeVistaPrevia } = await import('./app/vistaPrevia');
+  return relojDeVistaPrevia(window);
+}
+
 async function main(): Promise<void> {
   if (fallosEntorno) throw new Error(fallosEntorno);
   // The content read goes first and waits for nothing: the welcome screen needs it before anything else.
   const contenido = crearFuenteContenido();
   const cargarContenido = lecturaAnticipada(() => getData(contenido));
+  const reloj = await relojDeLaCompilacion();
   const plataforma = await crearPlataforma({ contenido });
   // The sequence keeps its order; the page no longer waits for it (the root screen does, beside the read).
   const arranque = ejecutarArranque(plataforma, {
@@ -35,7 +44,8 @@ async function main(): Promise<void> {
   } else {
     conectarHistorialNavegador(navegador, window);
   }
-  const coordinador = () => new CosntAnuncio({ admob: plataforma.admob, registro: plataforma.registro });
+  const coordinador = () =>
+    new CosntAnuncio({ reloj, admob: plataforma.admob, registro: plataforma.registro });
 
   const raiz = document.getElementById('raiz');
   if (!raiz) throw new Error('Falta el elemento #raiz');
@@ -43,6 +53,7 @@ async function main(): Promise<void> {
     <MyApp
       plataforma={plataforma}
       navegador={navegador}
+      reloj={reloj}
       coordinador={coordinador}
       destinosMenu={DESTINOS_MENU}
       sobrepuesto={

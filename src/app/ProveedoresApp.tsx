@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../anuncios/contexto';
+import { ProveedorReloj } from '../hora/contextoReloj';
+import { type Reloj, relojSistema } from '../hora/reloj';
 import { type DestinosMenu, ProveedorDestinosMenu } from '../menu/destinos';
 import { type Navegador, ProveedorNavegador } from '../navegacion';
 import { ProveedorPlataforma } from '../plataforma/contexto';
@@ -9,6 +11,8 @@ import type { Plataforma } from '../plataforma/tipos';
 export interface PropsProveedoresApp {
   plataforma: Plataforma;
   navegador: Navegador;
+  /** The clock the screens read the time from; the system clock unless a build gives another. */
+  reloj?: Reloj;
   /** Makes the one coordinator on its first read. */
   coordinador: () => CosntAnuncio;
   /** The screens the side menu opens, handed down so the menu need not import them. */
@@ -20,6 +24,7 @@ export interface PropsProveedoresApp {
 export function ProveedoresApp({
   plataforma,
   navegador,
+  reloj = relojSistema,
   coordinador,
   destinosMenu,
   children,
@@ -27,9 +32,11 @@ export function ProveedoresApp({
   return (
     <ProveedorPlataforma plataforma={plataforma}>
       <ProveedorNavegador navegador={navegador}>
-        <ProveedorCoordinador fabrica={coordinador}>
-          <ProveedorDestinosMenu destinos={destinosMenu}>{children}</ProveedorDestinosMenu>
-        </ProveedorCoordinador>
+        <ProveedorReloj reloj={reloj}>
+          <ProveedorCoordinador fabrica={coordinador}>
+            <ProveedorDestinosMenu destinos={destinosMenu}>{children}</ProveedorDestinosMenu>
+          </ProveedorCoordinador>
+        </ProveedorReloj>
       </ProveedorNavegador>
     </ProveedorPlataforma>
   );

@@ -3,15 +3,24 @@ import { importacionCompartida } from '../estado/importacionCompartida';
 
 type Pantallas = typeof import('./pantallasNavegacion');
 
+let llegadas: Pantallas | null = null;
+
 /** The browsing screens stay out of the welcome screen's bundle. */
-export const cargarPantallasNavegacion: () => Promise<Pantallas> = importacionCompartida(
-  () => import('./pantallasNavegacion'),
+export const cargarPantallasNavegacion: () => Promise<Pantallas> = importacionCompartida(() =>
+  import('./pantallasNavegacion').then((pantallas) => {
+    llegadas = pantallas;
+    return pantallas;
+  }),
 );
 
 /**
- * A lazily loaded screen, taken when the screen is opened. React keeps a
- * failed lazy load for good (and retries rendering it), so the failed one stays
- * with the screen that showed the failure, and the next opening takes a fresh one.
+ * A screen of the browsing chunk, taken when the screen is opened. Once the
+ * chunk has arrived the screen itself is handed out: a lazy one would still
+ * suspend for a turn, and React then holds the reveal back for its fallback
+ * throttle (some 300 ms on a first tap). Before that, a lazy screen. React
+ * keeps a failed lazy load for good (and retries rendering it), so the failed
+ * one stays with the screen that showed the failure, and the next opening
+ * takes a fresh one.
  */
 function perezosa<P extends object>(
   elegir: (pantallas: Pantallas) => ComponentType<P>,
@@ -29,6 +38,7 @@ function perezosa<P extends object>(
     );
   let actual = crear();
   return () => {
+    if (llegadas) return elegir(llegadas);
     if (fallida) {
       fallida = false;
       actual = crear();
