@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test as base, expect } from './fixtures';
+import { test as base, expect, pantalla } from './fixtures';
 
 /**
  * Finding a match on the embedded content: the "now" row of the category
@@ -30,7 +30,6 @@ const test = base.extend<{ errores: string[] }>({
   ],
 });
 
-const pantalla = (page: Page) => page.locator('.columna-app > section:not([aria-hidden])');
 const filaAhora = (page: Page) => pantalla(page).getByRole('region', { name: 'En vivo ahora' });
 const opcionesDelPartido = (page: Page) =>
   pantalla(page).getByRole('heading', { name: '⚽ Opciones para ver el partido ⚽' });
