@@ -8,7 +8,7 @@ import { ajustes, restablecerAjustes } from '../contenido/ajustes';
 import type { ModelResumen } from '../contenido/modelos';
 import type { DocumentoDatos } from '../plataforma/tipos';
 import { Home, type PropsHome } from './Home';
-import { notificacionesListas, reiniciarNotificaciones } from './notificaciones';
+import { notificacionesListas } from './notificaciones';
 
 const vacio: ModelResumen = {
   listaCategorias: [],
@@ -35,7 +35,6 @@ describe('Home', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     restablecerAjustes();
-    reiniciarNotificaciones();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -76,11 +75,11 @@ describe('Home', () => {
     expect(cargarContenido).toHaveBeenCalledOnce();
     expect(screen.getByRole('status', { name: 'Cargando' })).toBeTruthy();
     expect(cargarAnuncio).not.toHaveBeenCalled();
-    expect(notificacionesListas()).toBe(false);
+    expect(notificacionesListas(plataforma)).toBe(false);
     await act(async () => arrancar());
     expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
     expect(cargarAnuncio).toHaveBeenCalledOnce();
-    expect(notificacionesListas()).toBe(true);
+    expect(notificacionesListas(plataforma)).toBe(true);
   });
 
   it('a failed start-up step does not keep the welcome screen away', async () => {
