@@ -1,6 +1,5 @@
 import type { ModelEncuentrosDeportivos, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
-import { RelojPeruano } from '../../genericos/RelojPeruano';
-import { MarcoMenu, useMenuLateral } from '../../menu';
+import { PantallaConMenu } from '../../menu';
 import { PartidosBody } from './PartidosBody';
 
 export interface PropsPartidos {
@@ -12,10 +11,9 @@ export interface PropsPartidos {
 
 /** The matches of one subcategory, in the side menu frame. */
 export function Partidos({ encuentros, subCategoria, resumen }: PropsPartidos) {
-  const menu = useMenuLateral();
   return (
-    <MarcoMenu menu={menu} resumen={resumen} final={<RelojPeruano />}>
+    <PantallaConMenu resumen={resumen}>
       <PartidosBody encuentros={encuentros} subCategoria={subCategoria} resumen={resumen} />
-    </MarcoMenu>
+    </PantallaConMenu>
   );
 }
