@@ -38,12 +38,6 @@ describe('the layer check', () => {
       aristasProhibidas([{ ruta: 'src/plataforma/x.ts', texto: "import { y } from '../app/y';" }]),
     ).toEqual(['src/plataforma/x.ts → ../app/y (plataforma → app)']);
   });
-
-  it('lists a strict order: no two layers may import each other', () => {
-    for (const [desde, hacia] of Object.entries(ARISTAS_PERMITIDAS)) {
-      for (const capa of hacia) expect(ARISTAS_PERMITIDAS[capa], `${desde} ↔ ${capa}`).not.toContain(desde);
-    }
-  });
 });
 
 describe('the app code', () => {

@@ -1,75 +1,33 @@
 /**
- * The layer rule of the app's code as data: which top folders of `src` each
- * one may import (docs/ARCHITECTURE.md explains each layer). The order, top to
- * bottom, is main.tsx, app, pantallas, menu, anuncios, genericos, navegacion,
- * contenido, plataforma, hora, constantes, estado, entorno; a folder may only
- * import folders below it. Test files may cross it (a screen's test renders
+ * The layer rule of the app's code as data: the top folders of `src` in their
+ * order (docs/ARCHITECTURE.md explains each layer); a folder may only import
+ * folders below it. Test files may cross it (a screen's test renders
  * the menu, a platform test reads the analysis), and only they may use the
  * test support under `tests/`.
  */
 import { dirname, join, normalize, relative, sep } from 'node:path';
 
-export const ARISTAS_PERMITIDAS: Readonly<Record<string, readonly string[]>> = {
-  'main.tsx': [
-    'app',
-    'pantallas',
-    'menu',
-    'anuncios',
-    'genericos',
-    'navegacion',
-    'contenido',
-    'plataforma',
-    'hora',
-    'constantes',
-    'estado',
-    'entorno',
-  ],
-  app: [
-    'pantallas',
-    'menu',
-    'anuncios',
-    'genericos',
-    'navegacion',
-    'contenido',
-    'plataforma',
-    'hora',
-    'constantes',
-    'estado',
-    'entorno',
-  ],
-  pantallas: [
-    'menu',
-    'anuncios',
-    'genericos',
-    'navegacion',
-    'contenido',
-    'plataforma',
-    'hora',
-    'constantes',
-    'estado',
-    'entorno',
-  ],
-  menu: [
-    'anuncios',
-    'genericos',
-    'navegacion',
-    'contenido',
-    'plataforma',
-    'hora',
-    'constantes',
-    'estado',
-    'entorno',
-  ],
-  anuncios: ['genericos', 'navegacion', 'contenido', 'plataforma', 'hora', 'constantes', 'estado', 'entorno'],
-  genericos: ['navegacion', 'contenido', 'plataforma', 'hora', 'constantes', 'estado', 'entorno'],
-  navegacion: ['contenido', 'plataforma', 'hora', 'constantes', 'estado', 'entorno'],
-  contenido: ['plataforma', 'hora', 'constantes', 'estado', 'entorno'],
-  plataforma: ['hora', 'constantes', 'estado', 'entorno'],
-  hora: ['constantes', 'estado', 'entorno'],
-  constantes: ['estado', 'entorno'],
-  estado: ['entorno'],
-  entorno: [],
-};
+/** The layers, top to bottom. */
+export const CAPAS = [
+  'main.tsx',
+  'app',
+  'pantallas',
+  'menu',
+  'anuncios',
+  'genericos',
+  'navegacion',
+  'contenido',
+  'plataforma',
+  'hora',
+  'constantes',
+  'estado',
+  'entorno',
+] as const;
+
+/** Which top folders each one may import: every layer below it. */
+export const ARISTAS_PERMITIDAS: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  CAPAS.map((capa, i) => [capa, CAPAS.slice(i + 1)]),
+);
 
 export interface Modulo {
   /** From the repository root, with "/" between folders. */
