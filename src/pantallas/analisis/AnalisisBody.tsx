@@ -7,6 +7,7 @@ import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import { useNavegador } from '../../navegacion';
 import { BannerCategoria } from '../categoria/BannerCategoria';
 import { usePartidoVigente } from '../partidos/partidoVigente';
+import { usePrecargaTransmision } from '../reproductor/precarga';
 import { Reproductor } from '../reproductor/Reproductor';
 import estilos from './AnalisisBody.module.css';
 import { _mostrarAvisoOpcion } from './avisoOpcion';
@@ -24,6 +25,7 @@ export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
     navegador.push(<Reproductor codigo={codigo} opcion={opcion} />, { cerrarConEscape: true });
   const puerta = usePuertaRecompensada(abrirReproductor);
   const { partido } = usePartidoVigente(recibido);
+  usePrecargaTransmision(partido);
 
   const alTocar = (opcion: number) => {
     if (!ajustes.AnuncioRecompensado) {
