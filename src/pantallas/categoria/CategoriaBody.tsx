@@ -10,6 +10,7 @@ import { abrirSiSePuede } from '../../plataforma/abrirEnlace';
 import { usePlataforma } from '../../plataforma/contexto';
 import { CuerpoLista } from '../CuerpoLista';
 import { EnVivoAhora } from '../enVivo/EnVivoAhora';
+import { direcciones } from '../lugares';
 import { Subcategoria } from '../subcategoria/Subcategoria';
 import { CarruselInicio } from './CarruselInicio';
 import { OpcionDeCategoria } from './OpcionDeCategoria';
@@ -20,7 +21,9 @@ export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: 
   const navegador = useNavegador();
   const plataforma = usePlataforma();
   const puerta = usePuertaIntersticial<ModelCategoria>((categoria) =>
-    navegador.push(<Subcategoria categoria={categoria} resumen={resumen} azar={azar} />),
+    navegador.push(<Subcategoria categoria={categoria} resumen={resumen} azar={azar} />, {
+      direccion: direcciones.subcategorias(categoria),
+    }),
   );
   const categorias = useMemo(() => categoriasVisibles(resumen), [resumen]);
   return (
