@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react';
-import { Profiler } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Profiler, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { partido, subcategoria } from '../../../tests/unit/registros';
 import { renderizarPantalla } from '../../../tests/unit/renderizar';
@@ -51,5 +51,30 @@ describe('a match row follows the clock and the match list, not the tap counter'
     act(() => cambio(coordinador));
     expect([...dibujos.values()].filter((n) => n > 0)).toHaveLength(veces === 0 ? 0 : 5);
     for (const n of dibujos.values()) expect(n).toBe(veces);
+  });
+});
+
+describe('a match row handed another match', () => {
+  it('shows the match it is given now, not the one it was first built with', () => {
+    // The same row element is handed a new match, as in a list keyed by position.
+    function Fila() {
+      const [otra, setOtra] = useState(false);
+      const elegido = otra
+        ? partido({ CodigoPartido: 'B2', NombreEquipo1: 'Marea Alta' })
+        : partido({ CodigoPartido: 'A1', NombreEquipo1: 'Deportivo Volcán' });
+      return (
+        <section>
+          <OpcionPartido partido={elegido} subCategoria={subcategoria()} onTap={() => {}} />
+          <button type="button" onClick={() => setOtra(true)}>
+            otra
+          </button>
+        </section>
+      );
+    }
+    renderizarPantalla(<Fila />);
+    fireEvent.click(screen.getByRole('button', { name: 'otra' }));
+    const fila = document.querySelector('button[data-estado]');
+    expect(fila?.textContent).toContain('Marea Alta');
+    expect(fila?.textContent).not.toContain('Deportivo Volcán');
   });
 });

@@ -28,6 +28,8 @@ export function usePartidoVigente(partido: ModelPartido): {
   useTienda(coordinador.minuto);
   const { partidos } = useTienda(coordinador.listaPartidos);
   const enMano = useRef(partido);
+  // A row handed another match (a list keyed by position, as the search results) takes that match in hand.
+  if (enMano.current.CodigoPartido !== partido.CodigoPartido) enMano.current = partido;
   // Writing during the build is safe here: the lookup gives the same record however often it runs.
   enMano.current = partidoVigente(enMano.current, partidos);
   return { partido: enMano.current, coordinador };
