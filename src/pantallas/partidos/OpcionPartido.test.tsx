@@ -54,23 +54,24 @@ describe('a match row follows the clock and the match list, not the tap counter'
   });
 });
 
+/** One row element handed a new match on a tap, as in a list keyed by position. */
+function Fila() {
+  const [otra, setOtra] = useState(false);
+  const elegido = otra
+    ? partido({ CodigoPartido: 'B2', NombreEquipo1: 'Marea Alta' })
+    : partido({ CodigoPartido: 'A1', NombreEquipo1: 'Deportivo Volcán' });
+  return (
+    <section>
+      <OpcionPartido partido={elegido} subCategoria={subcategoria()} onTap={() => {}} />
+      <button type="button" onClick={() => setOtra(true)}>
+        otra
+      </button>
+    </section>
+  );
+}
+
 describe('a match row handed another match', () => {
   it('shows the match it is given now, not the one it was first built with', () => {
-    // The same row element is handed a new match, as in a list keyed by position.
-    function Fila() {
-      const [otra, setOtra] = useState(false);
-      const elegido = otra
-        ? partido({ CodigoPartido: 'B2', NombreEquipo1: 'Marea Alta' })
-        : partido({ CodigoPartido: 'A1', NombreEquipo1: 'Deportivo Volcán' });
-      return (
-        <section>
-          <OpcionPartido partido={elegido} subCategoria={subcategoria()} onTap={() => {}} />
-          <button type="button" onClick={() => setOtra(true)}>
-            otra
-          </button>
-        </section>
-      );
-    }
     renderizarPantalla(<Fila />);
     fireEvent.click(screen.getByRole('button', { name: 'otra' }));
     const fila = document.querySelector('button[data-estado]');
