@@ -7,9 +7,11 @@ import { arrancarConAviso } from './app/falloArranque';
 import { Home } from './app/Home';
 import { lecturaAnticipada } from './app/lecturaAnticipada';
 import { MyApp } from './app/MyApp';
+import { SoporteAvisos } from './avisos/soporte';
 import { AnalisisData } from './contenido/analisis';
 import { getData } from './contenido/servicio';
 import { fallosEntorno } from './entorno';
+import { Favoritos } from './favoritos/Favoritos';
 import { type Reloj, relojSistema } from './hora/reloj';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
 import { DESTINOS_MENU } from './pantallas/destinosMenu';
@@ -44,6 +46,19 @@ async function main(): Promise<void> {
   } else {
     conectarHistorialNavegador(navegador, window);
   }
+  const favoritos = new Favoritos(plataforma.preferencias, plataforma.registro);
+  const avisos = new SoporteAvisos(() =>
+    import('./avisos/Avisos').then(
+      ({ Avisos }) =>
+        new Avisos({
+          preferencias: plataforma.preferencias,
+          recordatorios: plataforma.recordatorios,
+          permisos: plataforma.permisos,
+          zona: plataforma.zonaDispositivo,
+          registro: plataforma.registro,
+        }),
+    ),
+  );
   const coordinador = () =>
     new CosntAnuncio({ reloj, admob: plataforma.admob, registro: plataforma.registro });
 
@@ -55,6 +70,8 @@ async function main(): Promise<void> {
       navegador={navegador}
       reloj={reloj}
       coordinador={coordinador}
+      favoritos={favoritos}
+      avisos={avisos}
       destinosMenu={DESTINOS_MENU}
       sobrepuesto={
         <>

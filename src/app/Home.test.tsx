@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
+import { relojQuieto } from '../../tests/unit/reloj';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
-import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
+import { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { ajustes, restablecerAjustes } from '../contenido/ajustes';
 import type { ModelResumen } from '../contenido/modelos';
 import type { DocumentoDatos } from '../plataforma/tipos';
@@ -16,6 +17,16 @@ const vacio: ModelResumen = {
   modal: { Url_modal: '', TituloModal: '', MensajeModal: '', HabilitarModal: false, UrlApp: '' },
 };
 
+/**
+ * A coordinator for the root screen whose app-open ad load is the test's: the
+ * reminders read the same coordinator, so only that path is counted.
+ */
+function coordinadorCon(cargarAnuncio: () => Promise<void>): CosntAnuncio {
+  const coordinador = new CosntAnuncio({ reloj: relojQuieto });
+  coordinador.cargarAnuncio = cargarAnuncio;
+  return coordinador;
+}
+
 function preparar(cambios: Partial<PropsHome> & { ajustesRemotos?: Partial<typeof ajustes> } = {}) {
   const cargarAnuncio = vi.fn(async () => {});
   const obtenerCoordinador = vi.fn(() => ({ cargarAnuncio }) as unknown as CosntAnuncio);
@@ -25,7 +36,9 @@ function preparar(cambios: Partial<PropsHome> & { ajustesRemotos?: Partial<typeo
     return vacio;
   });
   const props: PropsHome = { cargarContenido, analizar, ...cambios };
-  const montaje = renderizarPantalla(<Home {...props} />, { coordinador: obtenerCoordinador });
+  const montaje = renderizarPantalla(<Home {...props} />, {
+    coordinador: () => coordinadorCon(() => obtenerCoordinador().cargarAnuncio()),
+  });
   return { ...montaje, cargarAnuncio, obtenerCoordinador, cargarContenido, analizar };
 }
 
@@ -68,7 +81,7 @@ describe('Home', () => {
         }}
         arranque={arranque}
       />,
-      { plataforma, coordinador: () => ({ cargarAnuncio }) as unknown as CosntAnuncio },
+      { plataforma, coordinador: () => coordinadorCon(cargarAnuncio) },
     );
     await esperar();
     // The read does not wait for start-up; what comes after the read does.

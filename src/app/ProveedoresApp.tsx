@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../anuncios/contexto';
+import { ProveedorAvisos, type SoporteAvisos } from '../avisos/soporte';
+import { ProveedorFavoritos } from '../favoritos/contexto';
+import type { Favoritos } from '../favoritos/Favoritos';
 import { ProveedorReloj } from '../hora/contextoReloj';
 import { type Reloj, relojSistema } from '../hora/reloj';
 import { type DestinosMenu, ProveedorDestinosMenu } from '../menu/destinos';
@@ -15,6 +18,10 @@ export interface PropsProveedoresApp {
   reloj?: Reloj;
   /** Makes the one coordinator on its first read. */
   coordinador: () => CosntAnuncio;
+  /** The kept favourites. */
+  favoritos: Favoritos;
+  /** The reminders' holder; their code is loaded on first use. */
+  avisos: SoporteAvisos;
   /** The screens the side menu opens, handed down so the menu need not import them. */
   destinosMenu: DestinosMenu;
   children: ReactNode;
@@ -26,6 +33,8 @@ export function ProveedoresApp({
   navegador,
   reloj = relojSistema,
   coordinador,
+  favoritos,
+  avisos,
   destinosMenu,
   children,
 }: PropsProveedoresApp) {
@@ -34,7 +43,11 @@ export function ProveedoresApp({
       <ProveedorNavegador navegador={navegador}>
         <ProveedorReloj reloj={reloj}>
           <ProveedorCoordinador fabrica={coordinador}>
-            <ProveedorDestinosMenu destinos={destinosMenu}>{children}</ProveedorDestinosMenu>
+            <ProveedorFavoritos favoritos={favoritos}>
+              <ProveedorAvisos soporte={avisos}>
+                <ProveedorDestinosMenu destinos={destinosMenu}>{children}</ProveedorDestinosMenu>
+              </ProveedorAvisos>
+            </ProveedorFavoritos>
           </ProveedorCoordinador>
         </ProveedorReloj>
       </ProveedorNavegador>

@@ -14,6 +14,8 @@ export const CAPAS = [
   'pantallas',
   'menu',
   'anuncios',
+  'favoritos',
+  'avisos',
   'genericos',
   'navegacion',
   'contenido',

@@ -4,15 +4,19 @@ import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
 import { ProveedoresApp } from '../../src/app/ProveedoresApp';
 import type { DestinosMenu } from '../../src/menu';
 import { Navegador, PilaNavegacion } from '../../src/navegacion';
-import { CategoriaView, DmcaView, PoliticaView } from '../../src/pantallas/pantallasNavegacion';
+import { CategoriaView, DmcaView, MisFavoritos, PoliticaView } from '../../src/pantallas/pantallasNavegacion';
 
 /** The menu's screens loaded up front, so tests need not wait for the lazy chunk. */
 const DESTINOS_MENU: DestinosMenu = {
   inicio: (resumen) => <CategoriaView resumen={resumen} />,
+  favoritos: (resumen) => <MisFavoritos resumen={resumen} />,
   dmca: (resumen) => <DmcaView resumen={resumen} />,
   politica: (resumen) => <PoliticaView resumen={resumen} />,
 };
 
+import { Avisos } from '../../src/avisos/Avisos';
+import { SoporteAvisos } from '../../src/avisos/soporte';
+import { Favoritos } from '../../src/favoritos/Favoritos';
 import type { Plataforma } from '../../src/plataforma/tipos';
 import { AdmobFalso, UnityFalso } from './anunciosFalsos';
 import { crearPlataformaPrueba, type PlataformaPrueba } from './plataformaPrueba';
@@ -28,6 +32,10 @@ export interface Montaje {
   /** Makes the shared coordinator on its first read; by default one on the platform's networks. */
   coordinador: () => CosntAnuncio;
   destinosMenu: DestinosMenu;
+  /** By default, kept in the platform's in-memory preferences. */
+  favoritos: Favoritos;
+  /** By default, on the platform's fakes. */
+  avisos: SoporteAvisos;
 }
 
 /**
@@ -42,6 +50,17 @@ export function renderizarPantalla(
     navegador = new Navegador(),
     coordinador = () => coordinadorDePlataforma(plataforma),
     destinosMenu = DESTINOS_MENU,
+    favoritos = new Favoritos(plataforma.preferencias),
+    avisos = new SoporteAvisos(
+      async () =>
+        new Avisos({
+          preferencias: plataforma.preferencias,
+          recordatorios: plataforma.recordatorios,
+          permisos: plataforma.permisos,
+          zona: plataforma.zonaDispositivo,
+          registro: plataforma.registro,
+        }),
+    ),
   }: Partial<Montaje> = {},
 ) {
   const resultado = render(
@@ -49,6 +68,8 @@ export function renderizarPantalla(
       plataforma={plataforma}
       navegador={navegador}
       coordinador={coordinador}
+      favoritos={favoritos}
+      avisos={avisos}
       destinosMenu={destinosMenu}
     >
       <div className="columna-app">
@@ -56,7 +77,7 @@ export function renderizarPantalla(
       </div>
     </ProveedoresApp>,
   );
-  return { ...resultado, plataforma, navegador };
+  return { ...resultado, plataforma, navegador, favoritos, avisos };
 }
 
 /** The screen on top of the stack (the ones below stay mounted). */

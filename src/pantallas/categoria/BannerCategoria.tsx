@@ -21,6 +21,8 @@ export interface PropsBannerCategoria {
   partido: ModelPartido;
   /** What a tap does; without it the card is shown but not operable. */
   onTap?: () => void;
+  /** Drawn beside each team's name (the follow stars); only on a card that is not operable itself. */
+  junto?: (nombreEquipo: string) => ReactNode;
 }
 
 /** The title bar's text: the two teams, or the match's own message when it has one. */
@@ -35,7 +37,7 @@ export function tituloDelPartido(partido: ModelPartido): string {
  * the coordinator's minute tick, so its status line changes on its own; the
  * dot's blink is a CSS animation, not a timer.
  */
-export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
+export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria) {
   const coordinador = useCoordinadorSuscrito();
   const estado = coordinador.comparePeruvianTime(
     ConversionHora.horaPeruana(partido.HoraPartido),
@@ -91,7 +93,12 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
         <Pelota />
       </span>
       <span className={estilos.equipos}>
-        <Equipo nombre={partido.NombreEquipo1} logo={partido.LogoEquipo1} respaldo={recurso('equipo1.png')} />
+        <Equipo
+          nombre={partido.NombreEquipo1}
+          logo={partido.LogoEquipo1}
+          respaldo={recurso('equipo1.png')}
+          junto={onTap ? undefined : junto?.(partido.NombreEquipo1)}
+        />
         <img
           className={estilos.vs}
           src={recurso('vs3.png')}
@@ -101,7 +108,12 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
             marginTop: ConstPartido.MARGEN,
           }}
         />
-        <Equipo nombre={partido.NombreEquipo2} logo={partido.LogoEquipo2} respaldo={recurso('equipo2.png')} />
+        <Equipo
+          nombre={partido.NombreEquipo2}
+          logo={partido.LogoEquipo2}
+          respaldo={recurso('equipo2.png')}
+          junto={onTap ? undefined : junto?.(partido.NombreEquipo2)}
+        />
       </span>
       <span
         className={estilos.horarios}
@@ -141,7 +153,17 @@ function Pelota(): ReactNode {
   );
 }
 
-function Equipo({ nombre, logo, respaldo }: { nombre: string; logo: string; respaldo: string }) {
+function Equipo({
+  nombre,
+  logo,
+  respaldo,
+  junto,
+}: {
+  nombre: string;
+  logo: string;
+  respaldo: string;
+  junto?: ReactNode;
+}) {
   return (
     <span className={estilos.equipo} style={{ marginTop: ConstPartido.MARGEN }}>
       <ImagenRed
@@ -157,6 +179,7 @@ function Equipo({ nombre, logo, respaldo }: { nombre: string; logo: string; resp
       >
         {nombre}
       </span>
+      {junto}
     </span>
   );
 }
