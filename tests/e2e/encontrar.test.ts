@@ -246,9 +246,11 @@ test.describe('share', () => {
     await arrancar(page);
     await filaAhora(page).locator('[data-codigo="gv-1645"]').click();
     await compartir(page).click();
-    const compartidos = await page.evaluate(
-      () => (window as unknown as { compartidos: ShareData[] }).compartidos,
-    );
+    // The share service is loaded on its first use: the call reaches the page a moment after the tap.
+    const leerCompartidos = () =>
+      page.evaluate(() => (window as unknown as { compartidos: ShareData[] }).compartidos);
+    await expect.poll(async () => (await leerCompartidos()).length).toBe(1);
+    const compartidos = await leerCompartidos();
     expect(compartidos).toHaveLength(1);
     const { url, text } = compartidos[0] ?? {};
     expect(text).toBe('Cóndores del Sur vs Estrella Minera');
