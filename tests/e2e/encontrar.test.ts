@@ -247,11 +247,11 @@ test.describe('share', () => {
     await arrancar(page);
     await filaAhora(page).locator('[data-codigo="gv-1645"]').click();
     await compartir(page).click();
-    const compartidos = await page.evaluate(
-      () => (window as unknown as { compartidos: ShareData[] }).compartidos,
-    );
-    expect(compartidos).toHaveLength(1);
-    const { url, text } = compartidos[0] ?? {};
+    // The platform's share service may still be on its way in when the tap lands: wait for the hand-over.
+    const leerCompartidos = () =>
+      page.evaluate(() => (window as unknown as { compartidos: ShareData[] }).compartidos);
+    await expect.poll(async () => (await leerCompartidos()).length).toBe(1);
+    const { url, text } = (await leerCompartidos())[0] ?? {};
     expect(text).toBe('Cóndores del Sur vs Estrella Minera');
     expect(new URL(url ?? '').search).toBe('?pantalla=partido&codigo=gv-1645');
 
