@@ -1,6 +1,5 @@
 import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
-import { RelojPeruano } from '../../genericos/RelojPeruano';
-import { MarcoMenu, useMenuLateral } from '../../menu';
+import { PantallaConMenu } from '../../menu';
 import { AnalisisBody } from './AnalisisBody';
 
 export interface PropsAnalisisPartido {
@@ -11,10 +10,9 @@ export interface PropsAnalisisPartido {
 
 /** The match options screen, in the side menu frame. */
 export function AnalisisPartido({ partido, resumen }: PropsAnalisisPartido) {
-  const menu = useMenuLateral();
   return (
-    <MarcoMenu menu={menu} resumen={resumen} final={<RelojPeruano />}>
+    <PantallaConMenu resumen={resumen}>
       <AnalisisBody partido={partido} />
-    </MarcoMenu>
+    </PantallaConMenu>
   );
 }

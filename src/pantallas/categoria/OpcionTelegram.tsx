@@ -1,5 +1,6 @@
 import { Send } from 'lucide-react';
 import { ConstInicio, ConstMenu, ConstPartido, ConstSubcategoria } from '../../constantes';
+import { recurso } from '../../entorno/recursos';
 import estilos from './BaldosaDeColor.module.css';
 
 /** The community tile at the end of the categories; it opens the remote `UrlTelegram`. */
@@ -25,7 +26,7 @@ export function OpcionTelegram({ onTap }: { onTap: () => void }) {
         Comunidad Telegram !
       </span>
       <img
-        src="/assets/recursos/pelota.png"
+        src={recurso('pelota.png')}
         alt=""
         style={{ flex: 'none', display: 'block', height: ConstSubcategoria.SECCION_SIZE_TEXTO }}
       />

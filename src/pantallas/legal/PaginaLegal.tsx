@@ -1,19 +1,18 @@
 import { type ReactNode, useEffect } from 'react';
 import type { ModelResumen } from '../../contenido/modelos';
-import { MarcoMenu, useMenuLateral } from '../../menu';
+import { PantallaConMenu } from '../../menu';
 import { usePlataforma } from '../../plataforma/contexto';
 import { RETRATO } from '../../plataforma/tipos';
 
 /** A legal page: the menu frame with no clock, held in portrait whatever screen opened it. */
 export function PaginaLegal({ resumen, children }: { resumen: ModelResumen; children: ReactNode }) {
   const plataforma = usePlataforma();
-  const menu = useMenuLateral();
   useEffect(() => {
     void plataforma.orientacion.permitir(RETRATO);
   });
   return (
-    <MarcoMenu menu={menu} resumen={resumen}>
+    <PantallaConMenu resumen={resumen} conReloj={false}>
       {children}
-    </MarcoMenu>
+    </PantallaConMenu>
   );
 }

@@ -1,7 +1,6 @@
 import type { ModelCategoria, ModelResumen } from '../../contenido/modelos';
-import { RelojPeruano } from '../../genericos/RelojPeruano';
 import { type Azar, azarSistema } from '../../hora/reloj';
-import { MarcoMenu, useMenuLateral } from '../../menu';
+import { PantallaConMenu } from '../../menu';
 import { SubcategoriaBody } from './SubcategoriaBody';
 
 export interface PropsSubcategoria {
@@ -12,10 +11,9 @@ export interface PropsSubcategoria {
 
 /** The subcategories of one category, in the side menu frame. No notice on entry. */
 export function Subcategoria({ categoria, resumen, azar = azarSistema }: PropsSubcategoria) {
-  const menu = useMenuLateral();
   return (
-    <MarcoMenu menu={menu} resumen={resumen} final={<RelojPeruano />}>
+    <PantallaConMenu resumen={resumen}>
       <SubcategoriaBody categoria={categoria} resumen={resumen} azar={azar} />
-    </MarcoMenu>
+    </PantallaConMenu>
   );
 }
