@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { crearPlataforma, type EntornoWeb } from './index';
+import { crearPlataforma, type EntornoWeb, hayPuenteNativo } from './index';
 import { navegacionMarcoNavegador } from './navegacionMarco';
 import { mensajesSinPush } from './push-navegador';
 import type { FuenteContenido } from './tipos';
@@ -58,5 +58,23 @@ describe('service worker registration', () => {
     ],
   ])('is null with %s', async (_caso, contenedor) => {
     expect(await registrarTrabajador({ contenedor, base: '/' })).toBeNull();
+  });
+});
+
+describe('asking for the native shell without loading Capacitor on the web', () => {
+  it.each([
+    ['a plain browser', {}, false],
+    ['no window at all', undefined, false],
+    ['the Android bridge', { androidBridge: {} }, true],
+    ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['a browser with other message handlers', { webkit: { messageHandlers: {} } }, false],
+    ['a custom platform', { CapacitorCustomPlatform: { name: 'electron' } }, true],
+  ])('%s', (_caso, ventana, hay) => {
+    expect(hayPuenteNativo(ventana)).toBe(hay);
+  });
+
+  it('reads the web in the test runner without a native answer', async () => {
+    const plataforma = await crearPlataforma({ contenido, anuncios, entorno: desarrollo });
+    expect(plataforma.esNativa).toBe(false);
   });
 });

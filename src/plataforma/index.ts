@@ -1,9 +1,9 @@
 /**
  * The composition root: asks once whether this is the Android app and puts
  * together that platform's services. The Android set is loaded by dynamic
- * import, so the web bundle never carries the Capacitor plugins.
+ * import, so the web bundle never carries the Capacitor plugins, nor
+ * Capacitor's core where no native bridge is there to answer.
  */
-import { Capacitor } from '@capacitor/core';
 import { entorno } from '../entorno';
 import { crearRedesAnuncios, type OpcionesRedes } from './anuncios';
 import { crearFuenteContenido } from './contenido';
@@ -116,8 +116,31 @@ function recordatoriosPerezosos(base: string): RecordatoriosLocales {
   };
 }
 
+type VentanaConPuente = {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+  CapacitorCustomPlatform?: unknown;
+};
+
+/**
+ * Whether a native shell may be around the page: the globals Capacitor's core
+ * decides by (its Android or iOS bridge, or a custom platform). Without any of
+ * them the core answers "web", so it need not be loaded to ask.
+ */
+export function hayPuenteNativo(ventana: VentanaConPuente | undefined): boolean {
+  return Boolean(
+    ventana?.androidBridge || ventana?.webkit?.messageHandlers?.bridge || ventana?.CapacitorCustomPlatform,
+  );
+}
+
+async function esPlataformaNativa(): Promise<boolean> {
+  if (!hayPuenteNativo(globalThis as VentanaConPuente)) return false;
+  const { Capacitor } = await import('@capacitor/core');
+  return Capacitor.isNativePlatform();
+}
+
 export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promise<PlataformaGolvista> {
-  const esNativa = opciones.esNativa ?? Capacitor.isNativePlatform();
+  const esNativa = opciones.esNativa ?? (await esPlataformaNativa());
   const registro = opciones.registro ?? ((linea: string) => console.log(linea));
   const [redes, servicios] = await Promise.all([
     crearRedesAnuncios({ ...opciones.anuncios, esNativa }),

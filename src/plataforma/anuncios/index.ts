@@ -6,7 +6,6 @@
  * Android app goes through the app's own native adapter; a release build never
  * falls back to the test network: without the adapter Unity has no network.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import { entorno } from '../../entorno';
 import { leerRedAnuncios } from '../../entorno/leer';
 import { type Reloj, relojSistema } from '../../hora/reloj';
@@ -84,14 +83,19 @@ async function cargarAdmobCapacitor(): Promise<RedAdmob> {
 }
 
 async function cargarUnityCapacitor(): Promise<RedUnity> {
-  const { crearRedUnityCapacitor } = await import('./unity-capacitor');
+  const [{ registerPlugin }, { crearRedUnityCapacitor }] = await Promise.all([
+    import('@capacitor/core'),
+    import('./unity-capacitor'),
+  ]);
   return crearRedUnityCapacitor(registerPlugin<PluginUnityAds>(PLUGIN_UNITY));
 }
 
 export async function crearRedesAnuncios(opciones: OpcionesRedes): Promise<RedesAnuncios> {
   const deLaCompilacion = opciones.entorno ?? { produccion: entorno.produccion, anuncios: entorno.anuncios };
+  // Capacitor's core is asked inside the Android app only: the web bundle does without it.
   const unityNativa =
-    opciones.unityNativa ?? (opciones.esNativa && Capacitor.isPluginAvailable(PLUGIN_UNITY));
+    opciones.unityNativa ??
+    (opciones.esNativa && (await import('@capacitor/core')).Capacitor.isPluginAvailable(PLUGIN_UNITY));
   const eleccion = elegirRedes({ ...deLaCompilacion, esNativa: opciones.esNativa, unityNativa });
   // Loaded only where it is used: a production web build without ads never downloads the test network.
   const prueba =
