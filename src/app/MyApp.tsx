@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
-import { type Navegador, PilaNavegacion, ProveedorNavegador } from '../navegacion';
+import { type Navegador, PilaNavegacion, ProveedorNavegador, TITULO_APP } from '../navegacion';
 import { ProveedorPlataforma } from '../plataforma/contexto';
 import type { Plataforma } from '../plataforma/tipos';
 import { TemaApp } from './TemaApp';
 
-export const TITULO_APP = 'Golvista';
+export { TITULO_APP };
 
 interface Props {
   plataforma: Plataforma;

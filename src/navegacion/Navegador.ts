@@ -22,6 +22,8 @@ export interface OpcionesCapa {
 export interface OpcionesPantalla {
   /** Escape closes this screen as the back action would (the player); other screens stay. */
   cerrarConEscape?: boolean;
+  /** The window's title while the screen is on top, for a screen that does not name itself. */
+  titulo?: string;
 }
 
 export interface EntradaPantalla {

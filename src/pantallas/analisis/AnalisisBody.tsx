@@ -4,6 +4,7 @@ import { ConstPartido } from '../../constantes';
 import { ajustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
+import { equiposDelPartido } from '../../genericos/nombrePartido';
 import { useNavegador } from '../../navegacion';
 import { BannerCategoria } from '../categoria/BannerCategoria';
 import { usePartidoVigente } from '../partidos/partidoVigente';
@@ -20,10 +21,13 @@ import { opcionesDelPartido } from './opciones';
  */
 export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
   const navegador = useNavegador();
-  const abrirReproductor = (codigo: string, opcion: number) =>
-    navegador.push(<Reproductor codigo={codigo} opcion={opcion} />, { cerrarConEscape: true });
-  const puerta = usePuertaRecompensada(abrirReproductor);
   const { partido } = usePartidoVigente(recibido);
+  const abrirReproductor = (codigo: string, opcion: number) =>
+    navegador.push(<Reproductor codigo={codigo} opcion={opcion} />, {
+      cerrarConEscape: true,
+      titulo: `En vivo: ${equiposDelPartido(partido)}`,
+    });
+  const puerta = usePuertaRecompensada(abrirReproductor);
 
   const alTocar = (opcion: number) => {
     if (!ajustes.AnuncioRecompensado) {

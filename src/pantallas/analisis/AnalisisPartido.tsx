@@ -1,6 +1,8 @@
 import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
+import { equiposDelPartido } from '../../genericos/nombrePartido';
 import { RelojPeruano } from '../../genericos/RelojPeruano';
 import { MarcoMenu, useMenuLateral } from '../../menu';
+import { useTituloPantalla } from '../../navegacion';
 import { AnalisisBody } from './AnalisisBody';
 
 export interface PropsAnalisisPartido {
@@ -12,6 +14,7 @@ export interface PropsAnalisisPartido {
 /** The match options screen, in the side menu frame. */
 export function AnalisisPartido({ partido, resumen }: PropsAnalisisPartido) {
   const menu = useMenuLateral();
+  useTituloPantalla(equiposDelPartido(partido));
   return (
     <MarcoMenu menu={menu} resumen={resumen} final={<RelojPeruano />}>
       <AnalisisBody partido={partido} />

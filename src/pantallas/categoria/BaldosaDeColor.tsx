@@ -53,7 +53,12 @@ export function BaldosaDeColor({ nombre, logo, respaldo, enVivo, relleno, azar, 
       <span className={estilos.nombre} style={{ fontSize: ConstSubcategoria.SECCION_SIZE_TEXTO }}>
         {nombre}
       </span>
-      <PuntoEnVivo color={enVivo ? PUNTO_EN_VIVO : PUNTO_QUIETO} diametro="23px" parpadea={enVivo} />
+      <PuntoEnVivo
+        color={enVivo ? PUNTO_EN_VIVO : PUNTO_QUIETO}
+        diametro="23px"
+        parpadea={enVivo}
+        etiqueta={enVivo ? 'en vivo' : undefined}
+      />
     </button>
   );
 }

@@ -11,6 +11,7 @@ import type { ModelPartido } from '../../contenido/modelos';
 import { aparienciaDeEstado } from '../../genericos/estadoVisual';
 import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
+import { nombreAccesiblePartido } from '../../genericos/nombrePartido';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { ConversionHora } from '../../hora/ConversionHora';
 import estilos from './BannerCategoria.module.css';
@@ -40,6 +41,7 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
     partido.TiempoExtra,
   );
   const apariencia = aparienciaDeEstado(estado);
+  const nombre = nombreAccesiblePartido(partido, estado, partido.MensajePartido);
   const tarjeta = {
     width: ConstPantallaLogin.LOGIN_ANCHO_IMAGEN,
     height: ConstInicio.CARRUSEL_ALTURA_IMAGEN,
@@ -120,11 +122,13 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
       className={`${estilos.tarjeta} ${estilos.operable}`}
       style={tarjeta}
       onClick={onTap}
+      aria-label={nombre}
     >
       {contenido}
     </button>
   ) : (
-    <div className={estilos.tarjeta} style={tarjeta}>
+    // Read as one picture with its name: its parts say the same things again.
+    <div className={estilos.tarjeta} style={tarjeta} role="img" aria-label={nombre}>
       {contenido}
     </div>
   );

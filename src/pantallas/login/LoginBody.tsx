@@ -19,7 +19,7 @@ export function LoginBody({ resumen }: { resumen: ModelResumen }) {
     marginRight: P.SECCION_TITULO_SIZE,
   };
   return (
-    <main className={estilos.pagina}>
+    <div className={estilos.pagina}>
       <LoginBanner />
       <div className={estilos.divisor} style={{ ...divisor, marginTop: P.PARTIDO_BANNER_RADIO }} />
       <img
@@ -49,7 +49,7 @@ export function LoginBody({ resumen }: { resumen: ModelResumen }) {
           />
         )}
       </div>
-    </main>
+    </div>
   );
 }
 

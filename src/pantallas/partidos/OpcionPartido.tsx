@@ -4,6 +4,7 @@ import type { ModelPartido, ModelSubCategoria } from '../../contenido/modelos';
 import { aparienciaDeEstado } from '../../genericos/estadoVisual';
 import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
+import { nombreAccesiblePartido } from '../../genericos/nombrePartido';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { ConversionHora } from '../../hora/ConversionHora';
 import { etiquetaDelPartido } from './listado';
@@ -61,7 +62,14 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
   // costliest part of a row, so the minute tick leaves it as it was.
   const horarios = useMemo(() => <HorariosView horaPartido={partido.HoraPartido} />, [partido.HoraPartido]);
   return (
-    <button type="button" className={estilos.fila} style={FILA} data-estado={estado ?? ''} onClick={onTap}>
+    <button
+      type="button"
+      className={estilos.fila}
+      style={FILA}
+      data-estado={estado ?? ''}
+      onClick={onTap}
+      aria-label={nombreAccesiblePartido(partido, estado, etiquetaDelPartido(partido, subCategoria))}
+    >
       <span className={estilos.lineaSuperior} style={LINEA_SUPERIOR}>
         <span className={estilos.pastilla} style={PASTILLA}>
           <img className={estilos.pelota} src={PELOTA} alt="" style={PELOTA_ETIQUETA} />

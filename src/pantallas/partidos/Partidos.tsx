@@ -1,6 +1,7 @@
 import type { ModelEncuentrosDeportivos, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
 import { RelojPeruano } from '../../genericos/RelojPeruano';
 import { MarcoMenu, useMenuLateral } from '../../menu';
+import { useTituloPantalla } from '../../navegacion';
 import { PartidosBody } from './PartidosBody';
 
 export interface PropsPartidos {
@@ -13,6 +14,7 @@ export interface PropsPartidos {
 /** The matches of one subcategory, in the side menu frame. */
 export function Partidos({ encuentros, subCategoria, resumen }: PropsPartidos) {
   const menu = useMenuLateral();
+  useTituloPantalla(subCategoria.NombreSubCategoria);
   return (
     <MarcoMenu menu={menu} resumen={resumen} final={<RelojPeruano />}>
       <PartidosBody encuentros={encuentros} subCategoria={subCategoria} resumen={resumen} />
