@@ -1,5 +1,3 @@
-import './app/fuente.css';
-import './app/global.css';
 import { createRoot } from 'react-dom/client';
 import { CapaAnunciosPrueba } from './anuncios/CapaAnunciosPrueba';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
@@ -7,6 +5,7 @@ import { ProveedorCoordinador, SoporteCoordinador } from './anuncios/contexto';
 import { ejecutarArranque } from './app/arranque';
 import { arrancarConAviso } from './app/falloArranque';
 import { Home } from './app/Home';
+import { lecturaAnticipada } from './app/lecturaAnticipada';
 import { MyApp } from './app/MyApp';
 import { AnalisisData } from './contenido/analisis';
 import { getData, usarFuente } from './contenido/servicio';
@@ -15,17 +14,22 @@ import { ProveedorDestinosMenu } from './menu/destinos';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
 import { DESTINOS_MENU } from './pantallas/destinosMenu';
 import { crearPlataforma } from './plataforma';
+import { crearFuenteContenido } from './plataforma/contenido';
 import { inicializarFirebase } from './plataforma/firebase';
 
 async function main(): Promise<void> {
   if (fallosEntorno) throw new Error(fallosEntorno);
-  const plataforma = await crearPlataforma();
-  usarFuente(plataforma.contenido);
-  await ejecutarArranque(plataforma, {
+  // The content read goes first and waits for nothing: the welcome screen needs it before anything else.
+  const contenido = crearFuenteContenido();
+  usarFuente(contenido);
+  const cargarContenido = lecturaAnticipada(getData);
+  const plataforma = await crearPlataforma({ contenido });
+  // The sequence keeps its order; the page no longer waits for it (the root screen does, beside the read).
+  const arranque = ejecutarArranque(plataforma, {
     inicializarFirebase: async () => (await inicializarFirebase()) !== null,
     // Peru has kept UTC−5 without daylight saving since 1994: the clock falls back to that offset.
     cargarZonas: async () => plataforma.registro('Sin datos de zona horaria: se usa UTC−5 para Perú'),
-  });
+  }).catch((error: unknown) => plataforma.registro(`Error en el arranque: ${String(error)}`));
 
   const navegador = new Navegador();
   if (plataforma.esNativa) {
@@ -51,9 +55,10 @@ async function main(): Promise<void> {
       sobrepuesto={<CapaAnunciosPrueba />}
       inicio={
         <Home
-          cargarContenido={getData}
+          cargarContenido={cargarContenido}
           analizar={(documentos) => AnalisisData.dataAnalizada(documentos)}
           obtenerCoordinador={() => soporte.leer()}
+          arranque={arranque}
         />
       }
     />,

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
 import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
@@ -7,7 +8,7 @@ import type { ModelResumen } from '../contenido/modelos';
 import { crearPlataformaPrueba } from '../plataforma/prueba';
 import type { DocumentoDatos } from '../plataforma/tipos';
 import { Home, type PropsHome } from './Home';
-import { reiniciarNotificaciones } from './notificaciones';
+import { notificacionesListas, reiniciarNotificaciones } from './notificaciones';
 
 const vacio: ModelResumen = {
   listaCategorias: [],
@@ -40,13 +41,82 @@ describe('Home', () => {
     vi.useRealTimers();
   });
 
-  it('shows "No hay datos" while the load is pending, then the welcome screen', async () => {
+  it('shows the loading state, never "No hay datos", while the load is pending; then the welcome screen', async () => {
     let terminar: (d: DocumentoDatos[]) => void = () => {};
     preparar({ cargarContenido: vi.fn(() => new Promise<DocumentoDatos[]>((r) => (terminar = r))) });
     await esperar();
-    expect(screen.getByText('No hay datos')).toBeTruthy();
-    await act(async () => terminar([]));
+    expect(screen.getByRole('status', { name: 'Cargando' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: /FÚTBOL EN\s*GOLVISTA/ })).toBeTruthy();
     expect(screen.queryByText('No hay datos')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => terminar([]));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
+  });
+
+  it('waits for the start-up sequence beside the load: no welcome screen, ad or notifications before it', async () => {
+    let arrancar: () => void = () => {};
+    const arranque = new Promise<void>((r) => (arrancar = r));
+    const plataforma = crearPlataformaPrueba();
+    const cargarAnuncio = vi.fn(async () => {});
+    const cargarContenido = vi.fn(async () => []);
+    renderizarPantalla(
+      <Home
+        cargarContenido={cargarContenido}
+        analizar={() => {
+          Object.assign(ajustes, { AnuncioOpenApp: true, RangoOpenApp: 1 });
+          return vacio;
+        }}
+        obtenerCoordinador={() => ({ cargarAnuncio }) as unknown as CosntAnuncio}
+        arranque={arranque}
+      />,
+      { plataforma },
+    );
+    await esperar();
+    // The read does not wait for start-up; what comes after the read does.
+    expect(cargarContenido).toHaveBeenCalledOnce();
+    expect(screen.getByRole('status', { name: 'Cargando' })).toBeTruthy();
+    expect(cargarAnuncio).not.toHaveBeenCalled();
+    expect(notificacionesListas()).toBe(false);
+    await act(async () => arrancar());
+    expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
+    expect(cargarAnuncio).toHaveBeenCalledOnce();
+    expect(notificacionesListas()).toBe(true);
+  });
+
+  it('a failed start-up step does not keep the welcome screen away', async () => {
+    preparar({ arranque: Promise.reject(new Error('zonas')) });
+    await esperar();
+    expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
+  });
+
+  it.each<[string, Partial<Pick<PropsHome, 'cargarContenido' | 'analizar'>>]>([
+    ['a failed load', { cargarContenido: () => Promise.reject(new Error('sin conexión')) }],
+    [
+      'a failed analysis',
+      {
+        analizar: () => {
+          throw new Error('roto');
+        },
+      },
+    ],
+  ])('%s shows "No hay datos" with "Reintentar", which reads the content again', async (_caso, fallo) => {
+    const usuario = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const cargarContenido = vi.fn(fallo.cargarContenido ?? (async (): Promise<DocumentoDatos[]> => []));
+    const analizar = vi.fn(fallo.analizar ?? (() => vacio));
+    preparar({ cargarContenido, analizar });
+    await esperar();
+    expect(screen.getByText('No hay datos')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'INGRESAR' })).toBeNull();
+
+    let terminar: (d: DocumentoDatos[]) => void = () => {};
+    cargarContenido.mockImplementation(() => new Promise<DocumentoDatos[]>((r) => (terminar = r)));
+    analizar.mockImplementation(() => vacio);
+    await usuario.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(cargarContenido).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('status', { name: 'Cargando' })).toBeTruthy();
+    expect(screen.queryByText('No hay datos')).toBeNull();
+    await act(async () => terminar([]));
     expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
   });
 

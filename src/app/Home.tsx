@@ -3,6 +3,8 @@ import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { ajustes } from '../contenido/ajustes';
 import type { ModelResumen } from '../contenido/modelos';
 import { type Azar, azarSistema, enteroAlAzar } from '../hora/reloj';
+import { ArteBienvenida, Cargando } from '../pantallas/login/ArteBienvenida';
+import { OpcionDeLogin } from '../pantallas/login/LoginBody';
 import { LoginView } from '../pantallas/login/LoginView';
 import { usePlataforma } from '../plataforma/contexto';
 import type { DocumentoDatos } from '../plataforma/tipos';
@@ -15,36 +17,73 @@ export interface PropsHome {
   analizar: (documentos: DocumentoDatos[]) => ModelResumen;
   /** Reads the shared coordinator once (creating it on its first read). */
   obtenerCoordinador: () => CosntAnuncio;
+  /**
+   * The start-up sequence, running while the content loads. The welcome
+   * screen, the app-open ad and the notification setup wait for it to settle,
+   * so the ad and messaging services they use are up; the loading state does not.
+   */
+  arranque?: Promise<unknown>;
   azar?: Azar;
 }
 
 type Carga = { estado: 'pendiente' } | { estado: 'lista'; resumen: ModelResumen } | { estado: 'fallida' };
+
+const ARRANQUE_LISTO = Promise.resolve();
 
 /** The app-open draw: 0 when `RangoOpenApp` is 0 or less, else uniform in 0..RangoOpenApp−1. */
 export function sorteoAperturaApp(azar: Azar): number {
   return ajustes.RangoOpenApp <= 0 ? 0 : enteroAlAzar(azar, ajustes.RangoOpenApp);
 }
 
-/** The root screen: loads the content once per start and then shows the welcome screen in its place. */
-export function Home({ cargarContenido, analizar, obtenerCoordinador, azar = azarSistema }: PropsHome) {
+/**
+ * The root screen: loads the content and then shows the welcome screen in its
+ * place. While the load runs it shows the welcome artwork with a spinner; a
+ * failed load or analysis shows "No hay datos" with a way to read again.
+ */
+export function Home({
+  cargarContenido,
+  analizar,
+  obtenerCoordinador,
+  arranque = ARRANQUE_LISTO,
+  azar = azarSistema,
+}: PropsHome) {
   const plataforma = usePlataforma();
   const [carga, setCarga] = useState<Carga>({ estado: 'pendiente' });
+  const [intento, setIntento] = useState(0);
+  // A failed start-up step has been logged by the sequence; the app goes on without it.
+  const [arrancado] = useState(() =>
+    arranque.then(
+      () => {},
+      () => {},
+    ),
+  );
 
-  // One load per start of the root screen, not one per render.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per start of the root screen
   useEffect(() => {
     let vigente = true;
-    setupNotifications(plataforma).then(
-      () => {
-        if (vigente) plataforma.mensajes.alRecibir((mensaje) => showNotification(plataforma, mensaje));
-      },
-      () => {
-        // A failed setup leaves foreground messages unsubscribed; the app works on.
-      },
-    );
+    arrancado
+      .then(() => setupNotifications(plataforma))
+      .then(
+        () => {
+          if (vigente) plataforma.mensajes.alRecibir((mensaje) => showNotification(plataforma, mensaje));
+        },
+        () => {
+          // A failed setup leaves foreground messages unsubscribed; the app works on.
+        },
+      );
+    return () => {
+      vigente = false;
+    };
+  }, []);
+
+  // One load per start, and one more per "Reintentar"; never one per render.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the attempt only
+  useEffect(() => {
+    let vigente = true;
+    const lectura = cargarContenido();
     // Analysed once, here: the settings it writes and its log line belong to the load, not to a render.
-    cargarContenido().then(
-      (documentos) => {
+    Promise.all([lectura, arrancado]).then(
+      ([documentos]) => {
         if (!vigente) return;
         try {
           setCarga({ estado: 'lista', resumen: analizar(documentos) });
@@ -58,7 +97,7 @@ export function Home({ cargarContenido, analizar, obtenerCoordinador, azar = aza
     return () => {
       vigente = false;
     };
-  }, []);
+  }, [intento]);
 
   const resumen = carga.estado === 'lista' ? carga.resumen : null;
 
@@ -69,6 +108,26 @@ export function Home({ cargarContenido, analizar, obtenerCoordinador, azar = aza
     if (sorteoAperturaApp(azar) === 0 && ajustes.AnuncioOpenApp) void obtenerCoordinador().cargarAnuncio();
   }, [resumen]);
 
-  if (!resumen) return <p className="sin-datos">No hay datos</p>;
-  return <LoginView resumen={resumen} azar={azar} />;
+  if (resumen) return <LoginView resumen={resumen} azar={azar} />;
+  if (carga.estado === 'pendiente') {
+    return (
+      <ArteBienvenida ocupada>
+        <Cargando />
+      </ArteBienvenida>
+    );
+  }
+  return (
+    <ArteBienvenida>
+      <p className="bienvenida-sin-datos">No hay datos</p>
+      <OpcionDeLogin
+        texto="Reintentar"
+        color1="#170069"
+        color2="#534E69"
+        alPulsar={() => {
+          setCarga({ estado: 'pendiente' });
+          setIntento((n) => n + 1);
+        }}
+      />
+    </ArteBienvenida>
+  );
 }

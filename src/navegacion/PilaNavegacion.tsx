@@ -48,6 +48,7 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
     const esSuperior = indice === pantallas.length;
     const esJustoDebajo = indice === pantallas.length - 1;
     const visible = esSuperior || (esJustoDebajo && !cubierta);
+    const Contenido = indice === 0 ? 'div' : 'main';
     return (
       <section
         key={clave}
@@ -64,15 +65,18 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
         aria-hidden={esSuperior ? undefined : true}
         onAnimationEnd={esSuperior && entra ? () => setEntradaLista(clave) : undefined}
       >
-        {/* Each screen is the page's main content while it is on top; the ones below are hidden. */}
-        <main className={estilos.contenido}>
+        {/*
+          Each pushed screen is the page's main content while it is on top (the ones below are hidden);
+          the root screen draws its own, the same markup as the page shown before the app starts.
+        */}
+        <Contenido className={estilos.contenido}>
           <ContextoPantallaSuperior.Provider value={esSuperior}>
             {titulo !== undefined && <TituloPantalla titulo={titulo} />}
             <LimiteErrores>
               <Suspense fallback={null}>{nodo}</Suspense>
             </LimiteErrores>
           </ContextoPantallaSuperior.Provider>
-        </main>
+        </Contenido>
       </section>
     );
   };

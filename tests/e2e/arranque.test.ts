@@ -69,6 +69,66 @@ for (const [caso, cuerpo, estado] of [
   });
 }
 
+test('while the content is on its way the artwork shows with a spinner, never "No hay datos"', async ({
+  page,
+}) => {
+  let entregar: () => void = () => {};
+  const entregado = new Promise<void>((r) => (entregar = r));
+  await page.route('**/contenido/DataApp.json', async (ruta) => {
+    await new Promise((r) => setTimeout(r, 3000));
+    await ruta.fulfill({ json: VALIDO });
+    entregar();
+  });
+  await page.goto('/');
+  const cargando = page.getByRole('status', { name: 'Cargando' });
+  await expect(cargando).toBeVisible();
+  await expect(page.getByRole('heading', { name: /FÚTBOL EN\s*GOLVISTA/ })).toBeVisible();
+  // Sampled over the whole wait, not once: "No hay datos" must not flash at any point.
+  const vistos = new Set<string>();
+  while (!(await Promise.race([entregado.then(() => true), page.waitForTimeout(100).then(() => false)]))) {
+    if (await page.getByText('No hay datos').isVisible()) vistos.add('No hay datos');
+    if (await cargando.isVisible()) vistos.add('Cargando');
+  }
+  expect([...vistos]).toEqual(['Cargando']);
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  await expect(cargando).toBeHidden();
+});
+
+test('the artwork is on the page before any script has run', async ({ page }) => {
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
+  // Hold every script back: what shows is the page's own markup.
+  await page.route('**/assets/*.js', () => {});
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('heading', { name: /FÚTBOL EN\s*GOLVISTA/ })).toBeVisible();
+  await expect(page.getByRole('status', { name: 'Cargando' })).toBeVisible();
+  await expect(page.locator('img[src$="login.jpg"]')).toHaveJSProperty('complete', true);
+});
+
+test('a failed read shows "No hay datos" and "Reintentar"; "Reintentar" with the content back opens the welcome screen', async ({
+  page,
+}) => {
+  let disponible = false;
+  const lecturas: number[] = [];
+  await page.route('**/contenido/DataApp.json', (ruta) => {
+    lecturas.push(lecturas.length);
+    return disponible
+      ? ruta.fulfill({ json: VALIDO })
+      : ruta.fulfill({ status: 503, body: 'fuera de servicio' });
+  });
+  await page.goto('/');
+  await expect(page.getByText('No hay datos')).toBeVisible();
+  const reintentar = page.getByRole('button', { name: 'Reintentar' });
+  await expect(reintentar).toBeVisible();
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeHidden();
+  disponible = true;
+  await reintentar.click();
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  await expect(page.getByText('No hay datos')).toBeHidden();
+  expect(lecturas).toHaveLength(2);
+  await page.getByRole('button', { name: 'INGRESAR' }).click();
+  await expect(page.getByRole('button', { name: /Liga Andina/ })).toBeVisible();
+});
+
 test('content that breaks the contract logs where and what, and shows "No hay datos"', async ({ page }) => {
   const roto = contenido({
     'B - Categorias': { ListaCategoria: [mapaCategoria('Liga', [mapaSubCategoria('X', { Codigo: 7 })])] },

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { ConstPantallaLogin as L, ConstPartido as P } from '../../constantes';
+import { ConstPartido as P } from '../../constantes';
 import { ajustes } from '../../contenido/ajustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { useNavegador } from '../../navegacion';
 import { cargarPantallasNavegacion, pantallaCategoria } from '../perezosas';
+import { ArteBienvenida } from './ArteBienvenida';
 import estilos from './LoginBody.module.css';
 
 export function LoginBody({ resumen }: { resumen: ModelResumen }) {
@@ -13,70 +14,20 @@ export function LoginBody({ resumen }: { resumen: ModelResumen }) {
     const id = setTimeout(() => void cargarPantallasNavegacion().catch(() => {}), 500);
     return () => clearTimeout(id);
   }, []);
-  const divisor = {
-    height: L.LOGIN_BARRA_GROSOR,
-    marginLeft: P.SECCION_TITULO_SIZE,
-    marginRight: P.SECCION_TITULO_SIZE,
-  };
   return (
-    <div className={estilos.pagina}>
-      <LoginBanner />
-      <div className={estilos.divisor} style={{ ...divisor, marginTop: P.PARTIDO_BANNER_RADIO }} />
-      <img
-        className={estilos.jugador}
-        src="/assets/recursos/login.jpg"
-        alt=""
-        style={{ height: L.LOGIN_SIZE_IMAGEN_JUGADOR }}
-      />
-      <div className={estilos.divisor} style={divisor} />
-      <div
-        className={estilos.areaBoton}
-        style={{
-          marginTop: L.LOGIN_TITULO1_MARGEN_DERECHO,
-          marginLeft: P.TAMANO_VS,
-          marginRight: P.TAMANO_VS,
-        }}
-      >
-        {ajustes.HabilitarMigracion !== true && (
-          <OpcionDeLogin
-            texto="INGRESAR"
-            color1="#170069"
-            color2="#534E69"
-            alPulsar={() => {
-              const CategoriaView = pantallaCategoria();
-              navegador.push(<CategoriaView resumen={resumen} />);
-            }}
-          />
-        )}
-      </div>
-    </div>
-  );
-}
-
-export function LoginBanner() {
-  return (
-    <div
-      className={estilos.banner}
-      style={{
-        marginTop: L.LOGIN_IMAGEN_MARGEN_SUPERIOR,
-        marginBottom: P.PARTIDO_BANNER_RADIO,
-        width: L.LOGIN_ANCHO_IMAGEN,
-        height: L.LOGIN_SIZE_IMAGEN,
-        borderRadius: P.PARTIDO_LOGO_SIZE,
-      }}
-    >
-      <h1 className={estilos.titulos} style={{ fontSize: L.LOGIN_TITULO_SIZE }}>
-        <span style={{ marginTop: P.TAMANO_VS, marginRight: L.LOGIN_TITULO1_MARGEN_DERECHO }}>FÚTBOL EN</span>
-        <span
-          style={{
-            marginLeft: L.LOGIN_TITULO2_MARGEN_IZQUIERDO,
-            marginBottom: L.LOGIN_TITULO2_MARGEN_INFERIOR,
+    <ArteBienvenida>
+      {ajustes.HabilitarMigracion !== true && (
+        <OpcionDeLogin
+          texto="INGRESAR"
+          color1="#170069"
+          color2="#534E69"
+          alPulsar={() => {
+            const CategoriaView = pantallaCategoria();
+            navegador.push(<CategoriaView resumen={resumen} />);
           }}
-        >
-          GOLVISTA
-        </span>
-      </h1>
-    </div>
+        />
+      )}
+    </ArteBienvenida>
   );
 }
 

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The welcome screen's artwork: banner, picture and the area under it, which
+ * holds "INGRESAR", the loading spinner or the failure message. The markup
+ * and its classes (src/app/bienvenida.css) are the ones index.html draws
+ * before the app starts; keep the two alike.
+ */
+export function ArteBienvenida({ children, ocupada = false }: { children?: ReactNode; ocupada?: boolean }) {
+  return (
+    <main className="bienvenida" aria-busy={ocupada || undefined}>
+      <LoginBanner />
+      <div className="bienvenida-divisor bienvenida-divisor-superior" />
+      <img className="bienvenida-jugador" src="/assets/recursos/login.jpg" alt="" />
+      <div className="bienvenida-divisor" />
+      <div className="bienvenida-accion">{children}</div>
+    </main>
+  );
+}
+
+export function LoginBanner() {
+  return (
+    <div className="bienvenida-banner">
+      <h1 className="bienvenida-titulos">
+        <span className="bienvenida-titulo1">FÚTBOL EN</span>
+        <span className="bienvenida-titulo2">GOLVISTA</span>
+      </h1>
+    </div>
+  );
+}
+
+/** What the artwork shows while the content is on its way. */
+export function Cargando() {
+  return <div className="bienvenida-cargando" role="status" aria-label="Cargando" />;
+}
