@@ -10,6 +10,19 @@ export interface PropsHoraPartido {
   hora: string;
 }
 
+/** The smallest text a chip may show, however narrow the screen. */
+export const TEXTO_MINIMO_PX = 11;
+const { HORA_SIZE_BANDERA: BANDERA, PARTIDO_SIZE_NOMBRE_HORA: HORA } = ConstPartido.DIVISORES;
+
+/**
+ * The chip's sizes follow the width, but none of its text goes below `TEXTO_MINIMO_PX`: the
+ * flag and the country code share that floor, and the time keeps its proportion to them.
+ */
+export const TAMANOS_CHIP = Object.freeze({
+  pais: `max(${TEXTO_MINIMO_PX}px, ${ConstPartido.HORA_SIZE_BANDERA})`,
+  hora: `max(${+((TEXTO_MINIMO_PX * BANDERA) / HORA).toFixed(2)}px, ${ConstPartido.PARTIDO_SIZE_NOMBRE_HORA})`,
+});
+
 /** One kick-off time chip: flag, country code and the time. */
 export function HoraPartido({ pais, bandera, hora }: PropsHoraPartido) {
   return (
@@ -21,16 +34,11 @@ export function HoraPartido({ pais, bandera, hora }: PropsHoraPartido) {
         padding: `${ConstPartido.BANNER_MARGEN_SUPERIOR} ${ConstPartido.HORA_MARGEN_HORIZONTAL}`,
       }}
     >
-      <img
-        className={estilos.bandera}
-        src={bandera}
-        alt=""
-        style={{ height: ConstPartido.HORA_SIZE_BANDERA }}
-      />
-      <span className={estilos.pais} style={{ fontSize: ConstPartido.HORA_SIZE_BANDERA }}>
+      <img className={estilos.bandera} src={bandera} alt="" style={{ height: TAMANOS_CHIP.pais }} />
+      <span className={estilos.pais} style={{ fontSize: TAMANOS_CHIP.pais }}>
         {pais}
       </span>
-      <span className={estilos.hora} style={{ fontSize: ConstPartido.PARTIDO_SIZE_NOMBRE_HORA }}>
+      <span className={estilos.hora} style={{ fontSize: TAMANOS_CHIP.hora }}>
         {` ${hora}`}
       </span>
     </span>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { degradadoPaleta } from '../../app/ColoresEstaticos';
+import { degradadoPaleta, VELO_NOMBRE } from '../../app/ColoresEstaticos';
 import { ConstPartido, ConstSubcategoria } from '../../constantes';
 import { ImagenRed } from '../../genericos/ImagenRed';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
@@ -50,9 +50,7 @@ export function BaldosaDeColor({ nombre, logo, respaldo, enVivo, relleno, azar, 
         respaldo={respaldo}
         style={{ height: ConstSubcategoria.SECCION_SIZE_IMAGEN }}
       />
-      <span className={estilos.nombre} style={{ fontSize: ConstSubcategoria.SECCION_SIZE_TEXTO }}>
-        {nombre}
-      </span>
+      <NombreBaldosa nombre={nombre} />
       <PuntoEnVivo
         color={enVivo ? PUNTO_EN_VIVO : PUNTO_QUIETO}
         diametro="23px"
@@ -60,5 +58,18 @@ export function BaldosaDeColor({ nombre, logo, respaldo, enVivo, relleno, azar, 
         etiqueta={enVivo ? 'en vivo' : undefined}
       />
     </button>
+  );
+}
+
+const VELO = { backgroundColor: `rgb(0 0 0 / ${VELO_NOMBRE * 100}%)` };
+
+/** A tile's white name on its veil, which hugs the text line by line. */
+export function NombreBaldosa({ nombre }: { nombre: string }) {
+  return (
+    <span className={estilos.nombre} style={{ fontSize: ConstSubcategoria.SECCION_SIZE_TEXTO }}>
+      <span className={estilos.velo} style={VELO}>
+        {nombre}
+      </span>
+    </span>
   );
 }

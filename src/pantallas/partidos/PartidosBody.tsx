@@ -17,6 +17,9 @@ import { BannerListaPartido } from './bannerListaPartido';
 import { partidosListados } from './listado';
 import { OpcionPartido } from './OpcionPartido';
 
+/** What a list with no match to show says instead of staying blank. */
+export const SIN_PARTIDOS = 'No hay partidos programados';
+
 export interface PropsPartidosBody {
   encuentros: ModelEncuentrosDeportivos | undefined;
   subCategoria: ModelSubCategoria;
@@ -35,7 +38,13 @@ export function PartidosBody({ encuentros, subCategoria, resumen }: PropsPartido
         <BannerListaPartido subCategoria={subCategoria} />
         {lineaDivisoria()}
         <div style={{ paddingLeft: ConstPartido.MARGEN, paddingRight: ConstPartido.MARGEN }}>
-          <ListaPartidos partidos={partidos} subCategoria={subCategoria} puerta={puerta} />
+          {partidos.length === 0 ? (
+            <p className={estilos.vacia} style={{ fontSize: ConstPartido.EN_VIVO_SIZE_TEXTO }}>
+              {SIN_PARTIDOS}
+            </p>
+          ) : (
+            <ListaPartidos partidos={partidos} subCategoria={subCategoria} puerta={puerta} />
+          )}
         </div>
         <div className={estilos.hueco} />
       </div>
