@@ -12,15 +12,11 @@ export interface PropsHoraPartido {
 
 /** The smallest text a chip may show, however narrow the screen. */
 export const TEXTO_MINIMO_PX = 11;
-const { HORA_SIZE_BANDERA: BANDERA, PARTIDO_SIZE_NOMBRE_HORA: HORA } = ConstPartido.DIVISORES;
 
-/**
- * The chip's sizes follow the width, but none of its text goes below `TEXTO_MINIMO_PX`: the
- * flag and the country code share that floor, and the time keeps its proportion to them.
- */
+/** The chip's text sizes follow the width as before, down to `TEXTO_MINIMO_PX` and no further. */
 export const TAMANOS_CHIP = Object.freeze({
   pais: `max(${TEXTO_MINIMO_PX}px, ${ConstPartido.HORA_SIZE_BANDERA})`,
-  hora: `max(${+((TEXTO_MINIMO_PX * BANDERA) / HORA).toFixed(2)}px, ${ConstPartido.PARTIDO_SIZE_NOMBRE_HORA})`,
+  hora: `max(${TEXTO_MINIMO_PX}px, ${ConstPartido.PARTIDO_SIZE_NOMBRE_HORA})`,
 });
 
 /** One kick-off time chip: flag, country code and the time. */

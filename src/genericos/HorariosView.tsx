@@ -10,8 +10,9 @@ const BANDERAS = '/assets/recursos';
 /**
  * The kick-off in Peru, Argentina, Colombia and Mexico. A kick-off text outside
  * its four-digit contract shows no time at all rather than a garbled one.
+ * `oculto` leaves it to a name that already says the time (a match card or row).
  */
-export function HorariosView({ horaPartido }: { horaPartido: string }) {
+export function HorariosView({ horaPartido, oculto = false }: { horaPartido: string; oculto?: boolean }) {
   const peru = esHoraDePartido(horaPartido) ? ConversionHora.horaPeruana(horaPartido) : SIN_HORA;
   const chips = [
     { pais: 'per', bandera: `${BANDERAS}/peru.png`, hora: peru },
@@ -28,7 +29,7 @@ export function HorariosView({ horaPartido }: { horaPartido: string }) {
     },
   ];
   return (
-    <span className={estilos.fila}>
+    <span className={estilos.fila} aria-hidden={oculto || undefined}>
       {chips.map((chip) => (
         <HoraPartido key={chip.pais} {...chip} />
       ))}

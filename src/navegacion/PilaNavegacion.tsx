@@ -69,7 +69,7 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
           Each pushed screen is the page's main content while it is on top (the ones below are hidden);
           the root screen draws its own, the same markup as the page shown before the app starts.
         */}
-        <Contenido className={estilos.contenido}>
+        <Contenido className={estilos.contenido} aria-label={titulo}>
           <ContextoPantallaSuperior.Provider value={esSuperior}>
             {titulo !== undefined && <TituloPantalla titulo={titulo} />}
             <LimiteErrores>

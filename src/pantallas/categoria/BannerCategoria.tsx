@@ -53,6 +53,7 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
     <>
       <span
         className={estilos.estado}
+        aria-hidden="true"
         style={{
           paddingRight: ConstPartido.BANNER_MARGEN_SUPERIOR2,
           minHeight: ConstPartido.RADIO_CIRCULO_ENVIVO,
@@ -73,6 +74,7 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
       </span>
       <span
         className={estilos.titulo}
+        aria-hidden="true"
         style={{
           borderRadius: ConstPartido.MARGEN,
           padding: `${ConstPartido.BANNER_MARGEN_SUPERIOR} ${ConstPartido.HORA_MARGEN_HORIZONTAL}`,
@@ -84,7 +86,7 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
         </span>
         <Pelota />
       </span>
-      <span className={estilos.equipos}>
+      <span className={estilos.equipos} aria-hidden="true">
         <Equipo
           nombre={partido.NombreEquipo1}
           logo={partido.LogoEquipo1}
@@ -107,6 +109,7 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
       </span>
       <span
         className={estilos.horarios}
+        aria-hidden="true"
         style={{
           marginTop: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
           marginBottom: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
@@ -114,6 +117,8 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
       >
         <HorariosView horaPartido={partido.HoraPartido} />
       </span>
+      {/* What assistive technology reads, once, in place of the drawn parts (which say it twice). */}
+      <span className="solo-lector">{nombre}</span>
     </>
   );
   return onTap ? (
@@ -122,13 +127,11 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
       className={`${estilos.tarjeta} ${estilos.operable}`}
       style={tarjeta}
       onClick={onTap}
-      aria-label={nombre}
     >
       {contenido}
     </button>
   ) : (
-    // Read as one picture with its name: its parts say the same things again.
-    <div className={estilos.tarjeta} style={tarjeta} role="img" aria-label={nombre}>
+    <div className={estilos.tarjeta} style={tarjeta}>
       {contenido}
     </div>
   );

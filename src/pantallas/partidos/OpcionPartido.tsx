@@ -60,17 +60,13 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
   const apariencia = aparienciaDeEstado(estado);
   // The strip depends on the kick-off alone and its time conversions are the
   // costliest part of a row, so the minute tick leaves it as it was.
-  const horarios = useMemo(() => <HorariosView horaPartido={partido.HoraPartido} />, [partido.HoraPartido]);
+  const horarios = useMemo(
+    () => <HorariosView horaPartido={partido.HoraPartido} oculto />,
+    [partido.HoraPartido],
+  );
   return (
-    <button
-      type="button"
-      className={estilos.fila}
-      style={FILA}
-      data-estado={estado ?? ''}
-      onClick={onTap}
-      aria-label={nombreAccesiblePartido(partido, estado, etiquetaDelPartido(partido, subCategoria))}
-    >
-      <span className={estilos.lineaSuperior} style={LINEA_SUPERIOR}>
+    <button type="button" className={estilos.fila} style={FILA} data-estado={estado ?? ''} onClick={onTap}>
+      <span className={estilos.lineaSuperior} style={LINEA_SUPERIOR} aria-hidden="true">
         <span className={estilos.pastilla} style={PASTILLA}>
           <img className={estilos.pelota} src={PELOTA} alt="" style={PELOTA_ETIQUETA} />
           <span className={estilos.etiqueta}>{` ${etiquetaDelPartido(partido, subCategoria)} `}</span>
@@ -87,7 +83,7 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
           </span>
         )}
       </span>
-      <span className={estilos.equipos}>
+      <span className={estilos.equipos} aria-hidden="true">
         <span className={estilos.equipo}>
           <ImagenRed className={estilos.logo} src={partido.LogoEquipo1} respaldo={PELOTA} style={LOGO} />
           <span className={estilos.nombre} style={NOMBRE}>
@@ -103,6 +99,10 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
         </span>
       </span>
       {horarios}
+      {/* What assistive technology reads, once, in place of the drawn parts (which say it twice). */}
+      <span className="solo-lector">
+        {nombreAccesiblePartido(partido, estado, etiquetaDelPartido(partido, subCategoria))}
+      </span>
     </button>
   );
 }
