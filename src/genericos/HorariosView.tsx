@@ -1,4 +1,5 @@
 import { ConversionHora, esHoraDePartido } from '../hora/ConversionHora';
+import type { HoraVisor } from '../hora/horaDelVisor';
 import { HoraPartido } from './HoraPartido';
 import estilos from './HorariosView.module.css';
 
@@ -10,8 +11,16 @@ const BANDERAS = '/assets/recursos';
 /**
  * The kick-off in Peru, Argentina, Colombia and Mexico. A kick-off text outside
  * its four-digit contract shows no time at all rather than a garbled one.
+ * The viewer's own time (`visor`) adds a chip of its own, or marks the
+ * country chip whose offset the viewer's zone shares.
  */
-export function HorariosView({ horaPartido }: { horaPartido: string }) {
+export function HorariosView({
+  horaPartido,
+  visor = null,
+}: {
+  horaPartido: string;
+  visor?: HoraVisor | null;
+}) {
   const peru = esHoraDePartido(horaPartido) ? ConversionHora.horaPeruana(horaPartido) : SIN_HORA;
   const chips = [
     { pais: 'per', bandera: `${BANDERAS}/peru.png`, hora: peru },
@@ -26,12 +35,14 @@ export function HorariosView({ horaPartido }: { horaPartido: string }) {
       bandera: `${BANDERAS}/mexico.png`,
       hora: ConversionHora.horaMexico(horaPartido) ?? SIN_HORA,
     },
-  ];
+  ] as const;
+  const marcados: readonly string[] = visor?.tipo === 'marca' ? visor.paises : [];
   return (
     <span className={estilos.fila}>
       {chips.map((chip) => (
-        <HoraPartido key={chip.pais} {...chip} />
+        <HoraPartido key={chip.pais} {...chip} marcada={marcados.includes(chip.pais)} />
       ))}
+      {visor?.tipo === 'chip' && <HoraPartido hora={visor.texto} />}
     </span>
   );
 }
