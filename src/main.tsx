@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { CapaAnunciosPrueba } from './anuncios/CapaAnunciosPrueba';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
 import { ProveedorCoordinador, SoporteCoordinador } from './anuncios/contexto';
+import { AvisoVersionNueva } from './app/AvisoVersionNueva';
 import { ejecutarArranque, primerClic } from './app/arranque';
 import { arrancarConAviso } from './app/falloArranque';
 import { Home } from './app/Home';
@@ -53,7 +54,12 @@ async function main(): Promise<void> {
           <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
         </ProveedorCoordinador>
       )}
-      sobrepuesto={<CapaAnunciosPrueba />}
+      sobrepuesto={
+        <>
+          <AvisoVersionNueva />
+          <CapaAnunciosPrueba />
+        </>
+      }
       inicio={
         <Home
           cargarContenido={cargarContenido}

@@ -35,8 +35,12 @@ export const opcionesPwa: Partial<VitePWAOptions> = {
     ],
   },
   injectManifest: {
-    // The shell, fonts, pictures and the waiting video; the demo streams and pages are media, not the app.
-    globPatterns: ['**/*.{html,js,css,woff2,woff,png,jpg,jpeg,svg,webp,ico,mp4,webmanifest}'],
+    // The shell, fonts (emoji ones too), pictures and the waiting video; the demo streams and pages are
+    // media, not the app. The app has one page: any other page a build carries is not the app's.
+    globPatterns: [
+      'index.html',
+      '**/*.{js,css,woff2,woff,ttf,otf,png,jpg,jpeg,svg,webp,ico,mp4,webmanifest}',
+    ],
     // The content file is read network-first by the worker, with its last good copy kept apart.
     globIgnores: ['demo/**', 'contenido/**'],
     // One classic script: the worker is registered without `type: "module"`.

@@ -2,12 +2,14 @@ import { ConstPartido } from '../constantes';
 import estilos from './HoraPartido.module.css';
 
 export interface PropsHoraPartido {
-  /** Short country code shown beside the flag. */
-  pais: string;
+  /** Short country code shown beside the flag; none on the viewer's own chip. */
+  pais?: string;
   /** Address of the flag picture. */
-  bandera: string;
+  bandera?: string;
   /** The time already converted for that country. */
   hora: string;
+  /** The viewer's zone has this country's offset: its time is the viewer's too. */
+  marcada?: boolean;
 }
 
 /** The smallest text a chip may show, however narrow the screen. */
@@ -20,10 +22,28 @@ export const TAMANOS_CHIP = Object.freeze({
 });
 
 /** One kick-off time chip: flag, country code and the time. */
-export function HoraPartido({ pais, bandera, hora }: PropsHoraPartido) {
+export function HoraPartido({ pais, bandera, hora, marcada = false }: PropsHoraPartido) {
+  if (bandera === undefined || pais === undefined) {
+    return (
+      <span
+        className={`${estilos.item} ${estilos.propia}`}
+        data-hora-propia="true"
+        style={{
+          marginLeft: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
+          borderRadius: ConstPartido.MARGEN,
+          padding: `${ConstPartido.BANNER_MARGEN_SUPERIOR} ${ConstPartido.HORA_MARGEN_HORIZONTAL}`,
+          fontSize: TAMANOS_CHIP.pais,
+        }}
+      >
+        {hora}
+      </span>
+    );
+  }
   return (
     <span
       className={estilos.item}
+      data-tu-hora={marcada ? 'true' : undefined}
+      title={marcada ? 'Tu hora' : undefined}
       style={{
         marginLeft: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
         borderRadius: ConstPartido.MARGEN,

@@ -50,3 +50,24 @@ describe('HorariosView', () => {
     },
   );
 });
+
+describe("HorariosView with the viewer's own time", () => {
+  const textos = (visor: Parameters<typeof HorariosView>[0]['visor']) => {
+    const { container } = render(<HorariosView horaPartido="2030" visor={visor} />);
+    return [...container.querySelectorAll<HTMLElement>(':scope > span > span')].map(
+      (chip) => `${chip.dataset.tuHora ? '*' : ''}${chip.textContent}`,
+    );
+  };
+
+  it.each([
+    [null, ['per 20:30', 'arg 22:30', 'col 20:30', 'mex 19:30']],
+    [
+      { tipo: 'chip', texto: 'Tu hora 3:30 mañana' },
+      ['per 20:30', 'arg 22:30', 'col 20:30', 'mex 19:30', 'Tu hora 3:30 mañana'],
+    ],
+    [{ tipo: 'marca', paises: ['arg'] }, ['per 20:30', '*arg 22:30', 'col 20:30', 'mex 19:30']],
+    [{ tipo: 'marca', paises: ['per', 'col'] }, ['*per 20:30', 'arg 22:30', '*col 20:30', 'mex 19:30']],
+  ] as const)('%j → %j', (visor, esperado) => {
+    expect(textos(visor)).toEqual(esperado);
+  });
+});

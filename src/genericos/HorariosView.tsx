@@ -1,4 +1,5 @@
 import { ConversionHora, esHoraDePartido } from '../hora/ConversionHora';
+import type { HoraVisor } from '../hora/horaDelVisor';
 import { HoraPartido } from './HoraPartido';
 import estilos from './HorariosView.module.css';
 
@@ -10,9 +11,19 @@ const BANDERAS = '/assets/recursos';
 /**
  * The kick-off in Peru, Argentina, Colombia and Mexico. A kick-off text outside
  * its four-digit contract shows no time at all rather than a garbled one.
- * `oculto` leaves it to a name that already says the time (a match card or row).
+ * The viewer's own time (`visor`) adds a chip of its own, or marks the
+ * country chip whose offset the viewer's zone shares. `oculto` leaves it to a
+ * name that already says the time (a match card or row).
  */
-export function HorariosView({ horaPartido, oculto = false }: { horaPartido: string; oculto?: boolean }) {
+export function HorariosView({
+  horaPartido,
+  visor = null,
+  oculto = false,
+}: {
+  horaPartido: string;
+  visor?: HoraVisor | null;
+  oculto?: boolean;
+}) {
   const peru = esHoraDePartido(horaPartido) ? ConversionHora.horaPeruana(horaPartido) : SIN_HORA;
   const chips = [
     { pais: 'per', bandera: `${BANDERAS}/peru.png`, hora: peru },
@@ -27,12 +38,14 @@ export function HorariosView({ horaPartido, oculto = false }: { horaPartido: str
       bandera: `${BANDERAS}/mexico.png`,
       hora: ConversionHora.horaMexico(horaPartido) ?? SIN_HORA,
     },
-  ];
+  ] as const;
+  const marcados: readonly string[] = visor?.tipo === 'marca' ? visor.paises : [];
   return (
     <span className={estilos.fila} aria-hidden={oculto || undefined}>
       {chips.map((chip) => (
-        <HoraPartido key={chip.pais} {...chip} />
+        <HoraPartido key={chip.pais} {...chip} marcada={marcados.includes(chip.pais)} />
       ))}
+      {visor?.tipo === 'chip' && <HoraPartido hora={visor.texto} />}
     </span>
   );
 }

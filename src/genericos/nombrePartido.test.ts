@@ -20,4 +20,10 @@ describe('nombreAccesiblePartido', () => {
   ] as const)('%j, status %s, label %j: %s', (datos, estado, etiqueta, nombre) => {
     expect(nombreAccesiblePartido(datos, estado, etiqueta)).toBe(nombre);
   });
+
+  it('reads what the card says beside the status after it', () => {
+    expect(nombreAccesiblePartido(partido, EN_VIVO, '', ' empezó hace 10 min ')).toBe(
+      'Deportivo Volcán contra Real Marea, 20:30 hora de Perú, en vivo, empezó hace 10 min',
+    );
+  });
 });

@@ -17,6 +17,8 @@ export function nombreAccesiblePartido(
   partido: Pick<ModelPartido, 'NombreEquipo1' | 'NombreEquipo2' | 'HoraPartido'>,
   estado: EstadoEnVivo | null,
   etiqueta = '',
+  /** What the card or row says beside the status ("empezó hace 10 min"), read after it. */
+  relativa: string | null = null,
 ): string {
   const partes = [equiposDelPartido(partido)];
   if (esHoraDePartido(partido.HoraPartido)) {
@@ -24,6 +26,7 @@ export function nombreAccesiblePartido(
   }
   const apariencia = aparienciaDeEstado(estado);
   if (apariencia) partes.push(apariencia.texto.trim().toLowerCase());
+  if (relativa?.trim()) partes.push(relativa.trim());
   const nombre = partes.join(', ');
   const propia = etiqueta.trim();
   return propia === '' ? nombre : `${propia}: ${nombre}`;

@@ -17,15 +17,6 @@ const DESFASE_PAIS: Readonly<Record<PaisHorario, number>> = { per: -300, arg: -1
  */
 export type HoraVisor = { tipo: 'chip'; texto: string } | { tipo: 'marca'; paises: readonly PaisHorario[] };
 
-/** The device's time zone as the runtime reports it; undefined where it reports none. */
-export function zonaDelDispositivo(): string | undefined {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function desfase(zona: string, instante: number): number | null {
   const valor = tzOffset(zona, new Date(instante));
   return Number.isFinite(valor) ? valor : null;
@@ -43,6 +34,7 @@ export function horaDelVisor(zona: string | undefined, inicio: number, ahora: nu
   if (paises.length > 0) return { tipo: 'marca', paises };
   const local = new TZDate(inicio, zona);
   const dias = differenceInCalendarDays(local, new TZDate(ahora, zona));
-  const dia = dias === 0 ? '' : dias === 1 ? ' mañana' : dias === -1 ? ' ayer' : ` ${format(local, 'd/M')}`;
+  // A kick-off of Peru's day lies within a day of now on any clock on Earth.
+  const dia = dias === 0 ? '' : dias > 0 ? ' mañana' : ' ayer';
   return { tipo: 'chip', texto: `Tu hora ${format(local, 'H:mm')}${dia}` };
 }

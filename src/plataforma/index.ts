@@ -22,7 +22,9 @@ import {
 import { mensajesSinPush } from './push-navegador';
 import { crearMensajesWeb } from './push-web';
 import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
+import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
 import { registrarTrabajador } from './trabajador/registro';
+import { zonaDelDispositivo } from './zona';
 
 export type { NavegacionMarco } from './navegacionMarco';
 
@@ -78,8 +80,9 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     unity: redes.unity,
     contenido: opciones.contenido ?? crearFuenteContenido(),
     registro,
+    zonaDispositivo: zonaDelDispositivo,
   };
-  if (servicios) return { ...comunes, ...servicios };
+  if (servicios) return { ...comunes, ...servicios, actualizacion: sinActualizaciones };
   const entorno = opciones.entorno ?? entornoDeLaCompilacion();
   const trabajador = entorno.produccion
     ? registrarTrabajador({ contenedor: globalThis.navigator?.serviceWorker, base: entorno.base })
@@ -96,5 +99,11 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     pantallaCompleta: pantallaCompletaNavegador,
     atras: atrasNavegador,
     navegacionMarco: navegacionMarcoNavegador,
+    actualizacion: crearActualizacionNavegador({
+      registro: trabajador,
+      contenedor: globalThis.navigator?.serviceWorker,
+      documento: document,
+      recargar: () => location.reload(),
+    }),
   };
 }

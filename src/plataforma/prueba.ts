@@ -1,8 +1,11 @@
 /** Fakes of every platform service, recording what the app asked of them. */
+
+import { Tienda } from '../estado/Tienda';
 import { redAdmobNula, redUnityNula } from './anuncios/nula';
 import type { RedAdmob, RedUnity } from './anuncios/tipos';
 import { esEnlaceAbrible } from './enlaces';
 import type {
+  ActualizacionApp,
   DocumentoDatos,
   EstadoPermiso,
   FuenteContenido,
@@ -26,6 +29,8 @@ export interface RegistroPrueba {
   salidas: number;
   /** The web player's frame rule requests: `permitirSolo <url>` and `liberar`. */
   marco: string[];
+  /** Times the app asked to load the new version. */
+  actualizaciones: number;
 }
 
 export interface PlataformaPrueba extends Plataforma {
@@ -34,6 +39,8 @@ export interface PlataformaPrueba extends Plataforma {
   emitirMensaje(mensaje: MensajeEntrante): void;
   /** Presses the Android back button. */
   pulsarAtras(): void;
+  /** A new version of the app becomes ready. */
+  anunciarVersionNueva(): void;
 }
 
 export interface OpcionesPrueba {
@@ -44,6 +51,25 @@ export interface OpcionesPrueba {
   admob?: RedAdmob;
   unity?: RedUnity;
   esNativa?: boolean;
+  /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
+  zona?: string;
+}
+
+class VersionNuevaPrueba extends Tienda implements ActualizacionApp {
+  lista = false;
+
+  constructor(private readonly registrado: RegistroPrueba) {
+    super();
+  }
+
+  anunciar(): void {
+    this.lista = true;
+    this.notificar();
+  }
+
+  aplicar(): void {
+    this.registrado.actualizaciones += 1;
+  }
 }
 
 function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
@@ -73,7 +99,9 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     pantallaCompleta: [],
     salidas: 0,
     marco: [],
+    actualizaciones: 0,
   };
+  const actualizacion = new VersionNuevaPrueba(registrado);
   const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
   const oyentesAtras = new Set<() => void>();
   let permiso: EstadoPermiso = opciones.permiso ?? 'preguntar';
@@ -169,14 +197,19 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
         registrado.marco.push('liberar');
       },
     },
+    actualizacion,
     registro: (linea) => {
       registrado.lineas.push(linea);
     },
+    zonaDispositivo: () => opciones.zona ?? 'America/Lima',
     emitirMensaje(mensaje) {
       for (const oyente of oyentesMensajes) oyente(mensaje);
     },
     pulsarAtras() {
       for (const oyente of oyentesAtras) oyente();
+    },
+    anunciarVersionNueva() {
+      actualizacion.anunciar();
     },
   };
 }

@@ -110,6 +110,18 @@ export interface FuenteContenido {
   leerDocumento(id: string): Promise<DocumentoDatos | null>;
 }
 
+/**
+ * A new version of the installed web app, ready to load. Read through
+ * `useSyncExternalStore`; `lista` says whether one waits.
+ */
+export interface ActualizacionApp {
+  readonly subscribe: (oyente: () => void) => () => void;
+  readonly getSnapshot: () => number;
+  readonly lista: boolean;
+  /** Loads the new version: the page reloads into it. */
+  aplicar(): void;
+}
+
 /** Debug console: plain lines, no levels. */
 export type Registro = (linea: string) => void;
 
@@ -129,5 +141,9 @@ export interface Plataforma {
   readonly contenido: FuenteContenido;
   /** The web player's frame rule (enforced natively on Android, nothing in a browser). */
   readonly navegacionMarco: NavegacionMarco;
+  /** Only the web app's service worker brings new versions; the Android app never has one waiting. */
+  readonly actualizacion: ActualizacionApp;
   readonly registro: Registro;
+  /** The device's time zone (an IANA name), read when asked; undefined where the runtime reports none. */
+  readonly zonaDispositivo: () => string | undefined;
 }

@@ -90,3 +90,77 @@ test.describe('"En vivo ahora"', () => {
     await expect(pantalla(page).getByText('Cóndores del Sur', { exact: false }).first()).toBeVisible();
   });
 });
+
+/** The embedded content with the app-open ad off: on the real clock its draw must not cover the screen. */
+async function sinAnuncioDeApertura(page: Page) {
+  await page.route('**/contenido/DataApp.json', async (ruta) => {
+    const respuesta = await ruta.fetch();
+    const json = await respuesta.json();
+    json.DataApp['C - Ajustes'].ListaBanner.ValoresApp2[0].AnuncioOpenApp = false;
+    await ruta.fulfill({ response: respuesta, json });
+  });
+}
+
+async function entrarConRelojReal(page: Page) {
+  await sinAnuncioDeApertura(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'INGRESAR' }).click();
+}
+
+/** The first carousel card's time chips (the one with the 0:30 kick-off). */
+const chipsDelCarrusel = (page: Page) =>
+  pantalla(page).getByRole('region', { name: 'Partidos destacados' }).getByRole('button').first();
+
+test.describe("the viewer's own time in Madrid", () => {
+  test.use({ timezoneId: 'Europe/Madrid' });
+
+  test('a chip "Tu hora" beside the four countries, 24-hour', async ({ page }) => {
+    await entrarConRelojReal(page);
+    // 0:30 in Lima is 6:30 in Madrid in winter, 7:30 in summer.
+    await expect(chipsDelCarrusel(page).locator('[data-hora-propia]')).toHaveText(
+      /^Tu hora [67]:30( mañana| ayer)?$/,
+    );
+    await expect(chipsDelCarrusel(page).locator('[data-tu-hora]')).toHaveCount(0);
+    await capturar(page, 'tu-hora-madrid');
+  });
+});
+
+test.describe("the viewer's own time in Lima", () => {
+  test('no extra chip: the Peru and Colombia chips are marked instead', async ({ page }) => {
+    await entrarConRelojReal(page);
+    await expect(chipsDelCarrusel(page)).toContainText('per 00:30');
+    await expect(pantalla(page).getByText(/Tu hora/)).toHaveCount(0);
+    await expect(chipsDelCarrusel(page).locator('[data-tu-hora]')).toHaveText(['per 00:30', 'col 00:30']);
+  });
+});
+
+test.describe('search', () => {
+  const campo = (page: Page) => pantalla(page).getByRole('searchbox', { name: 'Buscar partidos' });
+  const grupos = (page: Page) => pantalla(page).getByRole('heading', { level: 2 });
+
+  test('"volcan" finds "Deportivo Volcán" under its competitions; a second word narrows; none says so', async ({
+    page,
+  }) => {
+    await arrancar(page);
+    await pantalla(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+    await expect(campo(page)).toBeFocused();
+    await campo(page).pressSequentially('volcan');
+    await expect(grupos(page)).toHaveText(['Primera División']);
+    const filas = pantalla(page).getByRole('region', { name: 'Primera División' }).getByRole('button');
+    await expect(filas).toHaveCount(4);
+    for (const fila of await filas.all()) await expect(fila).toContainText('Deportivo Volcán');
+    await capturar(page, 'busqueda');
+
+    await campo(page).pressSequentially(' MAREA');
+    await expect(filas).toHaveCount(2);
+
+    await campo(page).fill('volcan barcelona');
+    await expect(pantalla(page).getByText('Sin resultados')).toBeVisible();
+    await expect(grupos(page)).toHaveCount(0);
+
+    await campo(page).fill('condores');
+    await expect(grupos(page)).toHaveText(['Ascenso']);
+    await pantalla(page).getByRole('region', { name: 'Ascenso' }).getByRole('button').first().click();
+    await expect(opcionesDelPartido(page)).toBeVisible();
+  });
+});

@@ -13,6 +13,7 @@ import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
 import { nombreAccesiblePartido } from '../../genericos/nombrePartido';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
+import { useTiempoPropio } from '../../genericos/tiempoPropio';
 import { ConversionHora } from '../../hora/ConversionHora';
 import estilos from './BannerCategoria.module.css';
 
@@ -41,7 +42,8 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
     partido.TiempoExtra,
   );
   const apariencia = aparienciaDeEstado(estado);
-  const nombre = nombreAccesiblePartido(partido, estado, partido.MensajePartido);
+  const { relativa, visor } = useTiempoPropio(partido, coordinador);
+  const nombre = nombreAccesiblePartido(partido, estado, partido.MensajePartido, relativa);
   const tarjeta = {
     width: ConstPantallaLogin.LOGIN_ANCHO_IMAGEN,
     height: ConstInicio.CARRUSEL_ALTURA_IMAGEN,
@@ -59,6 +61,11 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
           minHeight: ConstPartido.RADIO_CIRCULO_ENVIVO,
         }}
       >
+        {relativa !== null && (
+          <span className={estilos.relativa} style={{ fontSize: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}>
+            {relativa}
+          </span>
+        )}
         {apariencia && (
           <>
             <span style={{ color: apariencia.colorTexto, fontSize: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}>
@@ -115,7 +122,7 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
           marginBottom: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
         }}
       >
-        <HorariosView horaPartido={partido.HoraPartido} />
+        <HorariosView horaPartido={partido.HoraPartido} visor={visor} />
       </span>
       {/* What assistive technology reads, once, in place of the drawn parts (which say it twice). */}
       <span className="solo-lector">{nombre}</span>

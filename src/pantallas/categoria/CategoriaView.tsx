@@ -5,6 +5,7 @@ import { type Azar, azarSistema } from '../../hora/reloj';
 import { MarcoMenu, useMenuLateral } from '../../menu';
 import { useNavegador, useTituloPantalla } from '../../navegacion';
 import { usePlataforma } from '../../plataforma/contexto';
+import { BotonBuscar } from '../buscar/BotonBuscar';
 import { _mostrarAlertDialog } from './avisoCategoria';
 import { CategoriaBody } from './CategoriaBody';
 
@@ -31,7 +32,16 @@ export function CategoriaView({ resumen, azar = azarSistema }: PropsCategoriaVie
   }, []);
 
   return (
-    <MarcoMenu menu={menu} resumen={resumen} final={<RelojPeruano />}>
+    <MarcoMenu
+      menu={menu}
+      resumen={resumen}
+      final={
+        <>
+          <BotonBuscar resumen={resumen} />
+          <RelojPeruano />
+        </>
+      }
+    >
       <CategoriaBody resumen={resumen} azar={azar} />
     </MarcoMenu>
   );

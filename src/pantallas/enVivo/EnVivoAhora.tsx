@@ -67,7 +67,7 @@ function TarjetaAhora({
             <PuntoEnVivo color={apariencia.colorPunto} diametro="0.7em" parpadea />
           </span>
         ) : (
-          <span className={estilos.estado}>{`${horaPeru} 🇵🇪`}</span>
+          <span className={estilos.estado}>{horaPeru}</span>
         )}
         <span className={estilos.relativa}>{etiquetaRelativa(ahora, inicio)}</span>
       </span>

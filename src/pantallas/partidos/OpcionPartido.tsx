@@ -6,6 +6,7 @@ import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
 import { nombreAccesiblePartido } from '../../genericos/nombrePartido';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
+import { useTiempoPropio } from '../../genericos/tiempoPropio';
 import { ConversionHora } from '../../hora/ConversionHora';
 import { etiquetaDelPartido } from './listado';
 import estilos from './OpcionPartido.module.css';
@@ -58,11 +59,14 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
     partido.TiempoExtra,
   );
   const apariencia = aparienciaDeEstado(estado);
-  // The strip depends on the kick-off alone and its time conversions are the
-  // costliest part of a row, so the minute tick leaves it as it was.
+  const { relativa, visor } = useTiempoPropio(partido, coordinador);
+  // The strip's time conversions are the costliest part of a row: the minute
+  // tick redraws it only when the viewer's own chip changes.
+  const claveVisor = visor === null ? '' : visor.tipo === 'chip' ? visor.texto : visor.paises.join();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the viewer's chip
   const horarios = useMemo(
-    () => <HorariosView horaPartido={partido.HoraPartido} oculto />,
-    [partido.HoraPartido],
+    () => <HorariosView horaPartido={partido.HoraPartido} visor={visor} oculto />,
+    [partido.HoraPartido, claveVisor],
   );
   return (
     <button type="button" className={estilos.fila} style={FILA} data-estado={estado ?? ''} onClick={onTap}>
@@ -80,6 +84,11 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
               diametro={ConstPartido.PARTIDO_SIZE_NOMBRE_HORA}
               parpadea={apariencia.parpadea}
             />
+          </span>
+        )}
+        {relativa !== null && (
+          <span className={estilos.relativa} style={PASTILLA}>
+            {relativa}
           </span>
         )}
       </span>
@@ -101,7 +110,7 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
       {horarios}
       {/* What assistive technology reads, once, in place of the drawn parts (which say it twice). */}
       <span className="solo-lector">
-        {nombreAccesiblePartido(partido, estado, etiquetaDelPartido(partido, subCategoria))}
+        {nombreAccesiblePartido(partido, estado, etiquetaDelPartido(partido, subCategoria), relativa)}
       </span>
     </button>
   );

@@ -1,0 +1,86 @@
+import { useDeferredValue, useMemo, useState } from 'react';
+import { BannerPantalla } from '../../anuncios/BannerPantalla';
+import { usePuertaIntersticial } from '../../anuncios/usePuertas';
+import type { ModelPartido, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
+import { useNavegador } from '../../navegacion';
+import { AnalisisPartido } from '../analisis/AnalisisPartido';
+import { buscarPartidos, indiceAlcanzable, type PartidoAlcanzable } from '../encontrar/indice';
+import estilos from '../listaConBanner.module.css';
+import { OpcionPartido } from '../partidos/OpcionPartido';
+import propios from './BusquedaBody.module.css';
+
+interface Grupo {
+  subCategoria: ModelSubCategoria;
+  entradas: PartidoAlcanzable[];
+}
+
+/** The results under their competition, competitions in the order their first result comes. */
+export function agruparPorCompeticion(resultados: readonly PartidoAlcanzable[]): Grupo[] {
+  const grupos = new Map<ModelSubCategoria, Grupo>();
+  for (const entrada of resultados) {
+    const grupo = grupos.get(entrada.subCategoria);
+    if (grupo) grupo.entradas.push(entrada);
+    else grupos.set(entrada.subCategoria, { subCategoria: entrada.subCategoria, entradas: [entrada] });
+  }
+  return [...grupos.values()];
+}
+
+/**
+ * A text field and the matches whose names hold every word typed, as match
+ * rows under their competition. The index is the content load's own; each
+ * keystroke only filters it.
+ */
+export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
+  const navegador = useNavegador();
+  const puerta = usePuertaIntersticial<ModelPartido>((partido) =>
+    navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />),
+  );
+  const [consulta, setConsulta] = useState('');
+  const diferida = useDeferredValue(consulta);
+  const grupos = useMemo(
+    () => agruparPorCompeticion(buscarPartidos(indiceAlcanzable(resumen), diferida)),
+    [resumen, diferida],
+  );
+  const escrita = diferida.trim() !== '';
+  return (
+    <div className={estilos.cuerpo}>
+      <div className={estilos.columna}>
+        <div className={propios.campo}>
+          <input
+            type="search"
+            className={propios.entrada}
+            aria-label="Buscar partidos"
+            placeholder="Equipo, torneo o categoría"
+            enterKeyHint="search"
+            autoComplete="off"
+            // biome-ignore lint/a11y/noAutofocus: the screen exists only to type into this field
+            autoFocus
+            value={consulta}
+            onChange={(evento) => setConsulta(evento.target.value)}
+          />
+        </div>
+        {escrita && grupos.length === 0 && <p className={propios.vacio}>Sin resultados</p>}
+        {grupos.map(({ subCategoria, entradas }) => (
+          <section
+            key={`${subCategoria.Codigo} ${subCategoria.NombreSubCategoria}`}
+            className={propios.grupo}
+            aria-label={subCategoria.NombreSubCategoria}
+          >
+            <h2 className={propios.competicion}>{subCategoria.NombreSubCategoria}</h2>
+            {entradas.map((entrada, i) => (
+              <OpcionPartido
+                // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat; a new query rebuilds the group
+                key={i}
+                partido={entrada.partido}
+                subCategoria={subCategoria}
+                onTap={() => puerta.pulsar(entrada.partido)}
+              />
+            ))}
+          </section>
+        ))}
+        <div className={estilos.hueco} />
+      </div>
+      <BannerPantalla lugar="lista" />
+    </div>
+  );
+}
