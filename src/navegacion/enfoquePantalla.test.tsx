@@ -88,6 +88,20 @@ describe('the top screen', () => {
     expect(enfocado()).toBe('Partidos');
   });
 
+  it('a screen that focuses a field of its own keeps the focus there', () => {
+    const navegador = montar();
+    act(() =>
+      navegador.push(
+        <div>
+          <h1>Buscar</h1>
+          {/* biome-ignore lint/a11y/noAutofocus: the case under test */}
+          <input aria-label="Buscar partidos" autoFocus />
+        </div>,
+      ),
+    );
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Buscar partidos');
+  });
+
   it('a screen pushed with a title of its own names the window with it', () => {
     const navegador = montar();
     act(() => navegador.push(<p>video</p>, { titulo: 'En vivo: Deportivo Volcán contra Real Marea' }));

@@ -77,6 +77,8 @@ export function useEnfoquePantalla(
       if (activo instanceof HTMLElement && pantallaDe(previa)?.contains(activo)) {
         guardados.current.set(previa, activo);
       }
+      // A screen that puts the focus somewhere itself (a search field) keeps it there.
+      if (ocupado(pantalla)) return;
       return enfocar(pantalla);
     }
     for (const guardada of guardados.current.keys()) if (guardada > clave) guardados.current.delete(guardada);
