@@ -12,6 +12,7 @@ export default defineConfig({
       'tests/firestore/**/*.test.ts',
       'scripts/**/*.test.ts',
       'vite/**/*.test.ts',
+      'consola/**/*.test.{ts,tsx}',
     ],
     setupFiles: ['tests/unit/preparar.ts'],
     restoreMocks: true,

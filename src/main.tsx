@@ -11,6 +11,8 @@ import { MyApp } from './app/MyApp';
 import { AnalisisData } from './contenido/analisis';
 import { getData, usarFuente } from './contenido/servicio';
 import { fallosEntorno } from './entorno';
+import { ProveedorReloj } from './hora/contextoReloj';
+import { type Reloj, relojSistema } from './hora/reloj';
 import { ProveedorDestinosMenu } from './menu/destinos';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
 import { DESTINOS_MENU } from './pantallas/destinosMenu';
@@ -18,12 +20,20 @@ import { crearPlataforma } from './plataforma';
 import { crearFuenteContenido } from './plataforma/contenido';
 import { inicializarFirebase } from './plataforma/firebase';
 
+/** The console's preview build sets the app's time from the console; every other build runs on the system clock. */
+async function relojDeLaCompilacion(): Promise<Reloj> {
+  if (!__VISTA_PREVIA_CONSOLA__) return relojSistema;
+  const { relojDeVistaPrevia } = await import('./app/vistaPrevia');
+  return relojDeVistaPrevia(window);
+}
+
 async function main(): Promise<void> {
   if (fallosEntorno) throw new Error(fallosEntorno);
   // The content read goes first and waits for nothing: the welcome screen needs it before anything else.
   const contenido = crearFuenteContenido();
   usarFuente(contenido);
   const cargarContenido = lecturaAnticipada(getData);
+  const reloj = await relojDeLaCompilacion();
   const plataforma = await crearPlataforma({ contenido });
   // The sequence keeps its order; the page no longer waits for it (the root screen does, beside the read).
   const arranque = ejecutarArranque(plataforma, {
@@ -40,7 +50,7 @@ async function main(): Promise<void> {
     conectarHistorialNavegador(navegador, window);
   }
   const soporte = new SoporteCoordinador(
-    () => new CosntAnuncio({ admob: plataforma.admob, registro: plataforma.registro }),
+    () => new CosntAnuncio({ reloj, admob: plataforma.admob, registro: plataforma.registro }),
   );
 
   const raiz = document.getElementById('raiz');
@@ -50,9 +60,11 @@ async function main(): Promise<void> {
       plataforma={plataforma}
       navegador={navegador}
       envoltura={(shell) => (
-        <ProveedorCoordinador soporte={soporte}>
-          <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
-        </ProveedorCoordinador>
+        <ProveedorReloj reloj={reloj}>
+          <ProveedorCoordinador soporte={soporte}>
+            <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
+          </ProveedorCoordinador>
+        </ProveedorReloj>
       )}
       sobrepuesto={
         <>

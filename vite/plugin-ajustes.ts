@@ -8,7 +8,8 @@ import { describirFallosEntorno, leerEntorno } from '../src/entorno/leer.ts';
  * bad value would only show in the running app (a blank page, an ad that never
  * loads, a half-configured build quietly on the embedded content). It also
  * writes in `__CON_FIREBASE__`, so a build without Firebase options drops the
- * Firebase code.
+ * Firebase code, and `__VISTA_PREVIA_CONSOLA__`, so only the operator console's
+ * preview (`--mode consola`) carries the hook that lets the console set its clock.
  */
 export function comprobarAjustes(): Plugin {
   return {
@@ -18,7 +19,12 @@ export function comprobarAjustes(): Plugin {
       const carpeta = usuario.envDir === false ? false : resolve(raiz, usuario.envDir ?? '');
       const variables = carpeta === false ? {} : loadEnv(mode, carpeta, usuario.envPrefix ?? 'VITE_');
       const conFirebase = leerEntorno(variables).entorno.firebase !== null;
-      return { define: { __CON_FIREBASE__: JSON.stringify(conFirebase) } };
+      return {
+        define: {
+          __CON_FIREBASE__: JSON.stringify(conFirebase),
+          __VISTA_PREVIA_CONSOLA__: JSON.stringify(mode === 'consola'),
+        },
+      };
     },
     configResolved(config) {
       const lectura = leerEntorno(config.env);

@@ -1,11 +1,14 @@
 /**
- * A match list of 300 rows in the preview build (test ad network) on Debian's
- * Chromium, at the phone size of the browser tests:
- * - time from the tap on the subcategory tile to the first frame with every
- *   row drawn, as the median of several openings;
- * - the main thread's busy time while the list sits idle for 10 s, from the
- *   browser's own task accounting, with the long tasks seen by the page;
- * - what one minute tick of the coordinator costs, which rebuilds every row.
+ * A match list of 300 rows and one of 20,000 in the preview build (test ad
+ * network) on Debian's Chromium, at the phone size of the browser tests, in
+ * one run:
+ * - time from the tap on the subcategory tile to the first frame with the
+ *   list drawn, as the median of several openings, for both lists, and the
+ *   ratio of the long one to the short one (target: at most 2);
+ * - the main thread's busy time while the short list sits idle for 10 s, from
+ *   the browser's own task accounting, with the long tasks seen by the page;
+ * - what one minute tick of the coordinator costs in each list, and the
+ *   ratio (target: at most 2): the tick rebuilds the rows drawn, not the list.
  * The kick-offs are spread over the day, so the rows mix every status and
  * most dots blink.
  */
@@ -25,6 +28,8 @@ import {
 } from '../../tests/contenido/fabricas';
 
 const FILAS = 300;
+const FILAS_LARGA = 20_000;
+const OBJETIVO_RAZON = 2;
 const PUERTO = Number(process.env.PUERTO_BENCH ?? 4181);
 const BASE = `http://127.0.0.1:${PUERTO}`;
 const APERTURAS = 7;
@@ -35,9 +40,9 @@ const vite = join(raiz, 'node_modules', 'vite', 'bin', 'vite.js');
 
 const dosCifras = (n: number) => String(n).padStart(2, '0');
 
-function contenido() {
-  const partidos = Array.from({ length: FILAS }, (_, i) => {
-    const minuto = Math.floor((i * 24 * 60) / FILAS);
+function contenido(filas: number) {
+  const partidos = Array.from({ length: filas }, (_, i) => {
+    const minuto = Math.floor((i * 24 * 60) / filas);
     return mapaPartido(`B${i}`, {
       HoraPartido: `${dosCifras(Math.floor(minuto / 60))}${dosCifras(minuto % 60)}`,
       LogoEquipo1: i % 2 === 0 ? '/demo/escudos/rojo.png' : '',
@@ -103,8 +108,11 @@ const mediana = (valores: number[]) =>
 
 const pantalla = (page: Page) => page.locator('section:not([aria-hidden])');
 
-async function irASubcategorias(page: Page): Promise<void> {
-  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: contenido() }));
+async function irASubcategorias(page: Page, filas: number): Promise<void> {
+  const cuerpo = JSON.stringify(contenido(filas));
+  await page.route('**/contenido/DataApp.json', (ruta) =>
+    ruta.fulfill({ body: cuerpo, contentType: 'application/json' }),
+  );
   await page.goto(BASE);
   await page.getByRole('button', { name: 'INGRESAR' }).click();
   await pantalla(page).getByRole('button', { name: 'Liga Bench' }).click();
@@ -113,7 +121,8 @@ async function irASubcategorias(page: Page): Promise<void> {
 
 /**
  * Set up in the page before the tap: resolves with the milliseconds from the
- * tap to the frame after every row is in. Given as text because tsx names the
+ * tap to the frame after the list's rows are in (all of them at once: the
+ * list is drawn in one build). Given as text because tsx names the
  * functions it compiles with a helper that does not exist in the page.
  */
 const MEDIR_APERTURA = `(() => {
@@ -121,7 +130,7 @@ const MEDIR_APERTURA = `(() => {
     addEventListener('click', () => {
       const inicio = performance.now();
       const esperar = () => {
-        if (document.querySelectorAll('section:not([aria-hidden]) button[data-estado]').length < ${FILAS}) {
+        if (document.querySelector('section:not([aria-hidden]) button[data-estado]') === null) {
           requestAnimationFrame(esperar);
           return;
         }
@@ -180,11 +189,11 @@ async function medirReposo(page: Page, cdp: CDPSession) {
  * one-second steps, of which exactly one carries the coordinator's tick and
  * the others only the title-bar clock.
  */
-async function medirTic(navegador: Browser): Promise<{ tic: number; sinTic: number }> {
+async function medirTic(navegador: Browser, filas: number): Promise<{ tic: number; sinTic: number }> {
   const contexto = await navegador.newContext(opcionesContexto);
   const page = await contexto.newPage();
   await page.clock.install({ time: new Date('2030-06-16T01:00:00Z') });
-  await irASubcategorias(page);
+  await irASubcategorias(page, filas);
   await abrirLista(page);
   await page.waitForTimeout(1500);
   const cdp = await contexto.newCDPSession(page);
@@ -198,6 +207,29 @@ async function medirTic(navegador: Browser): Promise<{ tic: number; sinTic: numb
   }
   await contexto.close();
   return { tic: Math.max(...pasos), sinTic: mediana(pasos) };
+}
+
+function razon(larga: number, corta: number): string {
+  const r = larga / corta;
+  return `${r.toFixed(2)} (objetivo: ${OBJETIVO_RAZON} o menos) ${r <= OBJETIVO_RAZON ? '✔' : '✖'}`;
+}
+
+/** The openings of one list, in a context of its own; the first warms the code and the image cache and is left out. */
+async function medirAperturas(navegador: Browser, filas: number): Promise<number[]> {
+  const contexto = await navegador.newContext(opcionesContexto);
+  const page = await contexto.newPage();
+  await irASubcategorias(page, filas);
+  const aperturas: number[] = [];
+  for (let i = 0; i <= APERTURAS; i++) {
+    const ms = await abrirLista(page);
+    if (i > 0) aperturas.push(ms);
+    if (i < APERTURAS) {
+      await page.goBack();
+      await pantalla(page).getByRole('button', { name: 'Lista Bench' }).waitFor();
+    }
+  }
+  await contexto.close();
+  return aperturas;
 }
 
 const opcionesContexto = {
@@ -251,35 +283,33 @@ async function principal(): Promise<void> {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     });
 
+    const aperturasCorta = await medirAperturas(navegador, FILAS);
+    const aperturasLarga = await medirAperturas(navegador, FILAS_LARGA);
     const contexto = await navegador.newContext(opcionesContexto);
     const page = await contexto.newPage();
-    await irASubcategorias(page);
-    const aperturas: number[] = [];
-    // The first opening warms the code and the image cache; it is left out.
-    for (let i = 0; i <= APERTURAS; i++) {
-      const ms = await abrirLista(page);
-      if (i > 0) aperturas.push(ms);
-      if (i < APERTURAS) {
-        await page.goBack();
-        await pantalla(page).getByRole('button', { name: 'Lista Bench' }).waitFor();
-      }
-    }
+    await irASubcategorias(page, FILAS);
+    await abrirLista(page);
     // Let the slide-in and the logos settle before the idle window.
     await page.waitForTimeout(2000);
     const cdp = await contexto.newCDPSession(page);
     await cdp.send('Performance.enable');
     const reposo = await medirReposo(page, cdp);
     await contexto.close();
-    const tic = await medirTic(navegador);
+    const tic = await medirTic(navegador, FILAS);
+    const ticLarga = await medirTic(navegador, FILAS_LARGA);
 
     const ocupacion = reposo.ocupadoMsPorSegundo / 1000;
     console.log(
-      `Lista de ${FILAS} partidos (vista previa, red de anuncios de prueba, Chromium de Debian, 412×915)`,
+      `Listas de ${FILAS} y ${FILAS_LARGA} partidos (vista previa, red de anuncios de prueba, Chromium de Debian, 412×915)`,
     );
+    const apertura = mediana(aperturasCorta);
+    const aperturaLarga = mediana(aperturasLarga);
+    const rango = (v: number[]) => `mín ${Math.min(...v).toFixed(1)}, máx ${Math.max(...v).toFixed(1)}`;
     console.log(
-      `  primer dibujo de la lista:  mediana ${mediana(aperturas).toFixed(1)} ms ` +
-        `(mín ${Math.min(...aperturas).toFixed(1)}, máx ${Math.max(...aperturas).toFixed(1)}; ${APERTURAS} aperturas)`,
+      `  primer dibujo de la lista:  ${FILAS} filas: mediana ${apertura.toFixed(1)} ms (${rango(aperturasCorta)}); ` +
+        `${FILAS_LARGA} filas: mediana ${aperturaLarga.toFixed(1)} ms (${rango(aperturasLarga)}); ${APERTURAS} aperturas cada una`,
     );
+    console.log(`      razón ${FILAS_LARGA}/${FILAS}: ${razon(aperturaLarga, apertura)}`);
     console.log(
       `  hilo principal en reposo:   ${(ocupacion * 100).toFixed(2)} % ocupado ` +
         `(${reposo.ocupadoMsPorSegundo.toFixed(1)} ms/s en ${REPOSO_MS / 1000} s; objetivo: menos de ${OBJETIVO_OCUPACION * 100} %) ` +
@@ -289,10 +319,16 @@ async function principal(): Promise<void> {
       `      script ${reposo.scriptMsPorSegundo.toFixed(2)} ms/s, estilo ${reposo.estiloMsPorSegundo.toFixed(2)} ms/s, ` +
         `layout ${reposo.layoutMsPorSegundo.toFixed(2)} ms/s; tareas largas: ${reposo.tareasLargas} (${reposo.tareasLargasMs.toFixed(0)} ms)`,
     );
-    console.log(
-      `  tic del minuto (${FILAS} filas): ${tic.tic.toFixed(1)} ms de tareas, frente a ${tic.sinTic.toFixed(1)} ms ` +
-        'en un segundo sin tic (mediana)',
-    );
+    for (const [filas, t] of [
+      [FILAS, tic],
+      [FILAS_LARGA, ticLarga],
+    ] as const) {
+      console.log(
+        `  tic del minuto (${filas} filas): ${t.tic.toFixed(1)} ms de tareas, frente a ${t.sinTic.toFixed(1)} ms ` +
+          'en un segundo sin tic (mediana)',
+      );
+    }
+    console.log(`      razón ${FILAS_LARGA}/${FILAS}: ${razon(ticLarga.tic, tic.tic)}`);
   } finally {
     await navegador?.close();
     servidor?.kill('SIGTERM');

@@ -2,49 +2,11 @@ import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { firestoreFalso } from '../../tests/contenido/firestoreFalso';
 import { bajar } from './bajar';
-import { conectarFirestore, type DatosDocumento, ErrorConexion, type FirestoreAdmin } from './firestore';
+import { conectarFirestore, type DatosDocumento, ErrorConexion } from './firestore';
 import { ordenSubir, subir } from './subir';
 import type { Salida } from './validar';
-
-interface Referencia {
-  id: string;
-}
-
-/** The Admin SDK's Firestore as far as the commands use it, over documents in memory. */
-function firestoreFalso(
-  inicial: Record<string, DatosDocumento> = {},
-  fallos: { lectura?: boolean; loteQueFalla?: number } = {},
-) {
-  const documentos = new Map(Object.entries(structuredClone(inicial)));
-  const lotes: number[] = [];
-  const firestore: FirestoreAdmin<Referencia> = {
-    collection(nombre) {
-      expect(nombre).toBe('DataApp');
-      return {
-        get: async () => {
-          if (fallos.lectura) throw new Error('7 PERMISSION_DENIED: Missing or insufficient permissions.');
-          return { docs: [...documentos].map(([id, datos]) => ({ id, data: () => datos })) };
-        },
-        doc: (id) => ({ id }),
-      };
-    },
-    batch() {
-      const cambios: (() => void)[] = [];
-      return {
-        set: (ref, datos) => cambios.push(() => documentos.set(ref.id, structuredClone(datos))),
-        delete: (ref) => cambios.push(() => documentos.delete(ref.id)),
-        commit: async () => {
-          if (lotes.length === fallos.loteQueFalla)
-            throw new Error('14 UNAVAILABLE: No connection established');
-          lotes.push(cambios.length);
-          for (const cambio of cambios) cambio();
-        },
-      };
-    },
-  };
-  return { firestore: async () => firestore, documentos, lotes };
-}
 
 function salidaFalsa() {
   const lineas = { escritas: [] as string[], errores: [] as string[] };

@@ -29,3 +29,10 @@ interface ImportMetaEnv {
  * them carries no Firebase code at all.
  */
 declare const __CON_FIREBASE__: boolean;
+
+/**
+ * Written in by the build (vite/plugin-ajustes.ts): true only in the operator
+ * console's preview (`--mode consola`), whose clock the console sets. Folded
+ * away everywhere else, with the preview's code.
+ */
+declare const __VISTA_PREVIA_CONSOLA__: boolean;

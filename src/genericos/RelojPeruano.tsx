@@ -1,8 +1,9 @@
 import type { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
+import { useReloj } from '../hora/contextoReloj';
 import { horaPeruDesde } from '../hora/peru';
-import { type Reloj, relojSistema } from '../hora/reloj';
+import type { Reloj } from '../hora/reloj';
 import estilos from './RelojPeruano.module.css';
 
 const SEGUNDO = 1000;
@@ -44,8 +45,9 @@ function useRelojPeruano(reloj: Reloj): _RelojPeruanoState {
  * The title-bar clock. The date follows the device's own zone while the time
  * follows Peru, so near midnight the two may belong to different days.
  */
-export function RelojPeruano({ reloj = relojSistema }: { reloj?: Reloj }) {
-  const { _currentTime, fecha } = useRelojPeruano(reloj);
+export function RelojPeruano({ reloj }: { reloj?: Reloj }) {
+  const delArbol = useReloj();
+  const { _currentTime, fecha } = useRelojPeruano(reloj ?? delArbol);
   return (
     <span className={estilos.reloj}>
       <span>{fecha}</span>

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { documentoAjustes, mapaAjustes, mapaCategoria, mapaSubCategoria } from '../contenido/fabricas';
+import { expect, test } from './fixtures';
 
 /**
  * Start-up in the built app: the root screen's one content load, the welcome

@@ -6,7 +6,7 @@
  * SDK's decoding all sit under these tests. The double refuses any request it
  * does not know; each test ends by asking it whether it refused something.
  */
-import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   type InformeDoble,
   OPCIONES_FIREBASE_PRUEBA,
@@ -14,6 +14,7 @@ import {
   URL_APP_FIRESTORE,
   URL_INFORME_DOBLE,
 } from '../firestore/recorrido';
+import { test as base, expect } from './fixtures';
 
 const ORIGEN_DOBLE = `http://127.0.0.1:${PUERTOS_FIRESTORE.doble}`;
 const COLECCION = `projects/${OPCIONES_FIREBASE_PRUEBA.VITE_FIREBASE_PROJECT_ID}/databases/(default)/documents/DataApp`;

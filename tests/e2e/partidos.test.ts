@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
 import {
   documentoAjustes,
@@ -8,6 +8,7 @@ import {
   mapaPartido,
   mapaSubCategoria,
 } from '../contenido/fabricas';
+import { expect, test } from './fixtures';
 
 /**
  * The match screens in the built app on the test ad network: content injected
@@ -121,6 +122,57 @@ test.describe('match list', () => {
       ]),
     );
     await expect(filas(page).getByText(/^Local P\d$/)).toHaveText(['Local P1', 'Local P2', 'Local P4']);
+  });
+
+  test('a list of 2,000 draws the rows near the viewport only, in stored order down to the last, each live on the tick', async ({
+    page,
+  }) => {
+    const TOTAL = 2000;
+    await page.clock.install({ time: ANTES_DE_LAS_2030 });
+    await abrirLista(
+      page,
+      contenido(Array.from({ length: TOTAL }, (_, i) => partido(`P${i}`, { HoraPartido: '2030' }))),
+    );
+    const etiquetas = () =>
+      filas(page).evaluateAll((botones) =>
+        botones.map((b) => Number(/Partido P(\d+)/.exec(b.textContent ?? '')?.[1])),
+      );
+    const seguidas = (numeros: number[]) =>
+      numeros.every((n, i) => i === 0 || n === (numeros[i - 1] ?? 0) + 1);
+
+    const alPrincipio = await etiquetas();
+    expect(alPrincipio[0]).toBe(0);
+    expect(alPrincipio.length).toBeLessThan(80);
+    expect(seguidas(alPrincipio)).toBe(true);
+
+    // Scrolled to the end of the column, as a finger would get there.
+    await filas(page)
+      .first()
+      .evaluate((fila) => {
+        let columna = fila.parentElement;
+        while (columna && getComputedStyle(columna).overflowY !== 'auto') columna = columna.parentElement;
+        columna?.scrollTo({ top: columna.scrollHeight });
+      });
+    const ultima = filas(page).filter({ hasText: `Partido P${TOTAL - 1}` });
+    await expect(ultima).toBeInViewport();
+    const alFinal = await etiquetas();
+    expect(alFinal.at(-1)).toBe(TOTAL - 1);
+    expect(alFinal.length).toBeLessThan(80);
+    expect(seguidas(alFinal)).toBe(true);
+
+    await expect.poll(() => texto(estadoDe(ultima))).toBe('Aún no inicia ');
+    await page.clock.runFor(MINUTO);
+    await expect.poll(() => texto(estadoDe(ultima))).toBe('en vivo ');
+
+    await ultima.click();
+    await expect(
+      pantalla(page).getByRole('heading', { name: '⚽ Opciones para ver el partido ⚽' }),
+    ).toBeVisible();
+    await expect(
+      pantalla(page)
+        .getByText(`Local P${TOTAL - 1}`)
+        .filter({ visible: true }),
+    ).toHaveCount(1);
   });
 
   test("a match with no message is labelled with the subcategory's name", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
 import {
   documentoAjustes,
@@ -8,6 +8,7 @@ import {
   mapaPartido,
   mapaSubCategoria,
 } from '../contenido/fabricas';
+import { expect, test } from './fixtures';
 
 /**
  * The app with a keyboard only: dialogs take the focus and keep it, Escape and

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { BannerPantalla } from '../../anuncios/BannerPantalla';
 import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
@@ -10,6 +10,7 @@ import type {
   ModelSubCategoria,
 } from '../../contenido/modelos';
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
+import { useVentana } from '../../genericos/ventana';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
 import estilos from '../listaConBanner.module.css';
@@ -55,7 +56,10 @@ export function PartidosBody({ encuentros, subCategoria, resumen }: PropsPartido
 
 /**
  * Kept apart so that the body's rebuilds (ad placement flags) leave the rows
- * alone: each row follows the coordinator by itself.
+ * alone: each row follows the coordinator by itself. Only the rows near the
+ * viewport are drawn, so a list of thousands opens, scrolls and takes the
+ * minute tick at the cost of a screenful; the others keep their place in the
+ * stored order.
  */
 const ListaPartidos = memo(function ListaPartidos({
   partidos,
@@ -66,13 +70,35 @@ const ListaPartidos = memo(function ListaPartidos({
   subCategoria: ModelSubCategoria;
   puerta: PuertaIntersticial<ModelPartido>;
 }) {
-  return partidos.map((partido, i) => (
-    <OpcionPartido
-      // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat; the list never changes while shown
-      key={i}
-      partido={partido}
-      subCategoria={subCategoria}
-      onTap={() => puerta.pulsar(partido)}
-    />
-  ));
+  const lista = useRef<HTMLDivElement>(null);
+  const filas = useRef<HTMLDivElement>(null);
+  const { desde, hasta, arriba, abajo } = useVentana(partidos.length, lista, filas);
+  return (
+    <div ref={lista} style={{ paddingTop: arriba, paddingBottom: abajo }}>
+      <div ref={filas} style={{ display: 'flow-root' }}>
+        {partidos.slice(desde, hasta).map((partido, i) => (
+          <FilaPartido
+            // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat; the list never changes while shown
+            key={desde + i}
+            partido={partido}
+            subCategoria={subCategoria}
+            puerta={puerta}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+// A row that stays in the window is left alone when the window moves.
+const FilaPartido = memo(function FilaPartido({
+  partido,
+  subCategoria,
+  puerta,
+}: {
+  partido: ModelPartido;
+  subCategoria: ModelSubCategoria;
+  puerta: PuertaIntersticial<ModelPartido>;
+}) {
+  return <OpcionPartido partido={partido} subCategoria={subCategoria} onTap={() => puerta.pulsar(partido)} />;
 });

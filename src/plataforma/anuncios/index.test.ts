@@ -3,24 +3,38 @@ import { crearRedesAnuncios, elegirRedes, redAdmobNula, redUnityNula } from '.';
 
 describe('choice of ad networks', () => {
   it.each([
-    // esNativa, produccion, VITE_ANUNCIOS → AdMob, Unity
-    [false, false, undefined, 'prueba', 'prueba'],
-    [true, false, undefined, 'prueba', 'prueba'],
-    [false, true, undefined, 'ninguna', 'ninguna'],
-    [false, true, '', 'ninguna', 'ninguna'],
-    [false, true, 'prueba', 'prueba', 'prueba'],
-    [true, true, undefined, 'capacitor', 'prueba'],
-    [true, true, 'prueba', 'prueba', 'prueba'],
-    [true, false, 'admob', 'capacitor', 'prueba'],
-    [false, true, 'admob', 'prueba', 'prueba'],
-    [true, true, 'ninguna', 'ninguna', 'ninguna'],
-    [false, false, 'ninguna', 'ninguna', 'ninguna'],
+    // esNativa, produccion, VITE_ANUNCIOS, native Unity adapter → AdMob, Unity
+    [false, false, undefined, false, 'prueba', 'prueba'],
+    [true, false, undefined, false, 'prueba', 'prueba'],
+    [true, false, undefined, true, 'prueba', 'prueba'],
+    [false, true, undefined, false, 'ninguna', 'ninguna'],
+    [false, true, '', false, 'ninguna', 'ninguna'],
+    [false, true, 'prueba', false, 'prueba', 'prueba'],
+    [true, true, undefined, false, 'capacitor', 'ninguna'],
+    [true, true, undefined, true, 'capacitor', 'capacitor'],
+    [true, true, 'admob', false, 'capacitor', 'ninguna'],
+    [true, true, 'admob', true, 'capacitor', 'capacitor'],
+    [true, true, 'prueba', true, 'prueba', 'prueba'],
+    [true, false, 'admob', false, 'capacitor', 'prueba'],
+    [true, false, 'admob', true, 'capacitor', 'capacitor'],
+    [false, true, 'admob', false, 'prueba', 'ninguna'],
+    [true, true, 'ninguna', true, 'ninguna', 'ninguna'],
+    [false, false, 'ninguna', false, 'ninguna', 'ninguna'],
   ])(
-    'native %s, production %s, VITE_ANUNCIOS %j: AdMob %s, Unity %s',
-    (esNativa, produccion, anuncios, admob, unity) => {
-      expect(elegirRedes({ esNativa, produccion, anuncios })).toEqual({ admob, unity });
+    'native %s, production %s, VITE_ANUNCIOS %j, Unity adapter %s: AdMob %s, Unity %s',
+    (esNativa, produccion, anuncios, unityNativa, admob, unity) => {
+      expect(elegirRedes({ esNativa, produccion, anuncios, unityNativa })).toEqual({ admob, unity });
     },
   );
+
+  it('a release build (production, test ads not asked for by name) never gets Unity’s test network', () => {
+    for (const esNativa of [true, false])
+      for (const unityNativa of [true, false])
+        for (const anuncios of [undefined, '', 'admob', 'ninguna']) {
+          const { unity } = elegirRedes({ esNativa, produccion: true, anuncios, unityNativa });
+          expect(unity, JSON.stringify({ esNativa, unityNativa, anuncios })).not.toBe('prueba');
+        }
+  });
 
   it('refuses an unknown setting, naming it', () => {
     expect(() => elegirRedes({ esNativa: false, produccion: true, anuncios: 'unity' })).toThrow(

@@ -2,15 +2,21 @@
  * Which ad networks this run uses, chosen once in the composition root.
  * Development and tests use the test network; the Android app uses AdMob
  * through Capacitor; a production web build has no ads unless the build
- * setting `VITE_ANUNCIOS=prueba` asks for the test network. Unity Ads has no
- * plugin for this stack, so wherever it is on it is the test network.
+ * setting `VITE_ANUNCIOS=prueba` asks for the test network. Unity Ads in the
+ * Android app goes through the app's own native adapter; a release build never
+ * falls back to the test network: without the adapter Unity has no network.
  */
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { entorno } from '../../entorno';
 import { leerRedAnuncios } from '../../entorno/leer';
 import { type Reloj, relojSistema } from '../../hora/reloj';
 import { redAdmobNula, redUnityNula } from './nula';
 import { type CapaPrueba, crearRedesPrueba, type ModoPrueba } from './prueba';
 import type { RedAdmob, RedUnity } from './tipos';
+import type { PluginUnityAds } from './unity-capacitor';
+
+/** The name the native plugin registers under (`@CapacitorPlugin(name = …)`). */
+const PLUGIN_UNITY = 'UnityAds';
 
 export interface RedesAnuncios {
   readonly admob: RedAdmob;
@@ -24,21 +30,35 @@ export interface EntornoAnuncios {
   readonly produccion: boolean;
   /** The build setting `VITE_ANUNCIOS`: "prueba", "admob", "ninguna", or unset. */
   readonly anuncios?: string | undefined;
+  /** The Android app carries the native Unity Ads adapter. */
+  readonly unityNativa?: boolean;
 }
 
 export interface EleccionRedes {
   readonly admob: 'prueba' | 'capacitor' | 'ninguna';
-  readonly unity: 'prueba' | 'ninguna';
+  readonly unity: 'prueba' | 'capacitor' | 'ninguna';
 }
 
-export function elegirRedes({ esNativa, produccion, anuncios }: EntornoAnuncios): EleccionRedes {
+/**
+ * Test ads in a production build only when the build asks for them by name
+ * (`VITE_ANUNCIOS=prueba`): viewers of a release never see them.
+ */
+export function elegirRedes({
+  esNativa,
+  produccion,
+  anuncios,
+  unityNativa = false,
+}: EntornoAnuncios): EleccionRedes {
   const { red: valor, error } = leerRedAnuncios(anuncios);
   if (error) throw new Error(error);
   if (valor === 'ninguna') return { admob: 'ninguna', unity: 'ninguna' };
+  const pruebaPermitida = valor === 'prueba' || !produccion;
   if (esNativa && (valor === 'admob' || (produccion && valor === undefined))) {
-    return { admob: 'capacitor', unity: 'prueba' };
+    return { admob: 'capacitor', unity: unityNativa ? 'capacitor' : pruebaPermitida ? 'prueba' : 'ninguna' };
   }
-  if (valor === 'prueba' || valor === 'admob' || !produccion) return { admob: 'prueba', unity: 'prueba' };
+  if (valor === 'prueba' || valor === 'admob' || !produccion) {
+    return { admob: 'prueba', unity: pruebaPermitida ? 'prueba' : 'ninguna' };
+  }
   return { admob: 'ninguna', unity: 'ninguna' };
 }
 
@@ -49,7 +69,9 @@ export interface OpcionesRedes {
   modoPrueba?: ModoPrueba;
   capa?: CapaPrueba;
   /** By default, this build's own. */
-  entorno?: Omit<EntornoAnuncios, 'esNativa'>;
+  entorno?: Omit<EntornoAnuncios, 'esNativa' | 'unityNativa'>;
+  /** By default, asked of Capacitor inside the Android app. */
+  unityNativa?: boolean;
 }
 
 async function cargarAdmobCapacitor(): Promise<RedAdmob> {
@@ -61,9 +83,16 @@ async function cargarAdmobCapacitor(): Promise<RedAdmob> {
   return crearRedAdmobCapacitor(AdMob);
 }
 
+async function cargarUnityCapacitor(): Promise<RedUnity> {
+  const { crearRedUnityCapacitor } = await import('./unity-capacitor');
+  return crearRedUnityCapacitor(registerPlugin<PluginUnityAds>(PLUGIN_UNITY));
+}
+
 export async function crearRedesAnuncios(opciones: OpcionesRedes): Promise<RedesAnuncios> {
   const deLaCompilacion = opciones.entorno ?? { produccion: entorno.produccion, anuncios: entorno.anuncios };
-  const eleccion = elegirRedes({ ...deLaCompilacion, esNativa: opciones.esNativa });
+  const unityNativa =
+    opciones.unityNativa ?? (opciones.esNativa && Capacitor.isPluginAvailable(PLUGIN_UNITY));
+  const eleccion = elegirRedes({ ...deLaCompilacion, esNativa: opciones.esNativa, unityNativa });
   const prueba = crearRedesPrueba({
     reloj: opciones.reloj ?? relojSistema,
     ...(opciones.modoPrueba && { modo: opciones.modoPrueba }),
@@ -75,7 +104,13 @@ export async function crearRedesAnuncios(opciones: OpcionesRedes): Promise<Redes
       : eleccion.admob === 'prueba'
         ? prueba.admob
         : redAdmobNula;
-  return { admob, unity: eleccion.unity === 'prueba' ? prueba.unity : redUnityNula };
+  const unity =
+    eleccion.unity === 'capacitor'
+      ? await cargarUnityCapacitor()
+      : eleccion.unity === 'prueba'
+        ? prueba.unity
+        : redUnityNula;
+  return { admob, unity };
 }
 
 export { redAdmobNula, redUnityNula } from './nula';

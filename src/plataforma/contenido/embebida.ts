@@ -3,16 +3,34 @@
  * `contenido/DataApp.json` under the app's base address. It is fetched afresh
  * on every read, so an edited file (see `GOLVISTA_CONTENIDO`) shows at the next
  * read, and the player's single-document read gets the current links too.
+ *
+ * Each read has a deadline that covers the whole body, and bypasses the HTTP
+ * cache: a revalidating read waits behind any other request of the same
+ * address still open, so one hung answer would hold every later read. When a
+ * read fails, the last file that read well is used instead.
  */
-import { documentosDeArchivo } from '../../contenido/archivo';
+import { type DocumentoConId, documentosDeArchivo } from '../../contenido/archivo';
 import { entorno } from '../../entorno';
 import type { DocumentoDatos, FuenteContenido } from '../tipos';
+import {
+  type AlmacenCopias,
+  almacenDelNavegador,
+  crearCopias,
+  ErrorSinRespuesta,
+  PLAZO_LECTURA_MS,
+} from './copias';
 
 export interface OpcionesFuenteEmbebida {
   /** Address of the content file; by default under Vite's base address. */
   url?: string;
   fetch?: typeof fetch;
+  /** Where the last good file is kept; by default `localStorage`; null keeps none. */
+  almacen?: AlmacenCopias | null;
+  /** How long a read may take, answer and body, before the kept file is used. */
+  plazoMs?: number;
 }
+
+const CLAVE_COPIA = 'archivo';
 
 export function direccionContenidoEmbebido(): string {
   return `${entorno.base}contenido/DataApp.json`;
@@ -21,12 +39,10 @@ export function direccionContenidoEmbebido(): string {
 export function crearFuenteEmbebida(opciones: OpcionesFuenteEmbebida = {}): FuenteContenido {
   const url = opciones.url ?? direccionContenidoEmbebido();
   const traer = opciones.fetch ?? ((entrada: RequestInfo | URL, init?: RequestInit) => fetch(entrada, init));
+  const copias = crearCopias(opciones.almacen === undefined ? almacenDelNavegador() : opciones.almacen);
+  const plazoMs = opciones.plazoMs ?? PLAZO_LECTURA_MS;
 
-  async function leerArchivo() {
-    // Revalidate with the server every time, so an edit is never hidden behind the HTTP cache.
-    const respuesta = await traer(url, { cache: 'no-cache' });
-    if (!respuesta.ok) throw new Error(`contenido embebido: ${url} respondió HTTP ${respuesta.status}`);
-    const texto = await respuesta.text();
+  function analizar(texto: string): DocumentoConId[] {
     let json: unknown;
     try {
       json = JSON.parse(texto);
@@ -34,6 +50,39 @@ export function crearFuenteEmbebida(opciones: OpcionesFuenteEmbebida = {}): Fuen
       throw new Error(`contenido embebido: ${url} no es JSON válido (${(error as Error).message})`);
     }
     return documentosDeArchivo(json);
+  }
+
+  async function leerDeLaRed(): Promise<DocumentoConId[]> {
+    const control = new AbortController();
+    const temporizador = setTimeout(() => control.abort(), plazoMs);
+    try {
+      const respuesta = await traer(url, { cache: 'no-store', signal: control.signal });
+      if (!respuesta.ok) throw new Error(`contenido embebido: ${url} respondió HTTP ${respuesta.status}`);
+      const texto = await respuesta.text();
+      const documentos = analizar(texto);
+      copias.guardar(CLAVE_COPIA, texto);
+      return documentos;
+    } catch (error) {
+      if (control.signal.aborted)
+        throw new ErrorSinRespuesta(`contenido embebido: ${url} sin respuesta en ${plazoMs} ms`);
+      throw error;
+    } finally {
+      clearTimeout(temporizador);
+    }
+  }
+
+  async function leerArchivo(): Promise<DocumentoConId[]> {
+    try {
+      return await leerDeLaRed();
+    } catch (error) {
+      const copia = copias.leer(CLAVE_COPIA);
+      if (copia === null) throw error;
+      try {
+        return analizar(copia);
+      } catch {
+        throw error;
+      }
+    }
   }
 
   return {

@@ -11,8 +11,15 @@ import { esMapaPlano } from '../../contenido/ErrorAnalisis';
 import type { HostPuerto } from '../../entorno/firebase';
 import { inicializarFirebase } from '../firebase';
 import type { DocumentoDatos, FuenteContenido } from '../tipos';
+import {
+  type AlmacenCopias,
+  almacenDelNavegador,
+  crearCopias,
+  ErrorSinRespuesta,
+  PLAZO_LECTURA_MS,
+} from './copias';
 
-export type AlmacenCopias = Pick<Storage, 'getItem' | 'setItem'>;
+export type { AlmacenCopias };
 
 export interface OpcionesFuenteFirestore {
   /** The Firebase app; by default the process-wide one. */
@@ -24,9 +31,6 @@ export interface OpcionesFuenteFirestore {
   /** How long a read may wait for the server before it counts as unreachable. */
   plazoMs?: number;
 }
-
-const PLAZO_POR_DEFECTO_MS = 10_000;
-const PREFIJO_COPIA = 'golvista.copia.';
 
 /**
  * Answers in which the server said no. They are not hidden behind an old copy:
@@ -45,22 +49,9 @@ const NEGATIVAS = new Set([
   'unimplemented',
 ]);
 
-export class ErrorSinRespuesta extends Error {
-  override readonly name = 'ErrorSinRespuesta';
-}
-
 function esNegativa(error: unknown): boolean {
   const codigo = (error as { code?: unknown } | null)?.code;
   return typeof codigo === 'string' && NEGATIVAS.has(codigo);
-}
-
-function almacenDelNavegador(): AlmacenCopias | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    // Storage can be switched off by the user; the reads then simply keep no copy.
-    return null;
-  }
 }
 
 function conPlazo<T>(promesa: Promise<T>, ms: number): Promise<T> {
@@ -81,8 +72,8 @@ function conPlazo<T>(promesa: Promise<T>, ms: number): Promise<T> {
 
 export function crearFuenteFirestore(opciones: OpcionesFuenteFirestore = {}): FuenteContenido {
   const obtenerApp = opciones.app ?? inicializarFirebase;
-  const almacen = opciones.almacen === undefined ? almacenDelNavegador() : opciones.almacen;
-  const plazoMs = opciones.plazoMs ?? PLAZO_POR_DEFECTO_MS;
+  const copias = crearCopias(opciones.almacen === undefined ? almacenDelNavegador() : opciones.almacen);
+  const plazoMs = opciones.plazoMs ?? PLAZO_LECTURA_MS;
   let conexion: Promise<{ lite: typeof import('firebase/firestore/lite'); db: Firestore }> | null = null;
 
   function conectar() {
@@ -102,18 +93,10 @@ export function crearFuenteFirestore(opciones: OpcionesFuenteFirestore = {}): Fu
     return conexion;
   }
 
-  function guardarCopia(clave: string, valor: unknown): void {
-    try {
-      almacen?.setItem(PREFIJO_COPIA + clave, JSON.stringify(valor));
-    } catch {
-      // A full or refused storage only costs the offline copy.
-    }
-  }
-
   function leerCopia(clave: string): unknown {
+    const texto = copias.leer(clave);
     try {
-      const texto = almacen?.getItem(PREFIJO_COPIA + clave);
-      return texto == null ? undefined : JSON.parse(texto);
+      return texto === null ? undefined : JSON.parse(texto);
     } catch {
       return undefined;
     }
@@ -126,7 +109,7 @@ export function crearFuenteFirestore(opciones: OpcionesFuenteFirestore = {}): Fu
   ): Promise<T> {
     try {
       const valor = await conPlazo(leer(), plazoMs);
-      guardarCopia(clave, valor);
+      copias.guardar(clave, JSON.stringify(valor));
       return valor;
     } catch (error) {
       if (esNegativa(error)) throw error;

@@ -23,7 +23,7 @@ const CINCO = [
 ];
 
 // The options come from an .env file, as a developer would set them, so the test leaves process.env alone.
-async function resolver(lineas: string[], orden: 'serve' | 'build') {
+async function resolver(lineas: string[], orden: 'serve' | 'build', mode?: string) {
   const envDir = await mkdtemp(join(carpeta, 'env-'));
   await writeFile(join(envDir, '.env'), lineas.join('\n'));
   return resolveConfig(
@@ -33,6 +33,7 @@ async function resolver(lineas: string[], orden: 'serve' | 'build') {
       configFile: false,
       logLevel: 'silent',
       plugins: [comprobarAjustes()],
+      ...(mode ? { mode } : {}),
     },
     orden,
   );
@@ -112,5 +113,13 @@ describe('every build setting at dev-server start and build', () => {
     ['without them', [], 'false'],
   ])('writes in whether the build carries Firebase, %s', async (_caso, lineas, bandera) => {
     expect((await resolver(lineas, 'build')).define?.__CON_FIREBASE__).toBe(bandera);
+  });
+
+  it.each([
+    ['the console preview', 'consola', 'true'],
+    ['a production build', 'production', 'false'],
+    ['the browser tests', 'e2e', 'false'],
+  ])('lets only the console preview take its clock from the console: %s', async (_caso, mode, bandera) => {
+    expect((await resolver([], 'build', mode)).define?.__VISTA_PREVIA_CONSOLA__).toBe(bandera);
   });
 });

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         registerPlugin(GolvistaPlugin.class);
+        registerPlugin(UnityAdsPlugin.class);
         super.onCreate(savedInstanceState);
         // Immersive mode: bars hidden by the player come back with a swipe from the edge and hide again by themselves.
         WindowCompat.getInsetsController(getWindow(), getWindow().getDecorView()).setSystemBarsBehavior(

@@ -1,0 +1,7 @@
+package android.content;
+
+public class Context {
+    public Context getApplicationContext() {
+        return this;
+    }
+}

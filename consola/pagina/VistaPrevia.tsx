@@ -1,0 +1,77 @@
+import { useEffect, useRef } from 'react';
+import { MENSAJE_HORA } from '../../src/app/vistaPrevia';
+
+const MINUTO = 60_000;
+/** Peru keeps UTC−5 all year. */
+const DESFASE_PERU_MS = -5 * 60 * MINUTO;
+const DIA = 24 * 60 * MINUTO;
+
+/** Today's instant in Peru at the given minute of the day. */
+export function instanteDeHoy(minutoPeru: number, ahora = Date.now()): number {
+  const medianochePeru = Math.floor((ahora + DESFASE_PERU_MS) / DIA) * DIA;
+  return medianochePeru + minutoPeru * MINUTO - DESFASE_PERU_MS;
+}
+
+export function minutoPeruDe(instante: number): number {
+  return Math.floor(((((instante + DESFASE_PERU_MS) % DIA) + DIA) % DIA) / MINUTO);
+}
+
+export function textoMinuto(minuto: number): string {
+  return `${String(Math.floor(minuto / 60)).padStart(2, '0')}:${String(minuto % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The real app in a phone-sized frame, on the draft the server holds. A new draft reloads it (the app reads
+ * its content once, at start); a new time is sent to the running app, which keeps its screen.
+ */
+export function VistaPrevia({
+  version,
+  minutoPeru,
+  alCambiarMinuto,
+}: {
+  version: number;
+  minutoPeru: number;
+  alCambiarMinuto: (minuto: number) => void;
+}) {
+  const marco = useRef<HTMLIFrameElement>(null);
+  const instante = instanteDeHoy(minutoPeru);
+  // The address carries the time only when the frame loads a new draft; a new time alone must not reload it.
+  const cargada = useRef({ version: Number.NaN, direccion: '' });
+  if (cargada.current.version !== version) {
+    cargada.current = { version, direccion: `/?instante=${instante}&v=${version}` };
+  }
+  useEffect(() => {
+    marco.current?.contentWindow?.postMessage({ tipo: MENSAJE_HORA, instante }, window.location.origin);
+  }, [instante]);
+  return (
+    <aside className="vista-previa">
+      <div className="hora">
+        <label>
+          Hora de Perú en la vista previa{' '}
+          <input
+            type="time"
+            aria-label="Hora de Perú en la vista previa"
+            value={textoMinuto(minutoPeru)}
+            onChange={(e) => {
+              const [h, m] = e.target.value.split(':').map(Number);
+              if (h !== undefined && m !== undefined && Number.isFinite(h) && Number.isFinite(m))
+                alCambiarMinuto(h * 60 + m);
+            }}
+          />
+        </label>
+        <button type="button" onClick={() => alCambiarMinuto(minutoPeruDe(Date.now()))}>
+          Ahora
+        </button>
+      </div>
+      <div className="telefono">
+        <iframe
+          ref={marco}
+          title="Vista previa de la app"
+          src={cargada.current.direccion}
+          width={412}
+          height={915}
+        />
+      </div>
+    </aside>
+  );
+}

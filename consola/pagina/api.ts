@@ -1,0 +1,40 @@
+/** The console server's API, as the page calls it. Every call is same-origin; the cookie carries the token. */
+import type { Comprobacion } from '../compartido/comprobar';
+import type { ResultadoGuardar } from '../servidor/archivo';
+import type { Plan, ResultadoPublicar } from '../servidor/publicar';
+import type { EstadoConsola } from '../servidor/servidor';
+
+async function pedir<T>(
+  camino: string,
+  metodo = 'GET',
+  cuerpo?: unknown,
+  opciones: RequestInit = {},
+): Promise<T> {
+  const respuesta = await fetch(camino, {
+    method: metodo,
+    headers: cuerpo === undefined ? {} : { 'content-type': 'application/json' },
+    body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
+    ...opciones,
+  });
+  const datos = (await respuesta.json().catch(() => ({}))) as T & { error?: string };
+  if (!respuesta.ok && respuesta.status !== 409) {
+    throw new Error(datos.error ?? `la consola respondió HTTP ${respuesta.status}`);
+  }
+  return datos;
+}
+
+export const api = {
+  estado: () => pedir<EstadoConsola>('/api/estado'),
+  borrador: (archivo: unknown, huellaLeida: string | null, alSalir = false) =>
+    pedir<{ comprobacion: Comprobacion }>(
+      '/api/borrador',
+      'PUT',
+      { archivo, huellaLeida },
+      { keepalive: alSalir },
+    ),
+  guardar: (archivo: unknown, huellaLeida: string | null, sobrescribir = false) =>
+    pedir<ResultadoGuardar>('/api/guardar', 'POST', { archivo, huellaLeida, sobrescribir }),
+  descartar: () => pedir<EstadoConsola>('/api/descartar', 'POST', {}),
+  plan: () => pedir<Plan>('/api/publicar/plan', 'POST', {}),
+  publicar: (huella: string) => pedir<ResultadoPublicar>('/api/publicar', 'POST', { huella }),
+};

@@ -1,0 +1,227 @@
+import type { Camino } from '../compartido/comprobar';
+import {
+  categoriaNueva,
+  codigosDeListas,
+  conLista,
+  conValor,
+  encuentroNuevo,
+  leer,
+  movido,
+  subcategoriaNueva,
+} from './borrador';
+import { CampoFormulario, ControlesLista, Hallazgos, useHallazgos } from './campos';
+import { rutaVisible, useEdicion } from './contexto';
+import {
+  CAMPOS_AJUSTES,
+  CAMPOS_AVISO,
+  CAMPOS_CATEGORIA,
+  CAMPOS_SUBCATEGORIA,
+  registroDeAjustesNuevo,
+} from './esquema';
+import { ListaDePartidos } from './partidos';
+
+function longitud(valor: unknown): number {
+  return Array.isArray(valor) ? valor.length : 0;
+}
+
+function textoDe(valor: unknown, siNo: string): string {
+  return typeof valor === 'string' && valor !== '' ? valor : siNo;
+}
+
+/** A list of records with its reordering controls; `render` draws one record. */
+function Lista({
+  id,
+  camino,
+  nombre,
+  nuevo,
+  titulo,
+  render,
+}: {
+  id: string;
+  camino: Camino;
+  nombre: string;
+  nuevo: () => Record<string, unknown>;
+  titulo: (registro: Record<string, unknown>, i: number) => string;
+  render: (ruta: Camino, registro: Record<string, unknown>) => React.ReactNode;
+}) {
+  const { archivo, cambiar } = useEdicion();
+  const valor = leer(archivo.DataApp[id], camino);
+  const hallazgos = useHallazgos(id, camino);
+  const total = longitud(valor);
+  const lista = (f: (l: unknown[]) => unknown[]) => cambiar((a) => conLista(a, id, camino, f));
+  return (
+    <div className="lista">
+      <Hallazgos lista={hallazgos} />
+      {Array.from({ length: total }, (_, i) => {
+        const registro = ((valor as unknown[])[i] ?? {}) as Record<string, unknown>;
+        const ruta = [...camino, i];
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a record is its place in the stored list
+          <details key={i} className="registro" open data-ruta={rutaVisible(id, ruta)}>
+            <summary>
+              <span>{titulo(registro, i)}</span>
+              <ControlesLista
+                indice={i}
+                total={total}
+                nombre={`${nombre} ${titulo(registro, i)}`}
+                mover={(hacia) => lista((l) => movido(l, i, hacia))}
+                duplicar={() =>
+                  lista((l) => [...l.slice(0, i + 1), structuredClone(registro), ...l.slice(i + 1)])
+                }
+                quitar={() => lista((l) => l.filter((_, j) => j !== i))}
+              />
+            </summary>
+            <HallazgosDe id={id} camino={ruta} />
+            {render(ruta, registro)}
+          </details>
+        );
+      })}
+      <button type="button" className="anadir" onClick={() => lista((l) => [...l, nuevo()])}>
+        + Añadir {nombre}
+      </button>
+    </div>
+  );
+}
+
+function HallazgosDe({ id, camino }: { id: string; camino: Camino }) {
+  return <Hallazgos lista={useHallazgos(id, camino)} />;
+}
+
+function Categorias({ id }: { id: string }) {
+  const { archivo } = useEdicion();
+  const codigos = codigosDeListas(archivo);
+  return (
+    <Lista
+      id={id}
+      camino={['ListaCategoria']}
+      nombre="categoría"
+      nuevo={categoriaNueva}
+      titulo={(r) => textoDe(r.NombreCategoria, '(categoría sin nombre)')}
+      render={(ruta) => (
+        <>
+          <div className="rejilla">
+            {CAMPOS_CATEGORIA.map((campo) => (
+              <CampoFormulario key={campo.clave} id={id} camino={ruta} campo={campo} />
+            ))}
+          </div>
+          <h4>Subcategorías</h4>
+          <Lista
+            id={id}
+            camino={[...ruta, 'ListaSubCategoria']}
+            nombre="subcategoría"
+            nuevo={subcategoriaNueva}
+            titulo={(r) => textoDe(r.NombreSubCategoria, '(subcategoría sin nombre)')}
+            render={(rutaSub) => (
+              <div className="rejilla">
+                {CAMPOS_SUBCATEGORIA.map((campo) => (
+                  <CampoFormulario key={campo.clave} id={id} camino={rutaSub} campo={campo} />
+                ))}
+                <CampoFormulario
+                  id={id}
+                  camino={rutaSub}
+                  campo={{ clave: 'Codigo', tipo: 'texto', etiqueta: 'Código de su lista de partidos' }}
+                  sugerencias={codigos}
+                />
+              </div>
+            )}
+          />
+        </>
+      )}
+    />
+  );
+}
+
+function ListasDePartidos({ id }: { id: string }) {
+  return (
+    <Lista
+      id={id}
+      camino={['ListaPartidos']}
+      nombre="lista de partidos"
+      nuevo={() => encuentroNuevo('')}
+      titulo={(r) => `Lista «${textoDe(r.Codigo, 'sin código')}» · ${longitud(r.Partido)} partidos`}
+      render={(ruta, registro) => (
+        <>
+          <div className="rejilla">
+            <CampoFormulario
+              id={id}
+              camino={ruta}
+              campo={{ clave: 'Codigo', tipo: 'texto', etiqueta: 'Código' }}
+            />
+            <CampoFormulario
+              id={id}
+              camino={ruta}
+              campo={{ clave: 'HabilitarListaDePartidos', tipo: 'booleano', etiqueta: 'Habilitada' }}
+            />
+          </div>
+          <ListaDePartidos
+            id={id}
+            camino={[...ruta, 'Partido']}
+            codigoLista={textoDe(registro.Codigo, 'partido')}
+          />
+        </>
+      )}
+    />
+  );
+}
+
+function Ajustes({ id }: { id: string }) {
+  return (
+    <Lista
+      id={id}
+      camino={['ListaBanner', 'ValoresApp2']}
+      nombre="registro de ajustes"
+      nuevo={registroDeAjustesNuevo}
+      titulo={(_r, i) => `Ajustes ${i + 1}`}
+      render={(ruta) => (
+        <>
+          <h4>Aviso</h4>
+          <div className="rejilla">
+            {CAMPOS_AVISO.map((campo) => (
+              <CampoFormulario key={campo.clave} id={id} camino={ruta} campo={campo} />
+            ))}
+          </div>
+          <h4>Los dieciséis ajustes</h4>
+          <div className="rejilla">
+            {CAMPOS_AJUSTES.map((campo) => (
+              <CampoFormulario key={campo.clave} id={id} camino={ruta} campo={campo} />
+            ))}
+          </div>
+        </>
+      )}
+    />
+  );
+}
+
+const SECCIONES = [
+  { clave: 'ListaPartidos', titulo: 'Listas de partidos', vacio: () => [], Formulario: ListasDePartidos },
+  { clave: 'ListaCategoria', titulo: 'Categorías', vacio: () => [], Formulario: Categorias },
+  {
+    clave: 'ListaBanner',
+    titulo: 'Ajustes y aviso',
+    vacio: () => ({ ValoresApp2: [] }),
+    Formulario: Ajustes,
+  },
+] as const;
+
+export function Documento({ id }: { id: string }) {
+  const { archivo, cambiar } = useEdicion();
+  const documento = archivo.DataApp[id] ?? {};
+  return (
+    <div className="documento">
+      <HallazgosDe id={id} camino={[]} />
+      {SECCIONES.map(({ clave, titulo, vacio, Formulario }) =>
+        documento[clave] === undefined || documento[clave] === null ? (
+          <button key={clave} type="button" onClick={() => cambiar((a) => conValor(a, id, [clave], vacio()))}>
+            + {titulo} en este documento
+          </button>
+        ) : (
+          <section key={clave} className="seccion" data-seccion={clave}>
+            <h3>{titulo}</h3>
+            <HallazgosDe id={id} camino={[clave]} />
+            <Formulario id={id} />
+          </section>
+        ),
+      )}
+    </div>
+  );
+}

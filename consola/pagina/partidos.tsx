@@ -1,0 +1,188 @@
+import { textoDeCualquierTipo } from '../../src/contenido/lectura';
+import { ConversionHora } from '../../src/hora/ConversionHora';
+import { EN_VIVO, estadoEnVivo, FINALIZADO, NO_INICIA } from '../../src/hora/estadoEnVivo';
+import type { Camino } from '../compartido/comprobar';
+import {
+  codigoNuevo,
+  conLista,
+  conValor,
+  leer,
+  logoDeEquipo,
+  movido,
+  partidoNuevo,
+  valoresDePartidos,
+} from './borrador';
+import { CampoFormulario, ControlesLista, Hallazgos, useHallazgos } from './campos';
+import { rutaVisible, useEdicion } from './contexto';
+import type { Campo } from './esquema';
+
+const C = (clave: string, tipo: Campo['tipo'], etiqueta: string): Campo => ({ clave, tipo, etiqueta });
+
+const ESTADOS = { [NO_INICIA]: 'Aún no inicia', [EN_VIVO]: 'En vivo', [FINALIZADO]: 'Finalizado' } as const;
+
+function horaAhora(minuto: number): string {
+  // The next half hour from the preview's time: the usual kick-offs.
+  const siguiente = (Math.floor(minuto / 30) + 1) * 30;
+  const m = siguiente % (24 * 60);
+  return `${String(Math.floor(m / 60)).padStart(2, '0')}${String(m % 60).padStart(2, '0')}`;
+}
+
+function Partido({
+  id,
+  camino,
+  indice,
+  total,
+}: {
+  id: string;
+  camino: Camino;
+  indice: number;
+  total: number;
+}) {
+  const { archivo, cambiar, minutoPeru } = useEdicion();
+  const ruta = [...camino, indice];
+  const partido = (leer(archivo.DataApp[id], ruta) ?? {}) as Record<string, unknown>;
+  const hallazgos = useHallazgos(id, ruta);
+  const equipos = valoresDePartidos(archivo, ['NombreEquipo1', 'NombreEquipo2']);
+  const logos = valoresDePartidos(archivo, ['LogoEquipo1', 'LogoEquipo2']);
+  const lista = (f: (l: unknown[]) => unknown[]) => cambiar((a) => conLista(a, id, camino, f));
+  const estado =
+    typeof partido.TiempoExtra === 'number'
+      ? estadoEnVivo(
+          minutoPeru,
+          ConversionHora.horaPeruana(textoDeCualquierTipo(partido.HoraPartido)),
+          partido.TiempoExtra,
+        )
+      : null;
+  const completarLogo = (lado: 1 | 2) => (nombre: unknown) => {
+    if (typeof nombre !== 'string' || partido[`LogoEquipo${lado}`] !== '') return;
+    const logo = logoDeEquipo(archivo, nombre);
+    if (logo !== undefined) cambiar((a) => conValor(a, id, [...ruta, `LogoEquipo${lado}`], logo));
+  };
+  const titulo = `${textoDeCualquierTipo(partido.NombreEquipo1) || '¿?'} vs ${textoDeCualquierTipo(partido.NombreEquipo2) || '¿?'}`;
+  return (
+    <article
+      className="partido"
+      data-ruta={rutaVisible(id, ruta)}
+      data-habilitado={partido.HabilitarPartido === true}
+      data-codigo={String(partido.CodigoPartido)}
+    >
+      <header>
+        <strong>
+          {aHora(partido.HoraPartido)} · {titulo}
+        </strong>
+        {estado !== null && (
+          <span className="estado" data-estado={estado}>
+            {ESTADOS[estado]}
+          </span>
+        )}
+        <ControlesLista
+          indice={indice}
+          total={total}
+          nombre={`el partido ${titulo}`}
+          mover={(hacia) => lista((l) => movido(l, indice, hacia))}
+          duplicar={() =>
+            lista((l) => {
+              const copia = {
+                ...partido,
+                CodigoPartido: codigoNuevo(archivo, String(partido.CodigoPartido).replace(/-\d+$/, '')),
+              };
+              return [...l.slice(0, indice + 1), copia, ...l.slice(indice + 1)];
+            })
+          }
+          quitar={() => lista((l) => l.filter((_, i) => i !== indice))}
+        />
+      </header>
+      <Hallazgos lista={hallazgos} />
+      <div className="rejilla">
+        <CampoFormulario id={id} camino={ruta} campo={C('HabilitarPartido', 'booleano', 'Habilitado')} />
+        <CampoFormulario id={id} camino={ruta} campo={C('Banner', 'booleano', 'En el carrusel')} />
+        <CampoFormulario id={id} camino={ruta} campo={C('HoraPartido', 'hora', 'Hora de inicio (Perú)')} />
+        <CampoFormulario id={id} camino={ruta} campo={C('TiempoExtra', 'entero', 'Minutos extra')} />
+        <CampoFormulario
+          id={id}
+          camino={ruta}
+          campo={C('NombreEquipo1', 'texto', 'Equipo 1')}
+          sugerencias={equipos}
+          alCambiar={completarLogo(1)}
+        />
+        <CampoFormulario
+          id={id}
+          camino={ruta}
+          campo={C('LogoEquipo1', 'direccion', 'Escudo 1')}
+          sugerencias={logos}
+        />
+        <CampoFormulario
+          id={id}
+          camino={ruta}
+          campo={C('NombreEquipo2', 'texto', 'Equipo 2')}
+          sugerencias={equipos}
+          alCambiar={completarLogo(2)}
+        />
+        <CampoFormulario
+          id={id}
+          camino={ruta}
+          campo={C('LogoEquipo2', 'direccion', 'Escudo 2')}
+          sugerencias={logos}
+        />
+        <CampoFormulario
+          id={id}
+          camino={ruta}
+          campo={C('MensajePartido', 'texto', 'Mensaje (si no, la subcategoría)')}
+        />
+        <CampoFormulario id={id} camino={ruta} campo={C('CodigoPartido', 'texto', 'Código del partido')} />
+      </div>
+      <div className="opciones">
+        {([1, 2, 3] as const).map((n) => (
+          <fieldset key={n} className="opcion" data-opcion={n}>
+            <legend>Opción {n}</legend>
+            <CampoFormulario id={id} camino={ruta} campo={C(`Url_${n}`, 'direccion', 'Dirección')} />
+            <CampoFormulario id={id} camino={ruta} campo={C(`url_${n}_m3u`, 'booleano', 'HLS (m3u8)')} />
+          </fieldset>
+        ))}
+      </div>
+    </article>
+  );
+}
+
+function aHora(valor: unknown): string {
+  const texto = textoDeCualquierTipo(valor);
+  return /^\d{4}$/.test(texto) ? ConversionHora.horaPeruana(texto) : texto;
+}
+
+/** The matches of one event list, with the daily actions. */
+export function ListaDePartidos({
+  id,
+  camino,
+  codigoLista,
+}: {
+  id: string;
+  camino: Camino;
+  codigoLista: string;
+}) {
+  const { archivo, cambiar, minutoPeru } = useEdicion();
+  const partidos = leer(archivo.DataApp[id], camino);
+  const total = Array.isArray(partidos) ? partidos.length : 0;
+  return (
+    <section className="partidos">
+      {Array.from({ length: total }, (_, i) => (
+        // Rows are positions in the stored list; the code can repeat while being typed.
+        // biome-ignore lint/suspicious/noArrayIndexKey: a match is its place in the list
+        <Partido key={i} id={id} camino={camino} indice={i} total={total} />
+      ))}
+      <button
+        type="button"
+        className="principal"
+        onClick={() =>
+          cambiar((a) =>
+            conLista(a, id, camino, (l) => [
+              ...l,
+              partidoNuevo(codigoNuevo(a, codigoLista), horaAhora(minutoPeru)),
+            ]),
+          )
+        }
+      >
+        + Añadir partido
+      </button>
+    </section>
+  );
+}

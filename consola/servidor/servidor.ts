@@ -1,0 +1,226 @@
+/**
+ * The operator's console: a local HTTP server on the loopback address that
+ * serves the console's page, the app for the preview (fed the draft), and a
+ * small JSON API over one content file. Credentials for the database stay in
+ * this process: the page only ever sees what changes and what happened.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { FirestoreAdmin } from '../../scripts/contenido/firestore';
+import { type Comprobacion, comprobarBorrador } from '../compartido/comprobar';
+import { cabeceraCookie, comprobarAcceso, crearToken } from './acceso';
+import {
+  type Borrador,
+  descartarBorrador,
+  guardarArchivo,
+  guardarBorrador,
+  leerBorrador,
+  leerEnDisco,
+} from './archivo';
+import { planDePublicacion, publicar } from './publicar';
+import { BASE_CONSOLA, crearServidoresVite, type ServidoresVite } from './vite';
+
+export interface OpcionesConsola {
+  archivo: string;
+  /** 0 (the default) lets the system pick a free port. */
+  puerto?: number;
+  /** The database for "Publicar"; by default the one of the operator's environment. */
+  firestore?: () => Promise<FirestoreAdmin<unknown>>;
+  /** Vite servers shared between consoles (tests start many); by default the console makes its own. */
+  vite?: ServidoresVite;
+  registro?: (linea: string) => void;
+}
+
+export interface Consola {
+  /** The address to open, token included. */
+  direccion: string;
+  puerto: number;
+  cerrar(): Promise<void>;
+}
+
+/** What the page gets on load: the file as read, and the draft kept from an earlier session if any. */
+export interface EstadoConsola {
+  ruta: string;
+  archivo: unknown;
+  huellaLeida: string | null;
+  /** The file's text when it is not JSON at all: the page shows it and starts from an empty collection. */
+  ilegible: string | null;
+  borrador: Borrador | null;
+}
+
+const LIMITE_CUERPO = 32 * 1024 * 1024;
+
+class ErrorPedido extends Error {
+  constructor(
+    readonly estado: number,
+    mensaje: string,
+  ) {
+    super(mensaje);
+  }
+}
+
+async function leerCuerpo(pedido: IncomingMessage): Promise<Record<string, unknown>> {
+  const partes: Buffer[] = [];
+  let total = 0;
+  for await (const parte of pedido) {
+    total += (parte as Buffer).length;
+    if (total > LIMITE_CUERPO) throw new ErrorPedido(413, 'el borrador es demasiado grande');
+    partes.push(parte as Buffer);
+  }
+  try {
+    const cuerpo: unknown = JSON.parse(Buffer.concat(partes).toString('utf8'));
+    if (typeof cuerpo === 'object' && cuerpo !== null && !Array.isArray(cuerpo)) {
+      return cuerpo as Record<string, unknown>;
+    }
+  } catch {
+    // Answered below, as any other malformed body.
+  }
+  throw new ErrorPedido(400, 'el cuerpo del pedido no es un mapa JSON');
+}
+
+function responderJson(respuesta: ServerResponse, estado: number, cuerpo: unknown): void {
+  respuesta.writeHead(estado, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  respuesta.end(JSON.stringify(cuerpo));
+}
+
+export async function estadoInicial(ruta: string): Promise<EstadoConsola> {
+  const enDisco = await leerEnDisco(ruta);
+  const borrador = await leerBorrador(ruta);
+  if (enDisco === null) {
+    return { ruta, archivo: { DataApp: {} }, huellaLeida: null, ilegible: null, borrador };
+  }
+  try {
+    return {
+      ruta,
+      archivo: JSON.parse(enDisco.texto),
+      huellaLeida: enDisco.huella,
+      ilegible: null,
+      borrador,
+    };
+  } catch {
+    return { ruta, archivo: { DataApp: {} }, huellaLeida: enDisco.huella, ilegible: enDisco.texto, borrador };
+  }
+}
+
+export async function iniciarConsola(opciones: OpcionesConsola): Promise<Consola> {
+  const registro = opciones.registro ?? ((linea: string) => console.log(linea));
+  const token = crearToken();
+  const propios = opciones.vite === undefined;
+  const vite = opciones.vite ?? (await crearServidoresVite());
+  const ruta = opciones.archivo;
+  // What the preview shows: the latest draft the page sent, else the file as it was opened.
+  let vigente: unknown = (await estadoInicial(ruta)).archivo;
+  let puerto = 0;
+
+  async function api(pedido: IncomingMessage, respuesta: ServerResponse, camino: string): Promise<boolean> {
+    const metodo = pedido.method ?? 'GET';
+    if (camino === '/api/estado' && metodo === 'GET') {
+      const estado = await estadoInicial(ruta);
+      vigente = estado.borrador?.archivo ?? estado.archivo;
+      responderJson(respuesta, 200, estado);
+    } else if (camino === '/api/borrador' && metodo === 'PUT') {
+      const cuerpo = await leerCuerpo(pedido);
+      const borrador: Borrador = {
+        archivo: cuerpo.archivo,
+        huellaLeida: typeof cuerpo.huellaLeida === 'string' ? cuerpo.huellaLeida : null,
+      };
+      vigente = borrador.archivo;
+      await guardarBorrador(ruta, borrador);
+      responderJson(respuesta, 200, {
+        comprobacion: comprobarBorrador(borrador.archivo) satisfies Comprobacion,
+      });
+    } else if (camino === '/api/guardar' && metodo === 'POST') {
+      const cuerpo = await leerCuerpo(pedido);
+      const resultado = await guardarArchivo({
+        ruta,
+        archivo: cuerpo.archivo,
+        huellaLeida: typeof cuerpo.huellaLeida === 'string' ? cuerpo.huellaLeida : null,
+        sobrescribir: cuerpo.sobrescribir === true,
+      });
+      if (resultado.guardado) {
+        await descartarBorrador(ruta);
+        registro(`Guardado ${ruta}${resultado.respaldo ? ` (respaldo: ${resultado.respaldo})` : ''}`);
+      }
+      responderJson(respuesta, resultado.guardado ? 200 : 409, resultado);
+    } else if (camino === '/api/descartar' && metodo === 'POST') {
+      await descartarBorrador(ruta);
+      const estado = await estadoInicial(ruta);
+      vigente = estado.archivo;
+      responderJson(respuesta, 200, estado);
+    } else if (camino === '/api/publicar/plan' && metodo === 'POST') {
+      responderJson(respuesta, 200, await planDePublicacion(ruta, opciones.firestore));
+    } else if (camino === '/api/publicar' && metodo === 'POST') {
+      const cuerpo = await leerCuerpo(pedido);
+      const huella = typeof cuerpo.huella === 'string' ? cuerpo.huella : '';
+      const resultado = await publicar(ruta, huella, opciones.firestore);
+      registro(`Publicar ${ruta}: ${resultado.publicado ? 'hecho' : 'no se publicó'}`);
+      responderJson(respuesta, resultado.publicado ? 200 : 409, resultado);
+    } else {
+      return false;
+    }
+    return true;
+  }
+
+  async function atender(pedido: IncomingMessage, respuesta: ServerResponse): Promise<void> {
+    const veredicto = comprobarAcceso(
+      { metodo: pedido.method ?? 'GET', url: pedido.url ?? '/', cabeceras: pedido.headers },
+      puerto,
+      token,
+    );
+    if (!veredicto.permitido) {
+      respuesta.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+      respuesta.end(
+        `Consola de Golvista: acceso denegado (${veredicto.motivo}). Abre la dirección que imprimió la consola.\n`,
+      );
+      return;
+    }
+    if (veredicto.darCookie) respuesta.setHeader('set-cookie', cabeceraCookie(puerto, token));
+    // Nothing the console serves may be framed by another site, nor guessed at as another type.
+    respuesta.setHeader('x-frame-options', 'SAMEORIGIN');
+    respuesta.setHeader('x-content-type-options', 'nosniff');
+    const camino = new URL(pedido.url ?? '/', 'http://consola').pathname;
+    if (camino.startsWith('/api/')) {
+      try {
+        if (!(await api(pedido, respuesta, camino))) responderJson(respuesta, 404, { error: 'no existe' });
+      } catch (error) {
+        const estado = error instanceof ErrorPedido ? error.estado : 500;
+        if (estado === 500) registro(`Error en ${camino}: ${(error as Error).stack ?? error}`);
+        responderJson(respuesta, estado, { error: (error as Error).message });
+      }
+      return;
+    }
+    if (camino === '/contenido/DataApp.json') {
+      responderJson(respuesta, 200, vigente);
+      return;
+    }
+    const destino = camino === '/consola' || camino.startsWith(BASE_CONSOLA) ? vite.consola : vite.vista;
+    destino.middlewares(pedido, respuesta, () => {
+      respuesta.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('no existe\n');
+    });
+  }
+
+  const servidor = createServer((pedido, respuesta) => {
+    atender(pedido, respuesta).catch((error: unknown) => {
+      registro(`Error: ${(error as Error).stack ?? error}`);
+      if (!respuesta.headersSent) respuesta.writeHead(500);
+      respuesta.end();
+    });
+  });
+  await new Promise<void>((listo, fallo) => {
+    servidor.once('error', fallo);
+    servidor.listen(opciones.puerto ?? 0, '127.0.0.1', () => listo());
+  });
+  puerto = (servidor.address() as AddressInfo).port;
+  return {
+    direccion: `http://127.0.0.1:${puerto}${BASE_CONSOLA}?t=${token}`,
+    puerto,
+    async cerrar() {
+      servidor.closeAllConnections();
+      await new Promise<void>((listo) => servidor.close(() => listo()));
+      if (propios) await vite.cerrar();
+    },
+  };
+}

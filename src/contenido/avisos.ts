@@ -1,0 +1,112 @@
+/**
+ * Warnings on content that the analysis accepts but that is most likely a
+ * slip: it loads, and then something does not show or does not play. Read
+ * from the raw documents with no type checks of their own (values of the
+ * wrong type are the analysis's errors), so they can be shown beside an error.
+ */
+import type { DocumentoConId } from './archivo';
+import { esMapaPlano } from './ErrorAnalisis';
+
+/** Where a warning points: the document id and the steps inside it, e.g. `['ListaPartidos', 0, 'Codigo']`. */
+export interface AvisoContenido {
+  readonly id: string;
+  readonly camino: readonly (string | number)[];
+  readonly mensaje: string;
+}
+
+type Mapa = Record<string, unknown>;
+
+interface PartidoVisto {
+  id: string;
+  camino: (string | number)[];
+  mapa: Mapa;
+}
+
+function mapas(valor: unknown): [number, Mapa][] {
+  if (!Array.isArray(valor)) return [];
+  return valor.flatMap((v, i): [number, Mapa][] => (esMapaPlano(v) ? [[i, v]] : []));
+}
+
+const OPCIONES = ['Url_1', 'Url_2', 'Url_3'] as const;
+
+/** An address the player can open: absolute http(s), a path on the app's own site, or "0" (the waiting video). */
+function direccionAbrible(direccion: string): boolean {
+  if (direccion === '0' || (direccion.startsWith('/') && !direccion.startsWith('//'))) return true;
+  try {
+    const url = new URL(direccion);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export function avisosDeContenido(documentos: readonly DocumentoConId[]): AvisoContenido[] {
+  const avisos: AvisoContenido[] = [];
+  const codigosDeListas = new Set<string>();
+  const partidos: PartidoVisto[] = [];
+  for (const { id, datos } of documentos) {
+    for (const [e, encuentro] of mapas(datos.ListaPartidos)) {
+      if (typeof encuentro.Codigo === 'string') codigosDeListas.add(encuentro.Codigo);
+      for (const [p, partido] of mapas(encuentro.Partido)) {
+        partidos.push({ id, camino: ['ListaPartidos', e, 'Partido', p], mapa: partido });
+      }
+    }
+  }
+  for (const { id, datos } of documentos) {
+    for (const [c, categoria] of mapas(datos.ListaCategoria)) {
+      for (const [s, sub] of mapas(categoria.ListaSubCategoria)) {
+        if (typeof sub.Codigo === 'string' && !codigosDeListas.has(sub.Codigo)) {
+          avisos.push({
+            id,
+            camino: ['ListaCategoria', c, 'ListaSubCategoria', s, 'Codigo'],
+            mensaje: `ninguna lista de partidos tiene el código «${sub.Codigo}»: la subcategoría se verá vacía`,
+          });
+        }
+      }
+    }
+  }
+  const horaPorCodigo = new Map<string, { hora: unknown; donde: string }>();
+  for (const { id, camino, mapa } of partidos) {
+    const textos = OPCIONES.map((clave) => mapa[clave]).filter((v): v is string => typeof v === 'string');
+    if (textos.length === OPCIONES.length && textos.every((t) => t.trim() === '')) {
+      avisos.push({
+        id,
+        camino,
+        mensaje: 'las tres opciones están vacías: el partido no tendrá nada que ver',
+      });
+    }
+    for (const clave of OPCIONES) {
+      const direccion = mapa[clave];
+      if (typeof direccion === 'string' && direccion.trim() !== '' && !direccionAbrible(direccion)) {
+        avisos.push({
+          id,
+          camino: [...camino, clave],
+          mensaje: `«${direccion}» no es una dirección http(s)`,
+        });
+      }
+    }
+    const codigo = mapa.CodigoPartido;
+    if (typeof codigo !== 'string') continue;
+    const previo = horaPorCodigo.get(codigo);
+    if (previo === undefined) {
+      horaPorCodigo.set(codigo, { hora: mapa.HoraPartido, donde: `«${id}» › ${escribirCamino(camino)}` });
+    } else if (previo.hora !== mapa.HoraPartido) {
+      avisos.push({
+        id,
+        camino: [...camino, 'CodigoPartido'],
+        mensaje: `el código «${codigo}» ya está en ${previo.donde} con otra hora de inicio`,
+      });
+    }
+  }
+  return avisos;
+}
+
+/** `['ListaPartidos', 0, 'Partido', 2]` as `ListaPartidos[0] › Partido[2]`, the analysis's own spelling. */
+export function escribirCamino(camino: readonly (string | number)[]): string {
+  let texto = '';
+  for (const paso of camino) {
+    if (typeof paso === 'number') texto += `[${paso}]`;
+    else texto += texto === '' ? paso : ` › ${paso}`;
+  }
+  return texto;
+}

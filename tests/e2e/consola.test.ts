@@ -1,0 +1,280 @@
+import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { iniciarConsola } from '../../consola/servidor/servidor';
+import { crearServidoresVite, type ServidoresVite } from '../../consola/servidor/vite';
+import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
+import {
+  documentoAjustes,
+  mapaAjustes,
+  mapaCategoria,
+  mapaEncuentro,
+  mapaPartido,
+  mapaSubCategoria,
+} from '../contenido/fabricas';
+import { firestoreFalso } from '../contenido/firestoreFalso';
+
+/**
+ * The operator's console on a content file of its own per test, started in
+ * the test's process (so "Publicar" talks to an in-memory database), with the
+ * app itself in its preview frame.
+ */
+
+const sinAvisos = { Url_modal: '', TituloModal: '', MensajeModal: '', HabilitarModal: false, UrlApp: '' };
+const CONTENIDO = {
+  DataApp: {
+    'A - ListaDePartidos': {
+      ListaPartidos: [
+        mapaEncuentro('LIGA', [
+          mapaPartido('liga-1', {
+            HoraPartido: '1500',
+            NombreEquipo1: 'Deportivo Volcán',
+            NombreEquipo2: 'Real Marea',
+          }),
+        ]),
+      ],
+    },
+    'B - Categorias': {
+      ListaCategoria: [
+        mapaCategoria('Fútbol', [mapaSubCategoria('LIGA', { NombreSubCategoria: 'Liga Andina' })], {
+          HabilitarCategoria: true,
+        }),
+      ],
+    },
+    'C - Ajustes': documentoAjustes(mapaAjustes({ ...sinAvisos, ...AJUSTES_INICIALES })),
+  },
+};
+const TEXTO = `${JSON.stringify(CONTENIDO, null, 2)}\n`;
+
+interface ConsolaDePrueba {
+  direccion: string;
+  ruta: string;
+  carpeta: string;
+  baseDeDatos: ReturnType<typeof firestoreFalso>;
+}
+
+const test = base.extend<{ consola: ConsolaDePrueba }, { vite: ServidoresVite }>({
+  vite: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const vite = await crearServidoresVite();
+      await use(vite);
+      await vite.cerrar();
+    },
+    { scope: 'worker' },
+  ],
+  consola: async ({ vite }, use) => {
+    const carpeta = await mkdtemp(join(tmpdir(), 'golvista-consola-e2e-'));
+    const ruta = join(carpeta, 'contenido.json');
+    await writeFile(ruta, TEXTO);
+    const { 'A - ListaDePartidos': _a, 'B - Categorias': _b, ...resto } = CONTENIDO.DataApp;
+    const baseDeDatos = firestoreFalso({
+      'A - ListaDePartidos': { ListaPartidos: [] },
+      ...resto,
+      'Z - viejo': { ListaPartidos: [] },
+    });
+    const consola = await iniciarConsola({
+      archivo: ruta,
+      vite,
+      firestore: baseDeDatos.firestore,
+      registro: () => {},
+    });
+    await use({ direccion: consola.direccion, ruta, carpeta, baseDeDatos });
+    await consola.cerrar();
+  },
+});
+
+test.use({ viewport: { width: 1600, height: 1050 }, isMobile: false, hasTouch: false });
+test.describe.configure({ mode: 'serial' });
+
+const campo = (page: Page, ruta: string) => page.locator(`[data-ruta="${ruta}"]`);
+const PARTIDO_NUEVO = '«A - ListaDePartidos» › ListaPartidos[0] › Partido[1]';
+
+async function abrir(page: Page, consola: ConsolaDePrueba) {
+  await page.goto(consola.direccion);
+  await expect(page.getByRole('heading', { name: 'Consola de Golvista' })).toBeVisible();
+}
+
+/** The preview frame once it has loaded the latest draft. */
+async function vistaAlDia(page: Page): Promise<FrameLocator> {
+  await expect(page.locator('.consola')).toHaveAttribute('data-borrador', 'al-dia');
+  const direccion = await page.locator('iframe').getAttribute('src');
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith(direccion ?? '?'))).toBe(true);
+  return page.frameLocator('iframe[title="Vista previa de la app"]');
+}
+
+async function agregarPartido(page: Page) {
+  await page.getByRole('button', { name: /A - ListaDePartidos/ }).click();
+  await page.getByRole('button', { name: '+ Añadir partido' }).click();
+  const nuevo = campo(page, PARTIDO_NUEVO);
+  await nuevo.getByLabel('Hora de inicio (Perú)').fill('20:30');
+  await nuevo.getByLabel('Equipo 1').fill('Cóndores del Sur');
+  await nuevo.getByLabel('Equipo 2').fill('Llamas Andinas');
+  await nuevo
+    .locator('[data-opcion="1"]')
+    .getByLabel('Dirección')
+    .fill('https://ejemplo.test/vivo/partido.m3u8');
+  await nuevo.locator('[data-opcion="1"]').getByLabel('HLS (m3u8)').check();
+  return nuevo;
+}
+
+test('a match added at 20:30 with an HLS option shows in the preview, live at 20:30', async ({
+  page,
+  consola,
+}) => {
+  await abrir(page, consola);
+  await agregarPartido(page);
+  await page.getByLabel('Hora de Perú en la vista previa').fill('20:00');
+  const app = await vistaAlDia(page);
+  const pantalla = app.locator('section:not([aria-hidden])');
+  await app.getByRole('button', { name: 'INGRESAR' }).click();
+  await pantalla.getByRole('button', { name: 'Fútbol' }).click();
+  await pantalla.getByRole('button', { name: 'Liga Andina' }).click();
+  const fila = pantalla.locator('button[data-estado]', { hasText: 'Cóndores del Sur' });
+  await expect(fila).toHaveAttribute('data-estado', '0');
+  await page.screenshot({ path: 'test-results/consola-vista-previa.png' });
+
+  // A new time reaches the running app: the list stays on screen and its row turns live.
+  await page.getByLabel('Hora de Perú en la vista previa').fill('20:30');
+  await expect(fila).toHaveAttribute('data-estado', '1');
+  await expect(pantalla.locator('button[data-estado]', { hasText: 'Real Marea' })).toHaveAttribute(
+    'data-estado',
+    '2',
+  );
+  await expect(campo(page, PARTIDO_NUEVO).locator('.estado')).toHaveText('En vivo');
+});
+
+test('a subcategory code that matches no list gets a warning at its field', async ({ page, consola }) => {
+  await abrir(page, consola);
+  await page.getByRole('button', { name: /B - Categorias/ }).click();
+  const codigo = campo(page, '«B - Categorias» › ListaCategoria[0] › ListaSubCategoria[0] › Codigo');
+  await expect(codigo.locator('[data-nivel]')).toHaveCount(0);
+  await codigo.getByLabel('Código de su lista de partidos').fill('LIGA-2');
+  await expect(codigo.locator('[data-nivel="aviso"]')).toHaveText(
+    '⚠️ ninguna lista de partidos tiene el código «LIGA-2»: la subcategoría se verá vacía',
+  );
+  // A warning is not an error: the draft still saves.
+  await expect(page.getByText('✔ La app acepta este borrador.')).toBeVisible();
+});
+
+test('a TiempoExtra of 10.5 is refused at its field, and "Guardar" leaves the file as it was', async ({
+  page,
+  consola,
+}) => {
+  await abrir(page, consola);
+  const nuevo = await agregarPartido(page);
+  const extra = campo(page, `${PARTIDO_NUEVO} › TiempoExtra`);
+  await extra.getByLabel('Minutos extra').fill('10.5');
+  const mensaje =
+    'documento 1 › ListaPartidos[0] › Partido[1] › TiempoExtra: se esperaba entero, llegó número 10.5 (documento «A - ListaDePartidos»)';
+  await expect(extra.locator('[data-nivel="error"]')).toHaveText(`⛔ ${mensaje}`);
+  await expect(extra).toHaveAttribute('data-estado', 'error');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('alert')).toContainText(`No se guardó: ${mensaje}`);
+  expect(await readFile(consola.ruta, 'utf8')).toBe(TEXTO);
+  expect((await readdir(consola.carpeta)).filter((n) => !n.startsWith('.'))).toEqual(['contenido.json']);
+  await expect(nuevo).toBeVisible();
+});
+
+test('the draft survives a closed tab, and a save writes the file and keeps a backup of the old one', async ({
+  page,
+  consola,
+}) => {
+  await abrir(page, consola);
+  await agregarPartido(page);
+  await expect(page.locator('.consola')).toHaveAttribute('data-borrador', 'al-dia');
+  // The token has left the address bar; the console's cookie still lets the page back in.
+  expect(new URL(page.url()).search).toBe('');
+  await page.reload();
+  await expect(page.getByRole('alert')).toContainText('Se recuperó el borrador sin guardar');
+  await page.getByRole('button', { name: /A - ListaDePartidos/ }).click();
+  await expect(campo(page, PARTIDO_NUEVO).getByLabel('Equipo 1')).toHaveValue('Cóndores del Sur');
+
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('alert')).toContainText(`Guardado en ${consola.ruta}. Respaldo del anterior:`);
+  const guardado = JSON.parse(await readFile(consola.ruta, 'utf8'));
+  expect(guardado.DataApp['A - ListaDePartidos'].ListaPartidos[0].Partido[1]).toMatchObject({
+    HoraPartido: '2030',
+    NombreEquipo1: 'Cóndores del Sur',
+    NombreEquipo2: 'Llamas Andinas',
+    Url_1: 'https://ejemplo.test/vivo/partido.m3u8',
+    url_1_m3u: true,
+    HabilitarPartido: true,
+  });
+  const [respaldo, ...otros] = (await readdir(consola.carpeta)).filter((n) => n.includes('.respaldo-'));
+  expect(otros).toEqual([]);
+  expect(await readFile(join(consola.carpeta, respaldo ?? ''), 'utf8')).toBe(TEXTO);
+  await expect(page.locator('[data-estado-archivo="guardado"]')).toBeVisible();
+});
+
+test('a file changed on disk since it was opened is not overwritten', async ({ page, consola }) => {
+  await abrir(page, consola);
+  await agregarPartido(page);
+  const deOtro = `${JSON.stringify({ DataApp: {} })}\n`;
+  await writeFile(consola.ruta, deOtro);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('alert')).toContainText('El archivo cambió en el disco desde que se abrió');
+  expect(await readFile(consola.ruta, 'utf8')).toBe(deOtro);
+});
+
+test('"Publicar" shows the documents added, changed and removed, then uploads the saved file', async ({
+  page,
+  consola,
+}) => {
+  await abrir(page, consola);
+  await expect(page.getByRole('button', { name: 'Publicar' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Publicar' }).click();
+  const dialogo = page.getByRole('dialog', { name: 'Publicar en Firestore' });
+  await expect(dialogo.locator('[data-cambio="agregados"]')).toContainText(
+    'Documentos nuevos (1)«B - Categorias»',
+  );
+  await expect(dialogo.locator('[data-cambio="cambiados"]')).toContainText(
+    'Documentos que cambian (1)«A - ListaDePartidos»',
+  );
+  await expect(dialogo.locator('[data-cambio="borrados"]')).toContainText(
+    'Documentos que se borran (1)«Z - viejo»',
+  );
+  await expect(dialogo.getByText('Sin cambios: 1')).toBeVisible();
+  expect(consola.baseDeDatos.lotes).toEqual([]);
+  await page.screenshot({ path: 'test-results/consola-publicar.png' });
+
+  await dialogo.getByRole('button', { name: 'Subir a Firestore' }).click();
+  await expect(dialogo.getByText('Publicado.')).toBeVisible();
+  await expect(dialogo.locator('.salida')).toContainText('borrado: «Z - viejo»');
+  expect(Object.fromEntries(consola.baseDeDatos.documentos)).toEqual(CONTENIDO.DataApp);
+});
+
+test('unsaved changes cannot be published: what is published is the saved file', async ({
+  page,
+  consola,
+}) => {
+  await abrir(page, consola);
+  await agregarPartido(page);
+  await expect(page.getByRole('button', { name: 'Publicar' })).toBeDisabled();
+});
+
+test('"Desactivar partidos finalizados" disables what the app shows finished at the chosen time', async ({
+  page,
+  consola,
+}) => {
+  await abrir(page, consola);
+  await agregarPartido(page);
+  await page.getByLabel('Hora de Perú en la vista previa').fill('19:00');
+  await page.getByRole('button', { name: 'Desactivar partidos finalizados a las 19:00' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/Se desactivó 1 partido terminado a las 19:00: liga-1/);
+  const primero = campo(page, '«A - ListaDePartidos» › ListaPartidos[0] › Partido[0]');
+  await expect(primero.getByLabel('Habilitado')).not.toBeChecked();
+  await expect(campo(page, PARTIDO_NUEVO).getByLabel('Habilitado')).toBeChecked();
+});
+
+test('the console answers nobody without its token', async ({ page, consola }) => {
+  const sinToken = consola.direccion.replace(/\?t=.*$/, '');
+  const respuesta = await page.goto(sinToken);
+  expect(respuesta?.status()).toBe(403);
+  await expect(page.getByText(/acceso denegado \(sin token\)/)).toBeVisible();
+  const ajeno = await page.request.get(`${sinToken.replace('/consola/', '')}/api/estado`, {
+    headers: { origin: 'https://ejemplo.test' },
+  });
+  expect(ajeno.status()).toBe(403);
+});

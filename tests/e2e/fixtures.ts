@@ -1,0 +1,29 @@
+import { test as base, expect } from '@playwright/test';
+
+/**
+ * The `test` of every browser test: it fails a test in which the page (or a
+ * frame in it) reports a Content-Security-Policy violation, so each test also
+ * shows that the policy fits what it did.
+ */
+export const test = base.extend<{ violacionesCsp: string[] }>({
+  violacionesCsp: [
+    async ({ page }, usar) => {
+      const violaciones: string[] = [];
+      await page.exposeFunction('__violacionCsp', (texto: string) => violaciones.push(texto));
+      await page.addInitScript(() => {
+        addEventListener('securitypolicyviolation', (evento) => {
+          const informar = (globalThis as unknown as { __violacionCsp?: (t: string) => void }).__violacionCsp;
+          informar?.(`${evento.violatedDirective} ${evento.blockedURI} en ${evento.documentURI}`);
+        });
+      });
+      page.on('console', (mensaje) => {
+        if (/Content Security Policy/i.test(mensaje.text())) violaciones.push(mensaje.text());
+      });
+      await usar(violaciones);
+      expect(violaciones, 'violaciones de la política CSP').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
