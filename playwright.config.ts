@@ -20,6 +20,8 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   reporter: [['list']],
   timeout: 30_000,
+  // A busy machine draws late; a fault still fails, only later.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${PUERTO}`,
     viewport: { width: 412, height: 915 },

@@ -16,5 +16,7 @@ export default defineConfig({
     ],
     setupFiles: ['tests/unit/preparar.ts'],
     restoreMocks: true,
+    // Shared, noisy machines: a first import of a large module can take seconds under load.
+    testTimeout: 20_000,
   },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ConversionHora, esHoraDePartido } from '../hora/ConversionHora';
 import type { HoraVisor } from '../hora/horaDelVisor';
 import { HoraPartido } from './HoraPartido';
@@ -12,10 +13,25 @@ const BANDERAS = '/assets/recursos';
  * The kick-off in Peru, Argentina, Colombia and Mexico. A kick-off text outside
  * its four-digit contract shows no time at all rather than a garbled one.
  * The viewer's own time (`visor`) adds a chip of its own, or marks the
- * country chip whose offset the viewer's zone shares. `oculto` leaves it to a
- * name that already says the time (a match card or row).
+ * country chip whose offset the viewer's zone shares. It depends on its props
+ * alone, so a card redrawn on the minute tick keeps its strip. `oculto` leaves
+ * it to a name that already says the time (a match card or row).
  */
-export function HorariosView({
+export const HorariosView = memo(HorariosSinGuardar, (antes, ahora) => {
+  return (
+    antes.horaPartido === ahora.horaPartido &&
+    antes.oculto === ahora.oculto &&
+    claveVisor(antes.visor) === claveVisor(ahora.visor)
+  );
+});
+
+/** The viewer's chip as text: a new object for the same chip on every tick must not redraw the strip. */
+function claveVisor(visor: HoraVisor | null | undefined): string {
+  if (!visor) return '';
+  return visor.tipo === 'chip' ? `chip ${visor.texto}` : `marca ${visor.paises.join()}`;
+}
+
+function HorariosSinGuardar({
   horaPartido,
   visor = null,
   oculto = false,

@@ -30,7 +30,8 @@ function inicioEnDiaFijo(horaPartido: string) {
 
 /** Whether the kick-off text keeps to its four-digit contract (hours 00–23, minutes 00–59). */
 export function esHoraDePartido(horaPartido: string): boolean {
-  return inicioEnDiaFijo(horaPartido) !== null;
+  // The zero shift is read from the same cache as the others: a readable text has a time at every shift.
+  return desplazada(horaPartido, 0) !== null;
 }
 
 /**

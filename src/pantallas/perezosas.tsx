@@ -3,23 +3,34 @@ import { type ComponentType, lazy } from 'react';
 type Pantallas = typeof import('./pantallasNavegacion');
 
 let enCurso: Promise<Pantallas> | null = null;
+let llegadas: Pantallas | null = null;
 
 /**
  * The browsing screens stay out of the welcome screen's bundle. Share the
  * in-flight import, but let a later call start a fresh one after a failure.
  */
 export function cargarPantallasNavegacion(): Promise<Pantallas> {
-  enCurso ??= import('./pantallasNavegacion').catch((error: unknown) => {
-    enCurso = null;
-    throw error;
-  });
+  enCurso ??= import('./pantallasNavegacion').then(
+    (pantallas) => {
+      llegadas = pantallas;
+      return pantallas;
+    },
+    (error: unknown) => {
+      enCurso = null;
+      throw error;
+    },
+  );
   return enCurso;
 }
 
 /**
- * A lazily loaded screen, taken when the screen is opened. React keeps a
- * failed lazy load for good (and retries rendering it), so the failed one stays
- * with the screen that showed the failure, and the next opening takes a fresh one.
+ * A screen of the browsing chunk, taken when the screen is opened. Once the
+ * chunk has arrived the screen itself is handed out: a lazy one would still
+ * suspend for a turn, and React then holds the reveal back for its fallback
+ * throttle (some 300 ms on a first tap). Before that, a lazy screen. React
+ * keeps a failed lazy load for good (and retries rendering it), so the failed
+ * one stays with the screen that showed the failure, and the next opening
+ * takes a fresh one.
  */
 function perezosa<P extends object>(
   elegir: (pantallas: Pantallas) => ComponentType<P>,
@@ -37,6 +48,7 @@ function perezosa<P extends object>(
     );
   let actual = crear();
   return () => {
+    if (llegadas) return elegir(llegadas);
     if (fallida) {
       fallida = false;
       actual = crear();

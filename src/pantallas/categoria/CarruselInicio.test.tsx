@@ -6,7 +6,7 @@ import { renderizarPantalla } from '../../../tests/unit/renderizar';
 import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
 import { AvanceCarrusel } from './AvanceCarrusel';
-import { CarruselInicio, PERIODO_CARRUSEL_MS } from './CarruselInicio';
+import { CarruselInicio, PERIODO_CARRUSEL_MS, paginaDibujada } from './CarruselInicio';
 
 const barraActual = () =>
   [...document.querySelectorAll('[data-actual]')].findIndex(
@@ -57,6 +57,47 @@ describe('CarruselInicio', () => {
     const conCarrusel = vi.getTimerCount();
     unmount();
     expect(vi.getTimerCount()).toBeLessThan(conCarrusel);
+  });
+});
+
+describe('a carousel of many matches', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2030-06-15T17:00:00Z'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const equiposDibujados = () =>
+    screen.queryAllByRole('button').map((b) => b.textContent?.match(/E\d+/)?.[0] ?? '?');
+
+  it('draws the cards of the current page and its neighbours only, every page keeping its box and bar', () => {
+    const contenido = resumen({
+      listaPartidos: Array.from({ length: 50 }, (_, i) => partido({ NombreEquipo1: `E${i}` })),
+    });
+    const { navegador } = renderizarPantalla(<CarruselInicio resumen={contenido} />);
+    expect(document.querySelectorAll('[data-dibujada]')).toHaveLength(50);
+    expect(document.querySelectorAll('[data-actual]')).toHaveLength(50);
+    // Page 0: the last page is its neighbour too, since the timed step wraps round to it.
+    expect(equiposDibujados()).toEqual(['E0', 'E1', 'E49']);
+    act(() => vi.advanceTimersByTime(PERIODO_CARRUSEL_MS));
+    expect(equiposDibujados()).toEqual(['E0', 'E1', 'E2']);
+    fireEvent.click(screen.getByRole('button', { name: /E2\b/ }));
+    const abierta = navegador.pantallas[0]?.nodo as ReactElement<{ partido: ModelPartido }> | undefined;
+    expect(abierta?.props.partido).toBe(contenido.listaPartidos[2]);
+  });
+
+  it.each([
+    { i: 0, actual: 0, total: 1, dibujada: true },
+    { i: 1, actual: 0, total: 2, dibujada: true },
+    { i: 2, actual: 0, total: 5, dibujada: false },
+    { i: 4, actual: 0, total: 5, dibujada: true },
+    { i: 0, actual: 4, total: 5, dibujada: true },
+    { i: 2, actual: 4, total: 5, dibujada: false },
+    { i: 250, actual: 0, total: 500, dibujada: false },
+  ])('page $i with page $actual of $total shown is drawn: $dibujada', ({ i, actual, total, dibujada }) => {
+    expect(paginaDibujada(i, actual, total)).toBe(dibujada);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useCoordinador } from '../../anuncios/contexto';
 import { ConstInicio, ConstPantallaLogin, ConstPartido } from '../../constantes';
 import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
@@ -17,6 +17,19 @@ export const PERIODO_CARRUSEL_MS = 6000;
 /** Matches the transition of `[data-animado]` in the style sheet. */
 const DURACION_PASO_MS = 700;
 
+/** Pages drawn on each side of the current one; every other page is left empty, at the same size. */
+export const PAGINAS_VECINAS = 1;
+
+/**
+ * Whether page `i` is drawn while `actual` is shown: the current page and its
+ * neighbours, counted round the end, because the timed step goes from the last
+ * page to the first.
+ */
+export function paginaDibujada(i: number, actual: number, total: number): boolean {
+  const distancia = Math.abs(i - actual);
+  return Math.min(distancia, total - distancia) <= PAGINAS_VECINAS;
+}
+
 /** The matches the carousel shows: those flagged for it, in list order. */
 export function partidosDelCarrusel(resumen: ModelResumen): ModelPartido[] {
   return resumen.listaPartidos.filter((partido) => partido.Banner === true);
@@ -31,7 +44,7 @@ export function partidosDelCarrusel(resumen: ModelResumen): ModelPartido[] {
 export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: ModelResumen; reloj?: Reloj }) {
   const navegador = useNavegador();
   const coordinador = useCoordinador();
-  const partidos = partidosDelCarrusel(resumen);
+  const partidos = useMemo(() => partidosDelCarrusel(resumen), [resumen]);
   const [avance] = useState(() => new AvanceCarrusel(partidos.length));
   const pagina = useSyncExternalStore(avance.subscribe, () => avance.pagina);
   const [refVista, embla] = useEmblaCarousel({ align: 'start', containScroll: false });
@@ -68,27 +81,30 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
     };
   }, [reloj, avance]);
 
-  const alTocarPartido = (partido: ModelPartido) => {
-    const estado = coordinador.comparePeruvianTime(
-      ConversionHora.horaPeruana(partido.HoraPartido),
-      partido.TiempoExtra,
-    );
-    if (estado === FINALIZADO) return;
-    navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />);
-  };
+  const alTocarPartido = useCallback(
+    (partido: ModelPartido) => {
+      const estado = coordinador.comparePeruvianTime(
+        ConversionHora.horaPeruana(partido.HoraPartido),
+        partido.TiempoExtra,
+      );
+      if (estado === FINALIZADO) return;
+      navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />);
+    },
+    [coordinador, navegador, resumen],
+  );
 
   return (
     <section className={estilos.carrusel} aria-roledescription="carrusel" aria-label="Partidos destacados">
       <div className={estilos.vista} ref={refVista} style={{ height: ConstPantallaLogin.LOGIN_SIZE_IMAGEN }}>
         <div className={estilos.contenedor} ref={contenedor}>
           {partidos.map((partido, i) => (
-            <div
+            <PaginaCarrusel
               // biome-ignore lint/suspicious/noArrayIndexKey: the content never changes while the app runs
               key={i}
-              className={estilos.pagina}
-            >
-              <BannerCategoria partido={partido} onTap={() => alTocarPartido(partido)} />
-            </div>
+              partido={partido}
+              dibujada={paginaDibujada(i, pagina, partidos.length)}
+              alTocar={alTocarPartido}
+            />
           ))}
         </div>
       </div>
@@ -104,12 +120,7 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
               key={i}
               className={estilos.barra}
               data-actual={i === pagina}
-              style={{
-                width: ConstPartido.EN_VIVO_SIZE_RADIO,
-                height: ConstInicio.BARRA_DE_ANIMACION_ANCHO,
-                marginLeft: ConstPartido.BANNER_MARGEN_SUPERIOR,
-                marginRight: ConstPartido.BANNER_MARGEN_SUPERIOR,
-              }}
+              style={ESTILO_BARRA}
             />
           ))}
         </div>
@@ -117,3 +128,30 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
     </section>
   );
 }
+
+// One object for every bar, so a step only touches the two bars whose page changed.
+const ESTILO_BARRA = {
+  width: ConstPartido.EN_VIVO_SIZE_RADIO,
+  height: ConstInicio.BARRA_DE_ANIMACION_ANCHO,
+  marginLeft: ConstPartido.BANNER_MARGEN_SUPERIOR,
+  marginRight: ConstPartido.BANNER_MARGEN_SUPERIOR,
+};
+
+interface PropsPagina {
+  partido: ModelPartido;
+  dibujada: boolean;
+  alTocar: (partido: ModelPartido) => void;
+}
+
+/**
+ * One page. Far from the current page it stays empty: the page box alone keeps
+ * its size, so the carousel library measures and snaps as if every card were
+ * there, and a step redraws only the pages that come into reach or leave it.
+ */
+const PaginaCarrusel = memo(function PaginaCarrusel({ partido, dibujada, alTocar }: PropsPagina) {
+  return (
+    <div className={estilos.pagina} data-dibujada={dibujada}>
+      {dibujada && <BannerCategoria partido={partido} onTap={() => alTocar(partido)} />}
+    </div>
+  );
+});
