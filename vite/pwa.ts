@@ -12,6 +12,27 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 /** The theme background (`TemaApp` index 1). */
 const FONDO = '#00001D';
 
+/**
+ * The install prompt's pictures of the category screen, made by
+ * `npx tsx scripts/capturas-manifiesto.ts` at these sizes (CSS pixels).
+ */
+export const CAPTURAS = [
+  {
+    src: 'capturas/angosta.png',
+    sizes: '412x915',
+    type: 'image/png',
+    form_factor: 'narrow',
+    label: 'Categorías y partidos destacados',
+  },
+  {
+    src: 'capturas/ancha.png',
+    sizes: '1280x800',
+    type: 'image/png',
+    form_factor: 'wide',
+    label: 'Golvista en una ventana ancha',
+  },
+] as const;
+
 export const opcionesPwa: Partial<VitePWAOptions> = {
   strategies: 'injectManifest',
   srcDir: 'src/plataforma/trabajador',
@@ -19,19 +40,34 @@ export const opcionesPwa: Partial<VitePWAOptions> = {
   injectRegister: false,
   devOptions: { enabled: false },
   manifest: {
+    // Resolved against the start address: the app's base, stable however the start address changes.
+    id: './',
     name: 'Golvista',
     short_name: 'Golvista',
+    description: 'Partidos de fútbol en vivo: horarios, estado y transmisiones.',
     lang: 'es',
     start_url: '.',
     scope: '.',
     display: 'standalone',
-    orientation: 'portrait',
+    // No lock here: the screens hold portrait themselves and the player asks for landscape, which a
+    // manifest lock would refuse in the installed app.
+    orientation: 'any',
     theme_color: FONDO,
     background_color: FONDO,
     icons: [
       { src: 'iconos/icono-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
       { src: 'iconos/icono-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
       { src: 'iconos/icono-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+    screenshots: [...CAPTURAS],
+    // Addresses of the screens in the app's own query form.
+    shortcuts: [
+      {
+        name: 'Categorías',
+        short_name: 'Categorías',
+        url: './?pantalla=categorias',
+        icons: [{ src: 'iconos/icono-192.png', sizes: '192x192', type: 'image/png' }],
+      },
     ],
   },
   injectManifest: {
@@ -41,8 +77,9 @@ export const opcionesPwa: Partial<VitePWAOptions> = {
       'index.html',
       '**/*.{js,css,woff2,woff,ttf,otf,png,jpg,jpeg,svg,webp,ico,mp4,webmanifest}',
     ],
-    // The content file is read network-first by the worker, with its last good copy kept apart.
-    globIgnores: ['demo/**', 'contenido/**'],
+    // The content file is read network-first by the worker, with its last good copy kept apart; the
+    // install prompt's screenshots are never drawn by the app.
+    globIgnores: ['demo/**', 'contenido/**', 'capturas/**'],
     // One classic script: the worker is registered without `type: "module"`.
     rollupFormat: 'iife',
   },

@@ -21,12 +21,14 @@ import {
 } from './navegador';
 import { mensajesSinPush } from './push-navegador';
 import { crearMensajesWeb } from './push-web';
+import { crearRedNavegador } from './red';
 import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
 import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
 import { registrarTrabajador } from './trabajador/registro';
 import { zonaDelDispositivo } from './zona';
 
 export type { NavegacionMarco } from './navegacionMarco';
+export type { EstadoRed } from './red';
 
 export type PlataformaGolvista = Plataforma;
 
@@ -99,6 +101,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     pantallaCompleta: pantallaCompletaNavegador,
     atras: atrasNavegador,
     navegacionMarco: navegacionMarcoNavegador,
+    red: crearRedNavegador(),
     actualizacion: crearActualizacionNavegador({
       registro: trabajador,
       contenedor: globalThis.navigator?.serviceWorker,

@@ -10,12 +10,18 @@ export interface NavegacionMarco {
   permitirSolo(url: string): Promise<void>;
   /** Back to the app's usual rule, once the player has gone. */
   liberar(): Promise<void>;
+  /**
+   * Calls `oyente` when a load of the allowed address failed (an HTTP error or no connection to it), where
+   * the platform sees a frame's loads; returns the unsubscribe.
+   */
+  alFallar(oyente: (url: string) => void): () => void;
 }
 
-/** A browser gives the page no say over the navigations inside a frame. */
+/** A browser gives the page no say over, and no sight of, the loads inside a frame. */
 export const navegacionMarcoNavegador: NavegacionMarco = {
   async permitirSolo() {},
   async liberar() {},
+  alFallar: () => () => {},
 };
 
 /**

@@ -29,6 +29,8 @@ export interface RegistroPrueba {
   salidas: number;
   /** The web player's frame rule requests: `permitirSolo <url>` and `liberar`. */
   marco: string[];
+  /** The addresses asked whether they answer. */
+  sondeos: string[];
   /** Times the app asked to load the new version. */
   actualizaciones: number;
 }
@@ -39,6 +41,10 @@ export interface PlataformaPrueba extends Plataforma {
   emitirMensaje(mensaje: MensajeEntrante): void;
   /** Presses the Android back button. */
   pulsarAtras(): void;
+  /** The connection goes or comes back. */
+  cambiarRed(conectado: boolean): void;
+  /** The native frame client reports a failed load of `url`. */
+  fallarMarco(url: string): void;
   /** A new version of the app becomes ready. */
   anunciarVersionNueva(): void;
 }
@@ -51,6 +57,10 @@ export interface OpcionesPrueba {
   admob?: RedAdmob;
   unity?: RedUnity;
   esNativa?: boolean;
+  /** Whether the device starts connected (default true). */
+  conectado?: boolean;
+  /** Addresses a request cannot reach at all (refused, unknown host). */
+  direccionesCaidas?: readonly string[];
   /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
   zona?: string;
 }
@@ -99,8 +109,12 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     pantallaCompleta: [],
     salidas: 0,
     marco: [],
+    sondeos: [],
     actualizaciones: 0,
   };
+  let conectado = opciones.conectado ?? true;
+  const oyentesRed = new Set<(conectado: boolean) => void>();
+  const oyentesMarco = new Set<(url: string) => void>();
   const actualizacion = new VersionNuevaPrueba(registrado);
   const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
   const oyentesAtras = new Set<() => void>();
@@ -196,6 +210,23 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
       async liberar() {
         registrado.marco.push('liberar');
       },
+      alFallar(oyente) {
+        oyentesMarco.add(oyente);
+        return () => oyentesMarco.delete(oyente);
+      },
+    },
+    red: {
+      async conectado() {
+        return conectado;
+      },
+      alCambiar(oyente) {
+        oyentesRed.add(oyente);
+        return () => oyentesRed.delete(oyente);
+      },
+      async responde(url) {
+        registrado.sondeos.push(url);
+        return !(opciones.direccionesCaidas ?? []).includes(url);
+      },
     },
     actualizacion,
     registro: (linea) => {
@@ -207,6 +238,13 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     },
     pulsarAtras() {
       for (const oyente of oyentesAtras) oyente();
+    },
+    cambiarRed(valor) {
+      conectado = valor;
+      for (const oyente of oyentesRed) oyente(valor);
+    },
+    fallarMarco(url) {
+      for (const oyente of oyentesMarco) oyente(url);
     },
     anunciarVersionNueva() {
       actualizacion.anunciar();

@@ -6,6 +6,7 @@
  */
 import type { RedAdmob, RedUnity } from './anuncios/tipos';
 import type { NavegacionMarco } from './navegacionMarco';
+import type { EstadoRed } from './red';
 
 export type Orientacion = 'retratoArriba' | 'retratoAbajo' | 'paisajeIzquierda' | 'paisajeDerecha';
 
@@ -141,6 +142,8 @@ export interface Plataforma {
   readonly contenido: FuenteContenido;
   /** The web player's frame rule (enforced natively on Android, nothing in a browser). */
   readonly navegacionMarco: NavegacionMarco;
+  /** The connection, and whether an address answers. */
+  readonly red: EstadoRed;
   /** Only the web app's service worker brings new versions; the Android app never has one waiting. */
   readonly actualizacion: ActualizacionApp;
   readonly registro: Registro;

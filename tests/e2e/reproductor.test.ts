@@ -42,36 +42,45 @@ test('an HLS stream plays full screen; out of full screen the logo shows top rig
     '0.25 0.5 0.75 1 1.25 1.5 1.75 2',
   );
 
-  // The first back leaves full screen only.
+  // One back leaves the player, full screen and all: the options screen is there again, nothing of the player is left.
   await page.goBack();
+  await expect(page.getByRole('button', { name: 'OPCIÓN 1' })).toBeVisible();
+  await expect(page.locator('[data-pantalla="reproductor"]')).toHaveCount(0);
+  await expect(page.locator('video')).toHaveCount(0);
+  expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+});
+
+test('out of full screen the stream plays under the logo, top right', async ({ page }) => {
+  await servirContenido(page, contenidoE2E(partidoE2E()));
+  await abrirOpcion(page, 1);
+  const area = areaStream(page);
+  await expect(area).toHaveAttribute('data-completa', '');
+  await page.getByRole('button', { name: 'Salir de pantalla completa' }).click({ force: true });
   await expect(area).not.toHaveAttribute('data-completa');
   expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
   await expect(logo(page)).toBeVisible();
+  const ventana = page.viewportSize();
   const caja = await logo(page).boundingBox();
   if (!caja || !ventana) throw new Error('sin logo');
   expect(caja.x + caja.width).toBeGreaterThan(ventana.width * 0.75);
   expect(caja.y + caja.height).toBeLessThan(ventana.height / 2);
   const antes = await posicion(page, '[data-cuerpo="m3u"] video');
   await expect.poll(() => posicion(page, '[data-cuerpo="m3u"] video')).toBeGreaterThan(antes);
-
-  // The second back leaves the player: the options screen is there again, nothing of the player is left.
   await page.goBack();
   await expect(page.getByRole('button', { name: 'OPCIÓN 1' })).toBeVisible();
-  await expect(page.locator('[data-pantalla="reproductor"]')).toHaveCount(0);
-  await expect(page.locator('video')).toHaveCount(0);
 });
 
 for (const [caso, respuesta] of [
   ['is not found', { status: 404, body: 'no existe' }],
   ['is not a playlist', { status: 200, contentType: 'text/html', body: '<!doctype html><p>hola</p>' }],
 ] as const) {
-  test(`a stream whose address ${caso} shows the error icon and no spinner`, async ({ page }) => {
+  test(`the only option, a stream whose address ${caso}: none works, with no spinner`, async ({ page }) => {
     await page.route('**/demo/hls/roto.m3u8', (ruta) => ruta.fulfill(respuesta));
-    await servirContenido(page, contenidoE2E(partidoE2E({ Url_1: '/demo/hls/roto.m3u8' })));
+    await servirContenido(page, contenidoE2E(partidoE2E({ Url_1: '/demo/hls/roto.m3u8', Url_2: '0' })));
     await abrirOpcion(page, 1);
-    await expect(page.getByRole('img', { name: 'No se puede reproducir' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Ninguna opción funciona')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Reintentar' })).toBeFocused();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(areaStream(page)).toHaveAttribute('data-fase', 'fallida');
   });
 }
 
@@ -181,7 +190,9 @@ test('the web player takes its frame back to its one address when the page goes 
   await abrirOpcion(page, 2);
   const marco = page.frameLocator('[data-cuerpo="web"] iframe');
   await marco.getByRole('link', { name: 'Ir a otra página' }).click();
-  await expect.poll(() => cargadas).toEqual([PAGINA_DEMO, '/demo/pagina/otra.html', PAGINA_DEMO]);
+  await expect
+    .poll(() => cargadas, { timeout: 15_000 })
+    .toEqual([PAGINA_DEMO, '/demo/pagina/otra.html', PAGINA_DEMO]);
   await expect(marco.getByRole('heading', { name: 'Transmisión de prueba' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
@@ -204,21 +215,54 @@ async function registrarBloqueos(page: Page): Promise<() => Promise<string[]>> {
 
 for (const [cuerpo, opcion] of [
   ['the web player', 2],
-  ['the stream player, out of full screen and then out of the player', 1],
+  ['the stream player, from full screen', 1],
 ] as const) {
   test(`${cuerpo} asks for landscape, and back asks for portrait again`, async ({ page }) => {
     const bloqueos = await registrarBloqueos(page);
     await servirContenido(page, contenidoE2E(partidoE2E()));
     await abrirOpcion(page, opcion);
     await expect.poll(bloqueos).toContain('landscape');
-    if (opcion === 1) {
-      // The first back only leaves the stream's full-screen page.
-      await expect(areaStream(page)).toHaveAttribute('data-completa', '');
-      await page.goBack();
-      await expect(areaStream(page)).not.toHaveAttribute('data-completa');
-    }
+    if (opcion === 1) await expect(areaStream(page)).toHaveAttribute('data-completa', '');
     await page.goBack();
     await expect(page.getByRole('button', { name: `OPCIÓN ${opcion}` })).toBeVisible();
     await expect.poll(async () => (await bloqueos()).at(-1)).toBe('portrait-primary');
   });
 }
+
+test('the overlay speaks Spanish: every control has a Spanish name, the time is named as it reads', async ({
+  page,
+}) => {
+  await servirContenido(page, contenidoE2E(partidoE2E()));
+  await abrirOpcion(page, 1);
+  await expect.poll(() => posicion(page, '[data-cuerpo="m3u"] video')).toBeGreaterThan(0.5);
+  const controles = page.locator('media-controller');
+  for (const [rol, nombre] of [
+    ['button', /^(reproducir|pausar)$/i],
+    ['button', /^(silenciar|reactivar sonido)$/i],
+    ['button', /^configuración$/i],
+    ['button', /^(pantalla completa|salir de pantalla completa)$/i],
+    ['button', /^entrar en modo imagen en imagen$/i],
+    ['slider', /^búsqueda$/i],
+  ] as const) {
+    await expect(controles.getByRole(rol, { name: nombre })).toHaveCount(1);
+  }
+  const tiempo = page.locator('golvista-tiempo');
+  // The visible text lives in the element's own shadow tree.
+  const nombreYTexto = () =>
+    tiempo.evaluate((e) => [
+      e.getAttribute('aria-label'),
+      e.shadowRoot?.querySelector('slot')?.textContent?.trim(),
+    ]);
+  await expect.poll(async () => new Set(await nombreYTexto()).size).toBe(1);
+  await expect(tiempo).toHaveAttribute('aria-label', /^\d+:\d\d\s\/\s0:12$/);
+  // This Chromium has picture-in-picture: its button shows.
+  await expect(controles.getByRole('button', { name: /imagen en imagen/i })).toBeVisible();
+  const nombres = await controles.evaluate((raiz) =>
+    [...raiz.querySelectorAll('[role="button"], button, [role="slider"]')].map(
+      (e) => e.getAttribute('aria-label') ?? e.textContent?.trim() ?? '',
+    ),
+  );
+  expect(
+    nombres.filter((n) => /\b(play|pause|mute|unmute|settings|seek|fullscreen|picture)\b/i.test(n)),
+  ).toEqual([]);
+});

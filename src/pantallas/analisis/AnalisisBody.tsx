@@ -8,6 +8,7 @@ import { equiposDelPartido } from '../../genericos/nombrePartido';
 import { useNavegador } from '../../navegacion';
 import { BannerCategoria } from '../categoria/BannerCategoria';
 import { usePartidoVigente } from '../partidos/partidoVigente';
+import { usePrecargaTransmision } from '../reproductor/precarga';
 import { Reproductor } from '../reproductor/Reproductor';
 import estilos from './AnalisisBody.module.css';
 import { _mostrarAvisoOpcion } from './avisoOpcion';
@@ -28,6 +29,7 @@ export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
       titulo: `En vivo: ${equiposDelPartido(partido)}`,
     });
   const puerta = usePuertaRecompensada(abrirReproductor);
+  usePrecargaTransmision(partido);
 
   const alTocar = (opcion: number) => {
     if (!ajustes.AnuncioRecompensado) {

@@ -148,8 +148,11 @@ describe('AnalisisPartido', () => {
       expect(reproductorAbierto(navegador)).toEqual(esperado);
       const aviso = screen.queryByRole('heading', { name: 'NO SALTAR EL ANUNCIO' });
       expect(Boolean(aviso)).toBe(esperado === null);
-      // After a skip the waiting sheet stays under the notice.
-      expect(Boolean(screen.queryByRole('progressbar'))).toBe(esperado === null);
+      // After a skip the waiting sheet stays under the notice (the player has its own spinner while it reads).
+      const esperas = screen
+        .queryAllByRole('progressbar')
+        .filter((r) => !r.closest('[data-pantalla="reproductor"]'));
+      expect(esperas.length > 0).toBe(esperado === null);
     });
   });
 

@@ -1,16 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
 import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../../anuncios/contexto';
 import { restablecerAjustes } from '../../contenido/ajustes';
+import { ObtenerPartido } from '../../contenido/analisis';
 import type { ModelPartido } from '../../contenido/modelos';
 import { usarFuente } from '../../contenido/servicio';
 import { ProveedorPlataforma } from '../../plataforma/contexto';
 import { crearPlataformaPrueba } from '../../plataforma/prueba';
 import { PAISAJE, RETRATO_ARRIBA } from '../../plataforma/tipos';
 import { montarSobreRaiz, relojQuieto, servirPaginasFalsas } from './montajePrueba';
+import { usePrecargaTransmision } from './precarga';
 import { Reproductor } from './Reproductor';
 
 const ANTERIOR: ModelPartido[] = [];
@@ -22,6 +24,7 @@ function documento(...partidos: Record<string, unknown>[]) {
 function cuerpoMostrado(): string | null {
   const cuerpo = document.querySelector('[data-cuerpo]');
   if (cuerpo) return cuerpo.getAttribute('data-cuerpo');
+  if (screen.queryByText('Este partido ya no está disponible')) return 'noDisponible';
   return screen.queryByText('No hay datos') ? 'sinDatos' : null;
 }
 
@@ -33,6 +36,7 @@ beforeEach(() => {
 
 afterEach(() => {
   usarFuente(null);
+  vi.restoreAllMocks();
 });
 
 describe('Reproductor', () => {
@@ -87,6 +91,15 @@ describe('Reproductor', () => {
       null,
     ],
     ['a match no longer in the list', true, [mapaPartido('P2')], 'P1', 1, 'sinDatos', null],
+    [
+      'a match switched off since the options opened',
+      true,
+      [mapaPartido('P1', { HabilitarPartido: false, Url_1: 'https://pagina.test/', url_1_m3u: false })],
+      'P1',
+      1,
+      'noDisponible',
+      null,
+    ],
   ])('%s', async (_caso, habilitada, partidos, codigo, opcion, esperado, direccion) => {
     restablecerAjustes({ HabilitarReproduccion: habilitada });
     montarSobreRaiz(<Reproductor codigo={codigo} opcion={opcion} />, {
@@ -103,12 +116,14 @@ describe('Reproductor', () => {
     else expect(guardada).toBe(ANTERIOR);
   });
 
-  it('shows "No hay datos" while the read is pending, and stores nothing for a broken record', async () => {
+  it('shows a spinner while the read is pending, "No hay datos" for a broken record, and stores nothing', async () => {
     let entregar: (d: Record<string, unknown>) => void = () => {};
     const montaje = montarSobreRaiz(<Reproductor codigo="P1" opcion={1} />, {
       documentoPartidos: () => new Promise((r) => (entregar = r)),
     });
-    expect(screen.getByText('No hay datos')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('No hay datos')).toBeNull();
     await act(async () => entregar(documento(mapaPartido('P1'), mapaPartido('P2', { TiempoExtra: 1.5 }))));
     expect(screen.getByText('No hay datos')).toBeTruthy();
     expect(CosntAnuncio.LISTA_PARTIDOS).toBe(ANTERIOR);
@@ -156,5 +171,43 @@ describe('Reproductor', () => {
     expect(screen.getByText('Opciones')).toBeTruthy();
     expect(montaje.plataforma.registrado.barras).toEqual([{ estado: true, navegacion: true }]);
     expect(montaje.plataforma.registrado.orientaciones).toEqual([RETRATO_ARRIBA]);
+  });
+});
+
+/** The options screen's part in it: it leaves its record as a hint. */
+function Pista({ partido }: { partido: ModelPartido }) {
+  usePrecargaTransmision(partido, async () => {});
+  return null;
+}
+
+describe('Reproductor, started from the options screen’s record', () => {
+  const STREAM = { Url_1: 'https://cdn.test/p.m3u8', url_1_m3u: true };
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['the read agrees: the stream that started is kept', STREAM, 'm3u', true],
+    [
+      'the read made it a page: the page plays instead',
+      { Url_1: 'https://pagina.test/', url_1_m3u: false },
+      'web',
+      false,
+    ],
+    ['the read switched the match off', { ...STREAM, HabilitarPartido: false }, 'noDisponible', false],
+  ])('%s', async (_caso, enLaLectura, esperado, mismo) => {
+    restablecerAjustes({ HabilitarReproduccion: true });
+    // Once an earlier test has loaded the real engine, happy-dom's video must not refuse HLS outright.
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('maybe');
+    const [pista] = ObtenerPartido.analisisListaDePartidos([
+      mapaEncuentro('E1', [mapaPartido('P1', STREAM)]),
+    ]);
+    render(<Pista partido={pista as ModelPartido} />);
+    let entregar: (d: Record<string, unknown>) => void = () => {};
+    montarSobreRaiz(<Reproductor codigo="P1" opcion={1} />, {
+      documentoPartidos: () => new Promise((r) => (entregar = r)),
+    });
+    await waitFor(() => expect(cuerpoMostrado()).toBe('m3u'));
+    const antes = document.querySelector('[data-cuerpo]');
+    await act(async () => entregar(documento(mapaPartido('P1', enLaLectura))));
+    await waitFor(() => expect(cuerpoMostrado()).toBe(esperado));
+    expect(document.querySelector('[data-cuerpo]') === antes).toBe(mismo);
   });
 });

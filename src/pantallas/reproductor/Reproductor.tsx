@@ -1,15 +1,36 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { useCoordinador } from '../../anuncios/contexto';
 import { ajustes } from '../../contenido/ajustes';
 import { getPartido } from '../../contenido/servicio';
 import { usePlataforma } from '../../plataforma/contexto';
 import { PAISAJE } from '../../plataforma/tipos';
+import { AvisoNinguna, AvisoNoResponde, AvisoSinConexion, CambiarOpcion } from './Avisos';
+import { Cargando } from './Cargando';
 import { sinEsperar } from './contrato';
-import { type Cuerpo, elegirCuerpo, SIN_DATOS } from './eleccion';
+import {
+  cuerpoDeOpcion,
+  direccionDeOpcion,
+  type Eleccion,
+  elegirCuerpo,
+  opcionReproducible,
+} from './eleccion';
+import { limitesDeLaPagina } from './limites';
+import { cargarMotor } from './m3u/cargador';
+import { pistaDePartido } from './precarga';
 import estilos from './Reproductor.module.css';
 import { ReproductorBody } from './ReproductorBody';
 import { ReproductorM3uVersion2Body } from './ReproductorM3uVersion2Body';
 import { ReproductorMp4Body } from './ReproductorMp4Body';
+import {
+  alFallarOpcion,
+  cambiarA,
+  empezarRecorrido,
+  quedarse,
+  type Recorrido,
+  reintentar,
+  repetir,
+} from './recorrido';
 
 interface Props {
   /** The `CodigoPartido` of the match to play. */
@@ -21,17 +42,34 @@ interface Props {
 /**
  * The player screen. It reads the match list afresh, so a link changed
  * remotely is seen at once, but only once per opening: a rebuild (a rotation,
- * a resize) must neither re-read the database nor restart the stream.
+ * a resize) must neither re-read the database nor restart the stream. When
+ * the open option fails, the next one of the same read plays in its place,
+ * on this same screen.
  */
 export function Reproductor({ codigo, opcion }: Props) {
   const plataforma = usePlataforma();
   const coordinador = useCoordinador();
-  const [cuerpo, setCuerpo] = useState<Cuerpo>(SIN_DATOS);
+  const [provisional] = useState(() => eleccionProvisional(codigo, opcion));
+  const [eleccion, setEleccion] = useState<Eleccion | null>(provisional);
+  const [recorrido, setRecorrido] = useState<Recorrido | null>(() =>
+    provisional ? empezarRecorrido(opcion, [opcion]) : null,
+  );
+  const [conectado, setConectado] = useState<boolean | null>(null);
+  const [sinConexion, setSinConexion] = useState(false);
   const lectura = useRef<Promise<unknown[]> | null>(null);
+  const limites = useMemo(() => limitesDeLaPagina(), []);
 
   useEffect(() => {
     sinEsperar(plataforma.orientacion.permitir(PAISAJE));
   });
+
+  // The stream engine is fetched while the match list is read (if the options screen has not fetched it
+  // already), unless the last read made this option a page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening, as the read
+  useEffect(() => {
+    const conocido = CosntAnuncio.LISTA_PARTIDOS.find((p) => p.CodigoPartido === codigo);
+    if (!conocido || direccionDeOpcion(conocido, opcion).m3u) cargarMotor().catch(() => {});
+  }, []);
 
   // The inputs are fixed for the life of the screen: one read per opening.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
@@ -40,34 +78,161 @@ export function Reproductor({ codigo, opcion }: Props) {
     let vigente = true;
     void lectura.current.then((lista) => {
       if (!vigente) return;
-      const eleccion = elegirCuerpo(lista, codigo, opcion, {
+      const elegida = elegirCuerpo(lista, codigo, opcion, {
         habilitada: ajustes.HabilitarReproduccion === true,
         base: document.baseURI,
       });
-      if (eleccion.partidos) coordinador.reemplazarListaPartidos(eleccion.partidos);
-      setCuerpo(eleccion.cuerpo);
+      if (elegida.partidos) coordinador.reemplazarListaPartidos(elegida.partidos);
+      setEleccion(elegida);
+      // The same option at the same address keeps the body that already started; a failure it had stays.
+      setRecorrido((previo) => {
+        const nuevo = empezarRecorrido(
+          opcion,
+          elegida.opciones.map((o) => o.numero),
+        );
+        return previo?.aviso ? alFallarOpcion(nuevo) : nuevo;
+      });
     });
     return () => {
       vigente = false;
     };
   }, []);
 
+  useEffect(() => {
+    const red = plataforma.red;
+    let vigente = true;
+    void red.conectado().then((c) => {
+      if (!vigente) return;
+      setConectado(c);
+      // Opened without a connection: say so, and start once it is back.
+      if (!c) setSinConexion(true);
+    });
+    const quitar = red.alCambiar((c) => vigente && setConectado(c));
+    return () => {
+      vigente = false;
+      quitar();
+    };
+  }, [plataforma]);
+
+  useEffect(() => {
+    if (conectado !== true || !sinConexion) return;
+    setSinConexion(false);
+    setRecorrido((r) => r && repetir(r));
+  }, [conectado, sinConexion]);
+
+  // Without a connection every option would fail alike: wait for it instead of switching.
+  const alFallar = useCallback(() => {
+    void plataforma.red.conectado().then((c) => {
+      if (c) setRecorrido((r) => r && alFallarOpcion(r));
+      else setSinConexion(true);
+    });
+  }, [plataforma]);
+
   return (
     <div className={estilos.reproductor} data-pantalla="reproductor">
-      <CuerpoReproductor cuerpo={cuerpo} />
+      {eleccion === null ? (
+        <Cargando />
+      ) : (
+        <Cuerpo
+          eleccion={eleccion}
+          recorrido={recorrido}
+          conectado={conectado}
+          sinConexion={sinConexion}
+          alFallar={alFallar}
+          cambiar={setRecorrido}
+          limites={limites}
+        />
+      )}
     </div>
   );
 }
 
-function CuerpoReproductor({ cuerpo }: { cuerpo: Cuerpo }) {
-  switch (cuerpo.tipo) {
+/**
+ * A stream the options screen showed for this option starts at once, before
+ * the fresh read is in: it takes a round trip, the stream's start another
+ * few. The read decides what plays in the end.
+ */
+function eleccionProvisional(codigo: string, opcion: number): Eleccion | null {
+  if (ajustes.HabilitarReproduccion !== true) return null;
+  const pista = pistaDePartido(codigo);
+  if (!pista?.HabilitarPartido) return null;
+  const reproducible = opcionReproducible(pista, opcion, document.baseURI);
+  if (!reproducible?.m3u) return null;
+  return { cuerpo: cuerpoDeOpcion(reproducible), partidos: null, opciones: [reproducible] };
+}
+
+function Cuerpo({
+  eleccion,
+  recorrido,
+  conectado,
+  sinConexion,
+  alFallar,
+  cambiar,
+  limites,
+}: {
+  eleccion: Eleccion;
+  recorrido: Recorrido | null;
+  conectado: boolean | null;
+  sinConexion: boolean;
+  alFallar: () => void;
+  cambiar: (cambio: (r: Recorrido | null) => Recorrido | null) => void;
+  limites: ReturnType<typeof limitesDeLaPagina>;
+}) {
+  switch (eleccion.cuerpo.tipo) {
+    case 'leyendo':
+      return <Cargando />;
     case 'sinDatos':
       return <p className="sin-datos">No hay datos</p>;
+    case 'noDisponible':
+      return <p className="sin-datos">Este partido ya no está disponible</p>;
     case 'espera':
       return <ReproductorMp4Body />;
-    case 'web':
-      return <ReproductorBody url={cuerpo.url} />;
-    case 'm3u':
-      return <ReproductorM3uVersion2Body url={cuerpo.url} />;
   }
+  if (!recorrido || conectado === null) return <Cargando />;
+  if (sinConexion) return <AvisoSinConexion />;
+  const opcion = eleccion.opciones.find((o) => o.numero === recorrido.actual);
+  if (!opcion) return null;
+  const { aviso } = recorrido;
+  if (aviso?.tipo === 'ninguna') {
+    return <AvisoNinguna alReintentar={() => cambiar((r) => r && reintentar(r))} />;
+  }
+  const cuerpo = cuerpoDeOpcion(opcion);
+  const clave = `${opcion.numero}-${recorrido.intento}`;
+  const control = (
+    <CambiarOpcion
+      actual={opcion.numero}
+      opciones={recorrido.orden}
+      alElegir={(n) => cambiar((r) => r && cambiarA(r, n))}
+    />
+  );
+  return (
+    <>
+      {cuerpo.tipo === 'm3u' ? (
+        <ReproductorM3uVersion2Body
+          key={clave}
+          url={cuerpo.url}
+          alFallar={alFallar}
+          limites={limites}
+          controles={control}
+        />
+      ) : (
+        <ReproductorBody
+          key={clave}
+          url={opcion.url}
+          alFallar={alFallar}
+          limites={limites}
+          controles={control}
+        />
+      )}
+      {aviso?.tipo === 'noResponde' && (
+        <AvisoNoResponde
+          key={aviso.fallida}
+          fallida={aviso.fallida}
+          siguiente={aviso.siguiente}
+          alCambiar={() => cambiar((r) => r && cambiarA(r, aviso.siguiente))}
+          alQuedarse={() => cambiar((r) => r && quedarse(r))}
+        />
+      )}
+    </>
+  );
 }

@@ -13,19 +13,16 @@ async function marco(): Promise<HTMLIFrameElement> {
   return document.querySelector('iframe') as HTMLIFrameElement;
 }
 
-/** The addresses the app gives the frame from now on. */
-function vigilarSrc(f: HTMLIFrameElement): string[] {
-  const asignadas: string[] = [];
-  const descriptor = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
-  Object.defineProperty(f, 'src', {
-    configurable: true,
-    get: () => descriptor?.get?.call(f),
-    set: (valor: string) => {
-      asignadas.push(valor);
-      descriptor?.set?.call(f, valor);
+/** The session history: its length, set by the test as the page's navigations would, and the app's steps. */
+function historialFalso(length: number) {
+  const pasos: number[] = [];
+  return {
+    length,
+    pasos,
+    go(delta: number) {
+      pasos.push(delta);
     },
-  });
-  return asignadas;
+  };
 }
 
 const cargando = () => screen.queryByRole('progressbar') !== null;
@@ -51,43 +48,53 @@ describe('ReproductorBody', () => {
     expect(document.querySelector('[data-logo-reproductor]')).not.toBeNull();
   });
 
-  it('loads its address again when the page navigates by itself, and only then', async () => {
-    montarSobreRaiz(<ReproductorBody url={URL_PAGINA} />);
-    const f = await marco();
+  it.each([
+    ['pushed an entry: that entry is taken back, in the same frame', 1, [-1], false],
+    ['pushed two before its load: both are taken back', 2, [-2], false],
+    ['replaced its own entry: a fresh frame element, which adds no entry', 0, [], true],
+  ])('a page that moved itself and %s', async (_caso, anadidas, pasos, marcoNuevo) => {
+    const historial = historialFalso(5);
+    montarSobreRaiz(<ReproductorBody url={URL_PAGINA} historial={historial} />);
+    const primero = await marco();
     await waitFor(() => expect(cargando()).toBe(false));
-    const asignadas = vigilarSrc(f);
+    historial.length += anadidas;
     // A link or a script took the frame elsewhere (happy-dom does not report inner navigations itself).
-    fireEvent.load(f);
-    expect(asignadas).toEqual([URL_PAGINA]);
+    fireEvent.load(primero);
+    expect(historial.pasos).toEqual(pasos);
     expect(cargando()).toBe(true);
+    const actual = await marco();
+    expect(actual !== primero).toBe(marcoNuevo);
+    expect(actual.getAttribute('src')).toBe(URL_PAGINA);
     // The load the app asked for is accepted.
-    fireEvent.load(f);
-    expect(asignadas).toEqual([URL_PAGINA]);
-    expect(cargando()).toBe(false);
+    if (!marcoNuevo) fireEvent.load(actual);
+    await waitFor(() => expect(cargando()).toBe(false));
+    expect(historial.pasos).toEqual(pasos);
   });
 
-  it('leaves a page that keeps moving itself once it has been reloaded a few times in a short while', async () => {
+  it.each([
+    ['in a short while fails the option on the reload past the limit', 1000, MAX_RECARGAS + 1],
+    ['spread out over time never fails it', VENTANA_RECARGAS_MS, null],
+  ])('a page that keeps moving itself %s', async (_caso, entreUnaYOtra, fallaEn) => {
     let ahora = 1_000_000;
     const reloj = vi.spyOn(Date, 'now').mockImplementation(() => ahora);
     try {
-      montarSobreRaiz(<ReproductorBody url={URL_PAGINA} />);
+      const alFallar = vi.fn();
+      const historial = historialFalso(5);
+      montarSobreRaiz(<ReproductorBody url={URL_PAGINA} historial={historial} alFallar={alFallar} />);
       const f = await marco();
       await waitFor(() => expect(cargando()).toBe(false));
-      const asignadas = vigilarSrc(f);
-      // Every load the app asks for is followed by the page's own redirect.
-      for (let vez = 0; vez < MAX_RECARGAS; vez++) {
+      let fallo: number | null = null;
+      // Every load the app asks for is followed by the page's own navigation.
+      for (let vez = 1; vez <= MAX_RECARGAS + 2; vez++) {
+        historial.length += 1;
         fireEvent.load(f);
+        historial.length -= 1;
         fireEvent.load(f);
-        ahora += 1000;
+        if (alFallar.mock.calls.length > 0 && fallo === null) fallo = vez;
+        ahora += entreUnaYOtra;
       }
-      expect(asignadas).toHaveLength(MAX_RECARGAS);
-      fireEvent.load(f);
-      expect(asignadas).toHaveLength(MAX_RECARGAS);
-      expect(cargando()).toBe(false);
-      // Later on, a navigation of the page is refused again.
-      ahora += VENTANA_RECARGAS_MS;
-      fireEvent.load(f);
-      expect(asignadas).toHaveLength(MAX_RECARGAS + 1);
+      expect(fallo).toBe(fallaEn);
+      expect(historial.pasos.every((p) => p === -1)).toBe(true);
     } finally {
       reloj.mockRestore();
     }
@@ -126,6 +133,7 @@ describe('ReproductorBody', () => {
         return new Promise<void>((listo) => (poner = listo));
       },
       liberar: async () => void pedidos.push('liberar'),
+      alFallar: () => () => {},
     };
     const montaje = montarSobreRaiz(<ReproductorBody url={URL_PAGINA} />, {}, { navegacionMarco });
     expect(pedidos).toEqual([`permitirSolo ${URL_PAGINA}`]);

@@ -1,10 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ajustes } from '../../contenido/ajustes';
+import { relojSistema } from '../../hora/reloj';
 import { usePlataforma } from '../../plataforma/contexto';
+import { direccionesPermitidas } from '../../plataforma/navegacionMarco';
 import { Cargando } from './Cargando';
 import { sinEsperar, useContratoCuerpo } from './contrato';
+import { LIMITES, type Limites } from './fallos';
+import { HistorialMarco, type HistorialSesion } from './historialMarco';
 import { LogoReproductor } from './LogoReproductor';
 import estilos from './ReproductorBody.module.css';
+import { useDetectorFallos } from './useDetectorFallos';
 import { RECURSOS } from './video';
 
 /**
@@ -12,22 +17,46 @@ import { RECURSOS } from './video';
  * player and nothing else. Scripts need their origin for most embedded players.
  */
 export const SANDBOX_MARCO = 'allow-scripts allow-same-origin allow-presentation';
+/** A page of the app's own origin keeps no origin: with it, it could reach into the app and lift its own sandbox. */
+export const SANDBOX_MARCO_PROPIO = 'allow-scripts allow-presentation';
 /** Without autoplay: the page's media waits for a tap. */
 export const PERMISOS_MARCO = 'fullscreen; encrypted-media';
 
-/** Unasked loads the frame answers with a reload within the window; past that the page is left alone. */
+/** Unasked loads the frame answers with a reload within the window; past that the option has failed. */
 export const MAX_RECARGAS = 3;
 export const VENTANA_RECARGAS_MS = 10_000;
 
+function esDelOrigenDeLaApp(url: string): boolean {
+  try {
+    return new URL(url).origin === globalThis.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+interface Props {
+  url: string;
+  /** The page cannot be shown: no load within the limit, no answer at all, or an error the platform saw. */
+  alFallar?: () => void;
+  limites?: Limites;
+  /** Controls laid over the page (the option switcher). */
+  controles?: ReactNode;
+  historial?: HistorialSesion;
+}
+
 /** The web player: one page, kept on its address, under a faint watermark and the logo. */
-export function ReproductorBody({ url }: { url: string }) {
+export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, historial }: Props) {
   const plataforma = usePlataforma();
   useContratoCuerpo({ mantenerPantalla: true });
+  const registrar = useDetectorFallos(alFallar, limites);
   // _ReproductorWebState: the frame (this platform's web view) and whether a page is loading.
   const _controller = useRef<HTMLIFrameElement>(null);
   const [isLoading, setIsLoading] = useState(true);
+  const [elemento, setElemento] = useState(0);
   const cargasPedidas = useRef(1);
   const recargas = useRef<number[]>([]);
+  const guarda = useRef<HistorialMarco | null>(null);
+  guarda.current ??= new HistorialMarco(historial ?? globalThis.history);
   const [reglaPuesta, setReglaPuesta] = useState(false);
 
   // The Android web view sees every navigation of a frame and refuses other addresses itself.
@@ -35,45 +64,59 @@ export function ReproductorBody({ url }: { url: string }) {
     const regla = plataforma.navegacionMarco;
     let vigente = true;
     // Refused or not, the frame is shown: its sandbox and the reload below still hold it.
-    const mostrar = () => vigente && setReglaPuesta(true);
+    const mostrar = () => {
+      if (!vigente) return;
+      setReglaPuesta(true);
+      registrar('cargaPedida');
+    };
     regla.permitirSolo(url).then(mostrar, mostrar);
+    const propias = direccionesPermitidas(url);
+    const quitarFallos = regla.alFallar((fallida) => {
+      if (vigente && propias.includes(fallida)) registrar('fatal');
+    });
+    // A refused connection or an unknown host is known at once; a load event would come all the same.
+    void plataforma.red.responde(url).then((responde) => {
+      if (vigente && !responde) registrar('fatal');
+    });
     return () => {
       vigente = false;
+      quitarFallos();
       sinEsperar(regla.liberar());
     };
-  }, [plataforma, url]);
+  }, [plataforma, url, registrar]);
 
   const alCargar = () => {
     if (cargasPedidas.current > 0) {
       cargasPedidas.current -= 1;
+      guarda.current?.cargaPedida();
+      registrar('cargado');
       setIsLoading(false);
       return;
     }
-    // A page that moves itself on every load (a script redirect, a refresh) would be
-    // reloaded without end: past a few reloads in a short while it is left as it is.
-    const ahora = Date.now();
-    recargas.current = recargas.current.filter((t) => ahora - t < VENTANA_RECARGAS_MS);
-    if (recargas.current.length >= MAX_RECARGAS) {
-      setIsLoading(false);
-      return;
-    }
-    recargas.current.push(ahora);
     // The page navigated by itself. A cross-origin frame's navigations cannot be
     // seen or refused beforehand; loading `url` again is the nearest to refusing one.
     cargasPedidas.current += 1;
     setIsLoading(true);
-    if (_controller.current) _controller.current.src = url;
+    if (guarda.current?.deshacer() === 'marcoNuevo') setElemento((n) => n + 1);
+    registrar('cargaPedida');
+    // A page that moves itself on every load (a script redirect, a refresh) would be
+    // reloaded without end: past a few reloads in a short while the option has failed.
+    const ahora = relojSistema.ahora();
+    recargas.current = recargas.current.filter((t) => ahora - t < VENTANA_RECARGAS_MS);
+    recargas.current.push(ahora);
+    if (recargas.current.length > MAX_RECARGAS) registrar('fatal');
   };
 
   return (
     <div className={estilos.pagina} data-cuerpo="web">
       {reglaPuesta && (
         <iframe
+          key={elemento}
           ref={_controller}
           className={estilos.marco}
           src={url}
           title="Transmisión"
-          sandbox={SANDBOX_MARCO}
+          sandbox={esDelOrigenDeLaApp(url) ? SANDBOX_MARCO_PROPIO : SANDBOX_MARCO}
           allow={PERMISOS_MARCO}
           onLoad={alCargar}
         />
@@ -85,6 +128,7 @@ export function ReproductorBody({ url }: { url: string }) {
         </div>
       )}
       <LogoReproductor />
+      {controles}
     </div>
   );
 }

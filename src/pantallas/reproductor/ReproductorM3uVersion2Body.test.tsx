@@ -50,7 +50,7 @@ async function abrir() {
 
 const area = () => document.querySelector('[data-cuerpo="m3u"] [data-fase]') as HTMLElement;
 const logo = () => document.querySelector('[data-logo-reproductor]');
-const iconoError = () => screen.queryByRole('img', { name: 'No se puede reproducir' });
+const iconoError = () => screen.queryByRole('status');
 
 describe('ReproductorM3uVersion2Body', () => {
   it('opens its address with a spinner and the logo, the navigation bar only, the screen kept awake', async () => {
@@ -82,23 +82,15 @@ describe('ReproductorM3uVersion2Body', () => {
     },
   );
 
-  it('back leaves full screen for the embedded player with the logo; a second back leaves the player upright', async () => {
+  it('one back from full screen leaves the player upright and gives full screen back', async () => {
     const m = await abrir();
     act(() => m.fuente.oyentes.alListo(1280, 720));
     await waitFor(() => expect(m.r.orientaciones.at(-1)).toEqual(PAISAJE));
     m.desdeAhora();
     act(() => void m.navegador.atras());
-    expect(area().dataset.completa).toBeUndefined();
-    expect(logo()).not.toBeNull();
-    expect(m.r.orientaciones).toEqual([TODAS_LAS_ORIENTACIONES]);
-    expect(m.r.barras).toEqual([{ estado: true, navegacion: true }]);
-    expect(m.r.pantallaCompleta).toEqual(['salir']);
-    expect(m.fuente.soltada).toBe(false);
-
-    m.desdeAhora();
-    act(() => void m.navegador.atras());
     expect(screen.getByText('Opciones')).toBeTruthy();
     expect(m.fuente.soltada).toBe(true);
+    expect(m.r.pantallaCompleta).toEqual(['salir']);
     expect(m.r.pantallaActiva).toEqual(['soltar']);
     expect(m.r.barras).toEqual([{ estado: true, navegacion: true }]);
     expect(m.r.orientaciones).toEqual([RETRATO_ARRIBA]);
@@ -137,7 +129,7 @@ describe('ReproductorM3uVersion2Body', () => {
     if (abierta) act(() => m.fuente.oyentes.alListo(1280, 720));
     act(() => m.fuente.oyentes.alFallar());
     expect(iconoError()).not.toBeNull();
-    expect(iconoError()?.textContent).toBe('');
+    expect(iconoError()?.textContent).toBe('No se pudo abrir esta opción');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(area().dataset.fase).toBe('fallida');
   });

@@ -1,14 +1,23 @@
 import { CircleExclamationPoint } from 'lucide-react';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { useNavegador } from '../../navegacion';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { usePlataforma } from '../../plataforma/contexto';
 import { Cargando } from './Cargando';
 import { useContratoCuerpo } from './contrato';
+import { LIMITES, type Limites } from './fallos';
 import { LogoReproductor } from './LogoReproductor';
-import { cargarMotor } from './m3u/cargador';
+import { cargarMotor, motorYaCargado } from './m3u/cargador';
 import { ModoPantallaCompleta } from './m3u/ModoPantallaCompleta';
 import type { MotorReproduccion } from './m3u/tipos';
 import estilos from './ReproductorM3uVersion2Body.module.css';
+import { useDetectorFallos } from './useDetectorFallos';
 import { proporcionDe } from './video';
 
 type Fase = 'iniciando' | 'lista' | 'fallida';
@@ -17,63 +26,106 @@ interface Props {
   url: string;
   /** The stream engine; the lazily loaded chunk unless a test hands in another. */
   cargar?: () => Promise<MotorReproduccion>;
+  /** The stream cannot play: a fatal error, no first frame or no progress within the limits. */
+  alFallar?: () => void;
+  limites?: Limites;
+  /** Controls laid over the stream (the option switcher). */
+  controles?: ReactNode;
 }
 
 /**
  * The stream player: opens straight into its full-screen page and starts
  * playing; leaving full screen shows the embedded player under the logo.
  */
-export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props) {
+export function ReproductorM3uVersion2Body({
+  url,
+  cargar = cargarMotor,
+  alFallar,
+  limites = LIMITES,
+  controles,
+}: Props) {
   const plataforma = usePlataforma();
-  const navegador = useNavegador();
   useContratoCuerpo({ mantenerPantalla: true });
+  const registrar = useDetectorFallos(() => {
+    setFase('fallida');
+    // Real full screen shows only the stream: the notices of a failure must be seen.
+    modo.current?.salir();
+    alFallar?.();
+  }, limites);
   const area = useRef<HTMLDivElement>(null);
   // _ReproductorM3uBodyState: the stream's video element, and the overlay with its engine once loaded.
   const _videoController = useRef<HTMLVideoElement>(null);
   const modo = useRef<ModoPantallaCompleta | null>(null);
   const abierta = useRef(false);
   const tamano = useRef({ ancho: 0, alto: 0 });
-  const [_overlayController, setOverlayController] = useState<MotorReproduccion | null>(null);
+  const [_overlayController, setOverlayController] = useState<MotorReproduccion | null>(() =>
+    cargar === cargarMotor ? motorYaCargado() : null,
+  );
   const [fase, setFase] = useState<Fase>('iniciando');
   const [proporcion, setProporcion] = useState(1);
   const [completa, setCompleta] = useState(false);
+  const [primerCuadro, setPrimerCuadro] = useState(false);
 
   useEffect(() => {
     const actual = new ModoPantallaCompleta(plataforma, setCompleta);
     modo.current = actual;
-    // While the full-screen page is up, back returns to the embedded player, not to the options.
-    const quitarAtras = navegador.agregarInterceptorAtras(() => {
-      if (!actual.activa) return false;
-      actual.salir();
-      return true;
-    });
+    // Back leaves the player from full screen too: the body's end gives full screen back.
     const alCambiarPantallaReal = () => {
       if (!document.fullscreenElement) actual.alTerminarPantallaReal();
     };
     document.addEventListener('fullscreenchange', alCambiarPantallaReal);
     return () => {
-      quitarAtras();
       document.removeEventListener('fullscreenchange', alCambiarPantallaReal);
       actual.terminar();
       modo.current = null;
     };
-  }, [plataforma, navegador]);
+  }, [plataforma]);
 
   useEffect(() => {
+    if (_overlayController) return;
     let vigente = true;
     cargar().then(
       (cargado) => vigente && setOverlayController(cargado),
-      () => vigente && setFase('fallida'),
+      () => vigente && registrar('fatal'),
     );
     return () => {
       vigente = false;
     };
-  }, [cargar]);
+  }, [cargar, registrar, _overlayController]);
 
-  useEffect(() => {
+  // Before the browser paints: the stream's requests start in the same task as the video appears.
+  useLayoutEffect(() => {
     const elemento = _videoController.current;
     if (!_overlayController || !elemento) return;
-    return _overlayController.adjuntarFuente(elemento, url, {
+    let posicion = elemento.currentTime;
+    const alPrimerCuadro = () => {
+      registrar('primerCuadro');
+      // The controls are built once that frame is on screen, not in the same frame as it.
+      if ('requestVideoFrameCallback' in elemento)
+        elemento.requestVideoFrameCallback(() => setPrimerCuadro(true));
+      else setPrimerCuadro(true);
+    };
+    const alAvanzar = () => {
+      if (elemento.currentTime === posicion) return;
+      posicion = elemento.currentTime;
+      registrar('progreso');
+    };
+    const alEsperar = () => {
+      if (!elemento.paused) registrar('espera');
+    };
+    const alPausar = () => registrar('pausa');
+    const eventos: [string, () => void][] = [
+      ['loadeddata', alPrimerCuadro],
+      ['timeupdate', alAvanzar],
+      ['waiting', alEsperar],
+      ['stalled', alEsperar],
+      ['pause', alPausar],
+      // Played on after a pause: a stall from here on counts again.
+      ['play', alEsperar],
+    ];
+    for (const [nombre, oyente] of eventos) elemento.addEventListener(nombre, oyente);
+    registrar('abrir');
+    const soltar = _overlayController.adjuntarFuente(elemento, url, {
       alListo(ancho, alto) {
         tamano.current = { ancho, alto };
         setProporcion(proporcionDe(ancho, alto));
@@ -84,10 +136,14 @@ export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props)
         modo.current?.entrar(area.current, ancho, alto);
       },
       alFallar() {
-        setFase('fallida');
+        registrar('fatal');
       },
     });
-  }, [_overlayController, url]);
+    return () => {
+      for (const [nombre, oyente] of eventos) elemento.removeEventListener(nombre, oyente);
+      soltar();
+    };
+  }, [_overlayController, url, registrar]);
 
   const alternar = useCallback(() => {
     if (area.current) modo.current?.alternar(area.current, tamano.current.ancho, tamano.current.alto);
@@ -104,7 +160,12 @@ export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props)
       >
         {_overlayController && (
           <div className={estilos.controles}>
-            <_overlayController.Superposicion completa={completa} alAlternarCompleta={alternar}>
+            <_overlayController.Superposicion
+              completa={completa}
+              alAlternarCompleta={alternar}
+              primerCuadro={primerCuadro}
+              imagenEnImagen={!plataforma.esNativa}
+            >
               {/* biome-ignore lint/a11y/useMediaCaption: the match streams carry no caption track */}
               <video slot="media" ref={_videoController} playsInline preload="auto" />
             </_overlayController.Superposicion>
@@ -112,10 +173,12 @@ export function ReproductorM3uVersion2Body({ url, cargar = cargarMotor }: Props)
         )}
         {fase === 'iniciando' && <Cargando />}
         {fase === 'fallida' && (
-          <div className={estilos.error} role="img" aria-label="No se puede reproducir">
+          <div className={estilos.error} role="status">
             <CircleExclamationPoint size={42} color="#fff" aria-hidden />
+            <p className={estilos.textoError}>No se pudo abrir esta opción</p>
           </div>
         )}
+        {controles}
       </div>
       {!completa && <LogoReproductor />}
     </div>

@@ -19,6 +19,7 @@ describe('ReproductorMp4Body', () => {
     expect(cargando()).toBe(false);
     expect(caja()?.getAttribute('data-estado')).toBe('lista');
     expect(document.querySelector('[data-logo-reproductor]')).toBeNull();
+    expect(screen.getByText('La transmisión aún no está disponible')).toBeTruthy();
   });
 
   it('shows an empty square box when the video cannot be opened', () => {

@@ -45,6 +45,7 @@ export function ReproductorMp4Body() {
             onError={() => setEstado('fallida')}
           />
         )}
+        {estado !== 'fallida' && <p className={estilos.leyenda}>La transmisión aún no está disponible</p>}
       </div>
       {estado === 'iniciando' && <Cargando />}
     </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
-import { type Cuerpo, direccionSegura, elegirCuerpo } from './eleccion';
+import { type Cuerpo, direccionSegura, elegirCuerpo, ordenDeOpciones } from './eleccion';
 
 const BASE = 'https://golvista.test/app/';
 const habilitada = { habilitada: true, base: BASE };
@@ -79,12 +79,20 @@ describe('elegirCuerpo', () => {
   });
 
   it('shows "No hay datos" for an empty read and still stores the empty list', () => {
-    expect(elegirCuerpo([], 'P1', 1, habilitada)).toEqual({ cuerpo: { tipo: 'sinDatos' }, partidos: [] });
+    expect(elegirCuerpo([], 'P1', 1, habilitada)).toEqual({
+      cuerpo: { tipo: 'sinDatos' },
+      partidos: [],
+      opciones: [],
+    });
   });
 
   it('stores nothing when a record breaks the contract', () => {
     const roto = lectura(mapaPartido('P1'), mapaPartido('P2', { TiempoExtra: 10.5 }));
-    expect(elegirCuerpo(roto, 'P1', 1, habilitada)).toEqual({ cuerpo: { tipo: 'sinDatos' }, partidos: null });
+    expect(elegirCuerpo(roto, 'P1', 1, habilitada)).toEqual({
+      cuerpo: { tipo: 'sinDatos' },
+      partidos: null,
+      opciones: [],
+    });
   });
 
   it('plays the waiting video and stores nothing while playback is off', () => {
@@ -93,8 +101,56 @@ describe('elegirCuerpo', () => {
       expect(elegirCuerpo(lista, 'P1', 1, { habilitada: false, base: BASE })).toEqual({
         cuerpo: { tipo: 'espera' },
         partidos: null,
+        opciones: [],
       });
     }
+  });
+});
+
+describe('the options that count', () => {
+  it('says a match switched off since the options opened is no longer there, and plays nothing of it', () => {
+    const partido = mapaPartido('P1', { HabilitarPartido: false, Url_1: 'https://a.test/' });
+    const { cuerpo, partidos, opciones } = elegirCuerpo(lectura(partido), 'P1', 1, habilitada);
+    expect(cuerpo).toEqual({ tipo: 'noDisponible' });
+    expect(opciones).toEqual([]);
+    expect(partidos).toHaveLength(1);
+  });
+
+  it('lists the non-empty, non-"0", safe addresses in number order', () => {
+    const partido = mapaPartido('P1', {
+      Url_1: 'javascript:alert(1)',
+      url_1_m3u: false,
+      Url_2: '/demo/hls/partido.m3u8',
+      url_2_m3u: true,
+      Url_3: 'https://pagina.test/ver',
+      url_3_m3u: false,
+    });
+    const { opciones } = elegirCuerpo(lectura(partido), 'P1', 1, habilitada);
+    expect(opciones).toEqual([
+      { numero: 2, url: 'https://golvista.test/demo/hls/partido.m3u8', m3u: true },
+      { numero: 3, url: 'https://pagina.test/ver', m3u: false },
+    ]);
+    for (const [Url_3, cuenta] of [
+      ['0', false],
+      ['', false],
+      [' ', false],
+    ] as const) {
+      const otra = mapaPartido('P1', { Url_3 });
+      expect(elegirCuerpo(lectura(otra), 'P1', 3, habilitada).opciones.some((o) => o.numero === 3)).toBe(
+        cuenta,
+      );
+    }
+  });
+
+  it.each<[number, number[], number[]]>([
+    [1, [1, 2, 3], [1, 2, 3]],
+    [2, [1, 2, 3], [2, 3, 1]],
+    [3, [1, 2, 3], [3, 1, 2]],
+    [3, [1, 3], [3, 1]],
+    [1, [1], [1]],
+    [2, [3, 2], [2, 3]],
+  ])('opened %i of %j: tried in the order %j', (abierta, numeros, orden) => {
+    expect(ordenDeOpciones(abierta, numeros)).toEqual(orden);
   });
 });
 
@@ -104,6 +160,8 @@ describe('direccionSegura', () => {
     ['HTTP://A.test', 'http://a.test/'],
     ['/demo/a.m3u8', 'https://golvista.test/demo/a.m3u8'],
     ['//cdn.test/a.m3u8', 'https://cdn.test/a.m3u8'],
+    // Not the app's own pages: another host.
+    ['/\\cdn.test/a.m3u8', 'https://cdn.test/a.m3u8'],
     [' https://a.test/x ', 'https://a.test/x'],
     ['relativa.m3u8', null],
     ['www.sitio.test/partido', null],

@@ -3,6 +3,7 @@
  * It only applies what is decided here: which addresses a frame may load, and
  * whether the APK was built with a Firebase configuration.
  */
+import type { PluginListenerHandle } from '@capacitor/core';
 import { direccionesPermitidas, type NavegacionMarco } from '../navegacionMarco';
 
 export interface PluginGolvista {
@@ -10,11 +11,28 @@ export interface PluginGolvista {
   liberarMarcos(): Promise<void>;
   /** `firebase` is false when the APK was built without google-services.json. */
   configuracion(): Promise<{ firebase: boolean }>;
+  /** A load of an allowed address in a frame failed: its HTTP status, or 0 when no answer came. */
+  addListener(
+    evento: 'falloMarco',
+    oyente: (fallo: { url: string; codigo: number }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
-export function crearNavegacionMarcoAndroid(golvista: PluginGolvista) {
+export function crearNavegacionMarcoAndroid(
+  golvista: Pick<PluginGolvista, 'permitirSoloEnMarcos' | 'liberarMarcos' | 'addListener'>,
+) {
   return {
     permitirSolo: (url) => golvista.permitirSoloEnMarcos({ direcciones: direccionesPermitidas(url) }),
     liberar: () => golvista.liberarMarcos(),
+    alFallar(oyente) {
+      let vivo = true;
+      const suscripcion = golvista.addListener('falloMarco', (fallo) => {
+        if (vivo) oyente(fallo.url);
+      });
+      return () => {
+        vivo = false;
+        void suscripcion.then((s) => s.remove()).catch(() => {});
+      };
+    },
   } satisfies NavegacionMarco;
 }

@@ -7,6 +7,7 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { registerPlugin, SystemBars } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { Network } from '@capacitor/network';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { KeepAwake } from '@capacitor-community/keep-awake';
@@ -20,6 +21,7 @@ import { crearNavegacionMarcoAndroid, type PluginGolvista } from './golvista';
 import { crearMensajesAndroid, crearNotificacionesAndroid, crearPermisosAndroid } from './notificaciones';
 import { crearOrientacionAndroid } from './orientacion';
 import { crearPantallaActivaAndroid } from './pantallaActiva';
+import { crearRedAndroid } from './red';
 
 export type ServiciosAndroid = Pick<
   Plataforma,
@@ -32,6 +34,7 @@ export type ServiciosAndroid = Pick<
   | 'pantallaActiva'
   | 'pantallaCompleta'
   | 'atras'
+  | 'red'
 > & { readonly navegacionMarco: NavegacionMarco };
 
 /**
@@ -60,5 +63,6 @@ export function crearServiciosAndroid(): ServiciosAndroid {
     pantallaCompleta: pantallaCompletaAndroid,
     atras: crearAtrasAndroid(App),
     navegacionMarco: crearNavegacionMarcoAndroid(golvista),
+    red: crearRedAndroid(Network),
   };
 }

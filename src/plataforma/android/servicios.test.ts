@@ -179,10 +179,36 @@ describe('frame rule', () => {
     const marco = crearNavegacionMarcoAndroid({
       permitirSoloEnMarcos: async (o) => void llamadas.push(o),
       liberarMarcos: async () => void llamadas.push('liberar'),
-      configuracion: async () => ({ firebase: false }),
+      addListener: async () => ({ remove: async () => {} }),
     });
     await marco.permitirSolo('https://Ejemplo.com');
     await marco.liberar();
     expect(llamadas).toEqual([{ direcciones: ['https://Ejemplo.com', 'https://ejemplo.com/'] }, 'liberar']);
+  });
+});
+
+describe('frame load failures', () => {
+  it('hands the web layer the failed address until it unsubscribes, then drops the native listener', async () => {
+    let emitir: (fallo: { url: string; codigo: number }) => void = () => {};
+    let quitados = 0;
+    const marco = crearNavegacionMarcoAndroid({
+      permitirSoloEnMarcos: async () => {},
+      liberarMarcos: async () => {},
+      addListener: async (_evento, oyente) => {
+        emitir = oyente;
+        return {
+          remove: async () => {
+            quitados += 1;
+          },
+        };
+      },
+    });
+    const vistos: string[] = [];
+    const quitar = marco.alFallar((url) => vistos.push(url));
+    emitir({ url: 'https://pagina.test/', codigo: 404 });
+    quitar();
+    emitir({ url: 'https://pagina.test/', codigo: 0 });
+    expect(vistos).toEqual(['https://pagina.test/']);
+    await vi.waitFor(() => expect(quitados).toBe(1));
   });
 });

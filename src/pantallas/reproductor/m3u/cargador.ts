@@ -2,20 +2,21 @@
  * The stream engine (hls.js and the control overlay) is its own chunk, loaded
  * the first time a stream is opened.
  */
+import { importacionCompartida } from './importacion';
 import type { MotorReproduccion } from './tipos';
 
-/** Share the in-flight import, but let a later call start a fresh one after a failure. */
-export function importacionCompartida<T>(importar: () => Promise<T>): () => Promise<T> {
-  let pendiente: Promise<T> | null = null;
-  return () => {
-    pendiente ??= importar().catch((error: unknown) => {
-      pendiente = null;
-      throw error;
-    });
-    return pendiente;
-  };
-}
+export { importacionCompartida };
+
+let cargado: MotorReproduccion | null = null;
 
 export const cargarMotor: () => Promise<MotorReproduccion> = importacionCompartida(() =>
-  import('./motor').then((modulo) => modulo.motor),
+  import('./motor').then((modulo) => {
+    cargado = modulo.motor;
+    return modulo.motor;
+  }),
 );
+
+/** The engine, when an earlier opening or the options screen has loaded it: a body then starts without a wait. */
+export function motorYaCargado(): MotorReproduccion | null {
+  return cargado;
+}

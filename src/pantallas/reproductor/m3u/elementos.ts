@@ -1,37 +1,44 @@
 /**
- * Registers the control overlay's custom elements. Imported only by the
- * stream engine's chunk, so that nothing of the overlay reaches the screens
- * that never play a stream.
+ * Registers the control overlay's custom elements, in Spanish. Loaded only
+ * once a stream shows its first frame, so that nothing of the overlay
+ * competes with the stream's start.
  */
+import 'media-chrome/dist/lang/es.js';
 import 'media-chrome/dist/media-controller.js';
 import 'media-chrome/dist/media-control-bar.js';
 import 'media-chrome/dist/media-play-button.js';
 import 'media-chrome/dist/media-mute-button.js';
-import 'media-chrome/dist/media-time-display.js';
+import 'media-chrome/dist/media-pip-button.js';
 import 'media-chrome/dist/media-time-range.js';
 import 'media-chrome/dist/menu/media-settings-menu.js';
 import 'media-chrome/dist/menu/media-settings-menu-item.js';
 import 'media-chrome/dist/menu/media-settings-menu-button.js';
 import 'media-chrome/dist/menu/media-playback-rate-menu.js';
-import type { DetailedHTMLProps, HTMLAttributes } from 'react';
+import MediaTimeDisplay from 'media-chrome/dist/media-time-display.js';
+import { setLanguage } from 'media-chrome/dist/utils/i18n.js';
 
-type Elemento<Extra = object> = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {
-  class?: string;
-} & Extra;
+// Whatever the device's language: the app speaks Spanish.
+setLanguage('es');
 
-declare module 'react' {
-  namespace JSX {
-    interface IntrinsicElements {
-      'media-controller': Elemento<{ autohide?: string; nohotkeys?: boolean; gesturesdisabled?: boolean }>;
-      'media-control-bar': Elemento;
-      'media-play-button': Elemento;
-      'media-mute-button': Elemento;
-      'media-time-display': Elemento<{ showduration?: boolean }>;
-      'media-time-range': Elemento;
-      'media-settings-menu': Elemento;
-      'media-settings-menu-item': Elemento;
-      'media-settings-menu-button': Elemento;
-      'media-playback-rate-menu': Elemento<{ rates?: string }>;
-    }
+/**
+ * The stock display is named "tiempo de reproducción" while it shows
+ * "0:05 / 1:30": a screen reader should read what is seen.
+ */
+class TiempoVisible extends MediaTimeDisplay {
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.nombrarComoSeVe();
+  }
+
+  override update(): void {
+    super.update();
+    this.nombrarComoSeVe();
+  }
+
+  private nombrarComoSeVe(): void {
+    const visible = this.shadowRoot?.querySelector('slot')?.textContent?.trim();
+    if (visible && this.getAttribute('aria-label') !== visible) this.setAttribute('aria-label', visible);
   }
 }
+
+if (!customElements.get('golvista-tiempo')) customElements.define('golvista-tiempo', TiempoVisible);

@@ -11,6 +11,10 @@ export interface PropsSuperposicion {
   /** Whether the full-screen page is shown (the toggle's icon). */
   completa: boolean;
   alAlternarCompleta: () => void;
+  /** The stream showed its first frame: the controls may be built. */
+  primerCuadro: boolean;
+  /** Whether to offer picture-in-picture (the overlay still hides it where the browser has none). */
+  imagenEnImagen: boolean;
   /** The `<video slot="media">` the controls drive. */
   children: ReactNode;
 }

@@ -1,7 +1,9 @@
 package app.golvista;
 
 import android.net.Uri;
+import android.webkit.WebResourceError;
 import android.webkit.WebResourceRequest;
+import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.BridgeWebViewClient;
@@ -19,7 +21,7 @@ import org.json.JSONException;
 /**
  * The things the web code cannot do from inside the web view: keep the
  * player's frame on the one address it was given (with its media waiting for
- * a tap), and tell whether this APK carries a Firebase configuration. The TypeScript side decides which
+ * a tap), report the failed loads of that address, and tell whether this APK carries a Firebase configuration. The TypeScript side decides which
  * addresses are allowed (src/plataforma/android/golvista.ts); this class only
  * applies that list.
  */
@@ -80,6 +82,24 @@ public class GolvistaPlugin extends Plugin {
         call.resolve(resultado);
     }
 
+    /**
+     * A failed load of the frame's own address: an HTTP error (`codigo`) or no answer at all (0). Only that
+     * address counts: an image or a script of the page failing says nothing about whether the page plays.
+     */
+    void informarFalloMarco(WebResourceRequest request, int codigo) {
+        if (!reglaActiva || request.isForMainFrame()) {
+            return;
+        }
+        String url = request.getUrl().toString();
+        if (!permitidas.contains(url)) {
+            return;
+        }
+        JSObject fallo = new JSObject();
+        fallo.put("url", url);
+        fallo.put("codigo", codigo);
+        notifyListeners("falloMarco", fallo);
+    }
+
     private final class ClienteWeb extends BridgeWebViewClient {
 
         ClienteWeb(Bridge bridge) {
@@ -100,6 +120,18 @@ public class GolvistaPlugin extends Plugin {
             }
             // Refused in place: the default policy would hand a foreign address to another app.
             return true;
+        }
+
+        @Override
+        public void onReceivedHttpError(WebView view, WebResourceRequest request, WebResourceResponse errorResponse) {
+            super.onReceivedHttpError(view, request, errorResponse);
+            informarFalloMarco(request, errorResponse.getStatusCode());
+        }
+
+        @Override
+        public void onReceivedError(WebView view, WebResourceRequest request, WebResourceError error) {
+            super.onReceivedError(view, request, error);
+            informarFalloMarco(request, 0);
         }
 
         private boolean esDeLaApp(Uri url) {

@@ -1,0 +1,2 @@
+package android.content.res;
+public class Resources { public int getIdentifier(String a,String b,String c){return 0;} }

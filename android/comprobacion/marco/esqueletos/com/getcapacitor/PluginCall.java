@@ -1,0 +1,2 @@
+package com.getcapacitor;
+public class PluginCall { public JSArray arreglo; public JSArray getArray(String k){return arreglo;} public void resolve(){} public void resolve(JSObject o){} public void reject(String m){} public void reject(String m, Exception e){} public String getString(String k){return null;} public Double getDouble(String k){return null;} public Boolean getBoolean(String k){return null;} public Integer getInt(String k){return null;} }

@@ -1,0 +1,139 @@
+import { WifiOff } from 'lucide-react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { relojSistema } from '../../hora/reloj';
+import estilos from './Avisos.module.css';
+
+/** Seconds from the notice to the switch it offers. */
+export const CUENTA_CAMBIO_S = 5;
+
+/** Puts the focus on the notice's main action, so that a keyboard or a screen reader lands there. */
+function useFoco<T extends HTMLElement>() {
+  const ref = useRef<T>(null);
+  useEffect(() => ref.current?.focus(), []);
+  return ref;
+}
+
+export function AvisoNoResponde({
+  fallida,
+  siguiente,
+  alCambiar,
+  alQuedarse,
+}: {
+  fallida: number;
+  siguiente: number;
+  alCambiar: () => void;
+  alQuedarse: () => void;
+}) {
+  const titulo = useId();
+  const detalle = useId();
+  const [quedan, setQuedan] = useState(CUENTA_CAMBIO_S);
+  const cambiar = useRef(alCambiar);
+  cambiar.current = alCambiar;
+  const foco = useFoco<HTMLButtonElement>();
+
+  useEffect(() => {
+    let restantes = CUENTA_CAMBIO_S;
+    const parar = relojSistema.cadaIntervalo(1000, () => {
+      restantes -= 1;
+      setQuedan(restantes);
+      if (restantes <= 0) {
+        parar();
+        cambiar.current();
+      }
+    });
+    return parar;
+  }, []);
+
+  return (
+    <div className={estilos.aviso} role="alertdialog" aria-labelledby={titulo} aria-describedby={detalle}>
+      <p id={titulo} className={estilos.titulo}>
+        La OPCIÓN {fallida} no responde
+      </p>
+      <p id={detalle} className={estilos.detalle}>
+        Pasando a la OPCIÓN {siguiente} en {quedan} s
+      </p>
+      <div className={estilos.botones}>
+        <button ref={foco} type="button" className={estilos.principal} onClick={alCambiar}>
+          Cambiar ahora
+        </button>
+        <button type="button" className={estilos.secundario} onClick={alQuedarse}>
+          Quedarme
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function AvisoNinguna({ alReintentar }: { alReintentar: () => void }) {
+  const titulo = useId();
+  const foco = useFoco<HTMLButtonElement>();
+  return (
+    <div className={estilos.aviso} role="alertdialog" aria-labelledby={titulo}>
+      <p id={titulo} className={estilos.titulo}>
+        Ninguna opción funciona
+      </p>
+      <div className={estilos.botones}>
+        <button ref={foco} type="button" className={estilos.principal} onClick={alReintentar}>
+          Reintentar
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function AvisoSinConexion() {
+  return (
+    <div className={estilos.aviso} role="status">
+      <WifiOff size={36} aria-hidden />
+      <p className={estilos.titulo}>Sin conexión</p>
+      <p className={estilos.detalle}>La transmisión sigue cuando vuelva la conexión</p>
+    </div>
+  );
+}
+
+/** "Cambiar opción": always a way to another option, even while the open one seems to play. */
+export function CambiarOpcion({
+  actual,
+  opciones,
+  alElegir,
+}: {
+  actual: number;
+  opciones: readonly number[];
+  alElegir: (numero: number) => void;
+}) {
+  const [abierto, setAbierto] = useState(false);
+  const lista = useId();
+  const otras = opciones.filter((n) => n !== actual);
+  if (otras.length === 0) return null;
+  return (
+    <div className={estilos.cambiar} data-cambiar-opcion="">
+      <button
+        type="button"
+        className={estilos.botonCambiar}
+        aria-expanded={abierto}
+        aria-controls={lista}
+        onClick={() => setAbierto((a) => !a)}
+      >
+        Cambiar opción
+      </button>
+      {abierto && (
+        <ul id={lista} className={estilos.lista}>
+          {otras.map((n) => (
+            <li key={n}>
+              <button
+                type="button"
+                className={estilos.secundario}
+                onClick={() => {
+                  setAbierto(false);
+                  alElegir(n);
+                }}
+              >
+                OPCIÓN {n}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+/**
+ * The failure limits the player runs with. Browser tests shorten them by
+ * storing `cortos` under `golvista.limitesReproductor` before the app starts
+ * (kept apart from the page address, which the screens may rewrite); a
+ * production build ignores it.
+ */
+import { LIMITES, type Limites } from './fallos';
+
+export const LIMITES_CORTOS: Limites = { inicio: 4_000, atasco: 3_000, pagina: 3_000 };
+export const CLAVE_LIMITES = 'golvista.limitesReproductor';
+
+function leerAjustePrueba(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(CLAVE_LIMITES) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function limitesDeLaPagina(
+  ajuste: () => string | null = leerAjustePrueba,
+  produccion: boolean = import.meta.env.MODE === 'production',
+): Limites {
+  if (produccion) return LIMITES;
+  return ajuste() === 'cortos' ? LIMITES_CORTOS : LIMITES;
+}

@@ -1,0 +1,40 @@
+/**
+ * The stream engine fetched while the viewer is on a match's options, so
+ * that a tap on a stream does not wait for it. Only for a match with a
+ * stream among its options: a page alone never needs it. The record on
+ * screen is kept as a hint: the player may start its stream while its own
+ * fresh read is on the way, and follows that read as soon as it is in.
+ */
+import { useEffect } from 'react';
+import type { ModelPartido } from '../../contenido/modelos';
+import { direccionDeOpcion } from './eleccion';
+import { cargarMotor } from './m3u/cargador';
+
+export function tieneTransmision(partido: ModelPartido): boolean {
+  return [1, 2, 3].some((n) => {
+    const { url, m3u } = direccionDeOpcion(partido, n);
+    return m3u && url !== '' && url !== '0';
+  });
+}
+
+// One options screen is on top at a time; the hint is only ever a head start, never what plays in the end.
+let pista: ModelPartido | null = null;
+
+/** The record of `codigo` as the options screen last showed it, if it did. */
+export function pistaDePartido(codigo: string): ModelPartido | null {
+  return pista?.CodigoPartido === codigo ? pista : null;
+}
+
+export function usePrecargaTransmision(
+  partido: ModelPartido,
+  cargar: () => Promise<unknown> = cargarMotor,
+): void {
+  const conTransmision = tieneTransmision(partido);
+  useEffect(() => {
+    pista = partido;
+  }, [partido]);
+  useEffect(() => {
+    // A failure here is met again, and retried, when a stream is opened.
+    if (conTransmision) cargar().catch(() => {});
+  }, [conTransmision, cargar]);
+}

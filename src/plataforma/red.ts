@@ -1,0 +1,44 @@
+/**
+ * Whether the device has a connection, and whether an address answers at
+ * all. In a browser the connection is `navigator.onLine` with its
+ * `online`/`offline` events; on Android, the network plugin (android/red.ts).
+ */
+
+export interface EstadoRed {
+  /** The connection as the platform sees it now. */
+  conectado(): Promise<boolean>;
+  /** Calls `oyente` on each change of the connection; returns the unsubscribe. */
+  alCambiar(oyente: (conectado: boolean) => void): () => void;
+  /**
+   * Resolves false as soon as a request to `url` cannot be made (refused, unknown host); true once any
+   * answer came, whatever its status (the answer itself is opaque). A server that never answers never settles.
+   */
+  responde(url: string): Promise<boolean>;
+}
+
+/** A request that needs no permission from the other site: only whether it could be made is seen. */
+export function sondear(url: string, buscar: typeof fetch = globalThis.fetch): Promise<boolean> {
+  return buscar(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
+    () => true,
+    () => false,
+  );
+}
+
+export function crearRedNavegador(ventana: Window = window): EstadoRed {
+  return {
+    async conectado() {
+      return ventana.navigator.onLine;
+    },
+    alCambiar(oyente) {
+      const alConectar = () => oyente(true);
+      const alDesconectar = () => oyente(false);
+      ventana.addEventListener('online', alConectar);
+      ventana.addEventListener('offline', alDesconectar);
+      return () => {
+        ventana.removeEventListener('online', alConectar);
+        ventana.removeEventListener('offline', alDesconectar);
+      };
+    },
+    responde: (url) => sondear(url),
+  };
+}
