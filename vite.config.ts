@@ -3,10 +3,11 @@ import { defineConfig } from 'vite';
 import { politicaCsp } from './vite/csp.ts';
 import { comprobarAjustes } from './vite/plugin-ajustes.ts';
 import { servirContenido } from './vite/plugin-contenido.ts';
+import { enlacesApp } from './vite/plugin-enlacesApp.ts';
 import { pwa } from './vite/pwa.ts';
 
 export default defineConfig(() => ({
-  plugins: [react(), comprobarAjustes(), servirContenido(), pwa(), politicaCsp()],
+  plugins: [react(), comprobarAjustes(), servirContenido(), enlacesApp(), pwa(), politicaCsp()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: true },
   build: { target: 'es2022', sourcemap: false, manifest: true },

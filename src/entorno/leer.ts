@@ -39,6 +39,11 @@ export interface EntornoCompilacion {
   readonly unityGameId: string;
   readonly enlaceComunidad: string;
   readonly correoContacto: string;
+  /**
+   * The public address of the web app ("https://…/", ending in "/"), which
+   * shared links point at; undefined when the build sets none.
+   */
+  readonly direccionPublica: string | undefined;
 }
 
 export interface LecturaEntorno {
@@ -114,6 +119,13 @@ export function leerEntorno(crudo: Crudo): LecturaEntorno {
     (v) => /^[A-Za-z0-9_-]{20,}={0,2}$/.test(v),
     'la clave pública Web Push en base64url',
   );
+  const publica = conForma(
+    crudo,
+    errores,
+    'VITE_DIRECCION_PUBLICA',
+    (v) => esEnlaceSeguro(v) && new URL(v).search === '' && new URL(v).hash === '',
+    'una dirección https:// sin consulta (p. ej. https://golvista.app/)',
+  );
   const firebase = leerOpcionesFirebase(crudo);
   const base = typeof crudo.BASE_URL === 'string' ? crudo.BASE_URL : '/';
   const entorno: EntornoCompilacion = Object.freeze({
@@ -129,6 +141,8 @@ export function leerEntorno(crudo: Crudo): LecturaEntorno {
     unityGameId: unityGameId ?? '',
     enlaceComunidad: enlaceComunidad(enlace),
     correoContacto: correoContacto(correo),
+    direccionPublica:
+      publica === undefined ? undefined : new URL(publica.endsWith('/') ? publica : `${publica}/`).href,
   });
   const erroresFirebase = firebase.estado === 'invalida' ? firebase.errores : [];
   return { entorno, errores: Object.freeze(errores), erroresFirebase: Object.freeze([...erroresFirebase]) };

@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_ENLACE_COMUNIDAD?: string;
   /** The address both legal texts end with. */
   readonly VITE_CORREO_CONTACTO?: string;
+  /** The web app's public address, which shared match links point at. */
+  readonly VITE_DIRECCION_PUBLICA?: string;
 }
 
 /**

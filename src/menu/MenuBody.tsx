@@ -2,7 +2,7 @@ import { Copyright, House, type LucideIcon, Send, Shield } from 'lucide-react';
 import { ConstInicio, ConstMenu, ConstPartido } from '../constantes';
 import type { ModelResumen } from '../contenido/modelos';
 import { entorno } from '../entorno';
-import { useNavegador } from '../navegacion';
+import { DIRECCION_CATEGORIAS, DIRECCION_DMCA, DIRECCION_POLITICA, useNavegador } from '../navegacion';
 import { abrirSiSePuede } from '../pantallas/abrirEnlace';
 import { usePlataforma } from '../plataforma/contexto';
 import { useDestinosMenu } from './destinos';
@@ -23,14 +23,26 @@ export function MenuBody({ resumen }: { resumen: ModelResumen }) {
   const plataforma = usePlataforma();
   const destinos = useDestinosMenu();
   const entradas: Entrada[] = [
-    { Icono: House, texto: 'INICIO', alPulsar: () => navegador.push(destinos.inicio(resumen)) },
+    {
+      Icono: House,
+      texto: 'INICIO',
+      alPulsar: () => navegador.push(destinos.inicio(resumen), { direccion: DIRECCION_CATEGORIAS }),
+    },
     {
       Icono: Send,
       texto: 'Comunidad Telegram',
       alPulsar: () => void abrirSiSePuede(plataforma, entorno.enlaceComunidad),
     },
-    { Icono: Copyright, texto: 'D.M.C.A', alPulsar: () => navegador.push(destinos.dmca(resumen)) },
-    { Icono: Shield, texto: 'P. de privacidad', alPulsar: () => navegador.push(destinos.politica(resumen)) },
+    {
+      Icono: Copyright,
+      texto: 'D.M.C.A',
+      alPulsar: () => navegador.push(destinos.dmca(resumen), { direccion: DIRECCION_DMCA }),
+    },
+    {
+      Icono: Shield,
+      texto: 'P. de privacidad',
+      alPulsar: () => navegador.push(destinos.politica(resumen), { direccion: DIRECCION_POLITICA }),
+    },
   ];
   const icono = { width: ConstMenu.MENU_SIZE_ICONO, height: ConstMenu.MENU_SIZE_ICONO };
   return (

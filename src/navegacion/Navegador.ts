@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Tienda } from '../estado/Tienda';
 import type { BotonAtras } from '../plataforma/tipos';
+import { conDireccion } from './direcciones';
 
 export interface ManejadorCapa {
   cerrar(): void;
@@ -24,6 +25,11 @@ export interface OpcionesPantalla {
   cerrarConEscape?: boolean;
   /** The window's title while the screen is on top, for a screen that does not name itself. */
   titulo?: string;
+  /**
+   * The screen's page address (query form, see `direcciones.ts`), kept in its
+   * history entry; without one the entry keeps the address of the screen under it.
+   */
+  direccion?: string;
 }
 
 export interface EntradaPantalla {
@@ -44,8 +50,10 @@ export type ResultadoAtras = 'interceptado' | 'capa' | 'pantalla' | 'nada';
 
 /** Lets the browser's history drive the back action: one entry per pushed screen. */
 export interface AdaptadorHistorial {
-  empujar(): void;
+  empujar(direccion?: string): void;
   retroceder(): void;
+  /** Gives the current entry the address `direccion` ("" for the welcome screen). */
+  reemplazar?(direccion: string): void;
 }
 
 /**
@@ -75,8 +83,19 @@ export class Navegador extends Tienda {
 
   push(nodo: ReactNode, opciones?: OpcionesPantalla): void {
     this.pantallas = [...this.pantallas, { clave: this.siguienteClave++, nodo, opciones }];
-    this.historial?.empujar();
+    this.historial?.empujar(opciones?.direccion);
     this.notificar();
+  }
+
+  /** The page address of what is shown: the top screen's, "" at the welcome screen, undefined when it has none. */
+  direccionSuperior(): string | undefined {
+    const superior = this.pantallas.at(-1);
+    return superior === undefined ? '' : superior.opciones?.direccion;
+  }
+
+  /** The welcome screen's entry forgets the address the page was opened with. */
+  reemplazarDireccionRaiz(): void {
+    this.historial?.reemplazar?.('');
   }
 
   /** Pops the top screen (a screen's own way back). */
@@ -226,13 +245,22 @@ function preguntar(interceptores: readonly (() => boolean)[]): boolean {
 
 /** Binds a navigator to `window.history`: back closes the top dialog (restoring the entry) or pops. */
 export function conectarHistorialNavegador(navegador: Navegador, ventana: Window): () => void {
+  const url = (direccion: string | undefined) =>
+    direccion === undefined ? undefined : conDireccion(ventana.location.href, direccion);
   navegador.conectarHistorial({
-    empujar: () => ventana.history.pushState({ golvista: navegador.pantallas.length }, ''),
+    empujar: (direccion) =>
+      ventana.history.pushState({ golvista: navegador.pantallas.length }, '', url(direccion)),
     retroceder: () => ventana.history.back(),
+    reemplazar: (direccion) => ventana.history.replaceState(ventana.history.state, '', url(direccion)),
   });
   const alPopState = () => {
     if (navegador.alRetrocederHistorial()) {
-      ventana.history.pushState({ golvista: navegador.pantallas.length }, '');
+      // The entry comes back with the address of what is still shown.
+      ventana.history.pushState(
+        { golvista: navegador.pantallas.length },
+        '',
+        url(navegador.direccionSuperior()),
+      );
     }
   };
   ventana.addEventListener('popstate', alPopState);

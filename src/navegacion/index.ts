@@ -1,6 +1,7 @@
 export { Aviso, type BotonAviso } from './Aviso';
 export { atraparTab } from './atraparTab';
 export { ProveedorNavegador, useNavegador } from './contexto';
+export { conDireccion, DIRECCION_CATEGORIAS, DIRECCION_DMCA, DIRECCION_POLITICA } from './direcciones';
 export {
   conectarBotonAtras,
   conectarHistorialNavegador,

@@ -2,3 +2,4 @@
 export { CategoriaView } from './categoria/CategoriaView';
 export { DmcaView } from './legal/DmcaView';
 export { PoliticaView } from './legal/PoliticaView';
+export { abrirEnlace } from './reconstruir';

@@ -13,6 +13,7 @@ import {
   atrasNavegador,
   barrasNavegador,
   crearPantallaActivaNavegador,
+  enlacesEntrantesNavegador,
   enlacesNavegador,
   notificacionesNavegador,
   orientacionNavegador,
@@ -51,10 +52,17 @@ export interface EntornoWeb {
   /** The Web Push key; without it the browser has the permission flow and no push. */
   claveVapid: string | undefined;
   base: string;
+  /** The web app's public address, when the build sets one. */
+  direccionPublica?: string;
 }
 
 function entornoDeLaCompilacion(): EntornoWeb {
-  return { produccion: entorno.produccion, claveVapid: entorno.claveVapid, base: entorno.base };
+  return {
+    produccion: entorno.produccion,
+    claveVapid: entorno.claveVapid,
+    base: entorno.base,
+    direccionPublica: entorno.direccionPublica,
+  };
 }
 
 function mensajesNavegador(
@@ -84,8 +92,16 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     registro,
     zonaDispositivo: zonaDelDispositivo,
   };
-  if (servicios) return { ...comunes, ...servicios, actualizacion: sinActualizaciones };
   const entorno = opciones.entorno ?? entornoDeLaCompilacion();
+  // Inside the Android app the page's own origin is the web view's, which no one else can open.
+  if (servicios) {
+    return {
+      ...comunes,
+      ...servicios,
+      actualizacion: sinActualizaciones,
+      direccionPublica: entorno.direccionPublica ?? null,
+    };
+  }
   const trabajador = entorno.produccion
     ? registrarTrabajador({ contenedor: globalThis.navigator?.serviceWorker, base: entorno.base })
     : Promise.resolve(null);
@@ -108,5 +124,11 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
       documento: document,
       recargar: () => location.reload(),
     }),
+    enlacesEntrantes: enlacesEntrantesNavegador,
+    // Asked for on a tap only: kept out of the welcome screen's bundle.
+    compartir: {
+      compartir: (datos) => import('./compartir').then((m) => m.crearCompartirNavegador().compartir(datos)),
+    },
+    direccionPublica: entorno.direccionPublica ?? new URL(entorno.base, globalThis.location?.href).href,
   };
 }

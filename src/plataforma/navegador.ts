@@ -7,6 +7,7 @@ import type {
   AbridorEnlaces,
   BarrasSistema,
   BotonAtras,
+  EnlacesEntrantes,
   EstadoPermiso,
   NotificacionesLocales,
   Orientacion,
@@ -136,4 +137,14 @@ export const pantallaCompletaNavegador: PantallaCompleta = {
 export const atrasNavegador: BotonAtras = {
   alPulsar: () => () => {},
   salir: () => {},
+};
+
+/** A browser opens a link as a page of its own: the page's address is the only incoming link there is. */
+export const enlacesEntrantesNavegador: EnlacesEntrantes = {
+  async inicial() {
+    return typeof location === 'undefined' ? null : location.href;
+  },
+  alRecibir() {
+    return () => {};
+  },
 };

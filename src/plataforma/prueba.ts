@@ -13,6 +13,7 @@ import type {
   NotificacionLocal,
   Orientacion,
   Plataforma,
+  ResultadoCompartir,
 } from './tipos';
 
 export interface RegistroPrueba {
@@ -33,6 +34,8 @@ export interface RegistroPrueba {
   sondeos: string[];
   /** Times the app asked to load the new version. */
   actualizaciones: number;
+  /** The links handed to the share service. */
+  compartidos: string[];
 }
 
 export interface PlataformaPrueba extends Plataforma {
@@ -47,6 +50,8 @@ export interface PlataformaPrueba extends Plataforma {
   fallarMarco(url: string): void;
   /** A new version of the app becomes ready. */
   anunciarVersionNueva(): void;
+  /** A link opened while the app runs. */
+  abrirEnlace(url: string): void;
 }
 
 export interface OpcionesPrueba {
@@ -63,6 +68,12 @@ export interface OpcionesPrueba {
   direccionesCaidas?: readonly string[];
   /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
   zona?: string;
+  /** The address the app is opened with. */
+  enlaceInicial?: string;
+  /** What the share service answers; shared by default. */
+  compartir?: ResultadoCompartir;
+  /** Null stands for an Android build without a public address. */
+  direccionPublica?: string | null;
 }
 
 class VersionNuevaPrueba extends Tienda implements ActualizacionApp {
@@ -111,6 +122,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     marco: [],
     sondeos: [],
     actualizaciones: 0,
+    compartidos: [],
   };
   let conectado = opciones.conectado ?? true;
   const oyentesRed = new Set<(conectado: boolean) => void>();
@@ -118,6 +130,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
   const actualizacion = new VersionNuevaPrueba(registrado);
   const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
   const oyentesAtras = new Set<() => void>();
+  const oyentesEnlaces = new Set<(url: string) => void>();
   let permiso: EstadoPermiso = opciones.permiso ?? 'preguntar';
 
   return {
@@ -233,6 +246,26 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
       registrado.lineas.push(linea);
     },
     zonaDispositivo: () => opciones.zona ?? 'America/Lima',
+    enlacesEntrantes: {
+      async inicial() {
+        return opciones.enlaceInicial ?? null;
+      },
+      alRecibir(oyente) {
+        oyentesEnlaces.add(oyente);
+        return () => oyentesEnlaces.delete(oyente);
+      },
+    },
+    compartir: {
+      async compartir({ url }) {
+        registrado.compartidos.push(url);
+        return opciones.compartir ?? 'compartido';
+      },
+    },
+    direccionPublica:
+      opciones.direccionPublica === undefined ? 'https://golvista.test/' : opciones.direccionPublica,
+    abrirEnlace(url) {
+      for (const oyente of oyentesEnlaces) oyente(url);
+    },
     emitirMensaje(mensaje) {
       for (const oyente of oyentesMensajes) oyente(mensaje);
     },

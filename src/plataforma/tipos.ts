@@ -123,6 +123,20 @@ export interface ActualizacionApp {
   aplicar(): void;
 }
 
+export interface EnlacesEntrantes {
+  /** The address the app was opened with: the page's own in a browser, the launch link on Android; or null. */
+  inicial(): Promise<string | null>;
+  /** Links opened while the app runs (Android). A browser opens a link as a new page, so never calls it. */
+  alRecibir(oyente: (url: string) => void): () => void;
+}
+
+export type ResultadoCompartir = 'compartido' | 'copiado' | 'cancelado' | 'fallido';
+
+export interface CompartirEnlace {
+  /** Hands a link to the system's share sheet, or copies it to the clipboard where there is none. */
+  compartir(datos: { titulo: string; texto: string; url: string }): Promise<ResultadoCompartir>;
+}
+
 /** Debug console: plain lines, no levels. */
 export type Registro = (linea: string) => void;
 
@@ -149,4 +163,11 @@ export interface Plataforma {
   readonly registro: Registro;
   /** The device's time zone (an IANA name), read when asked; undefined where the runtime reports none. */
   readonly zonaDispositivo: () => string | undefined;
+  readonly enlacesEntrantes: EnlacesEntrantes;
+  readonly compartir: CompartirEnlace;
+  /**
+   * The web app's public address (ending in "/"), which shared links point at;
+   * null inside the Android app when the build sets none.
+   */
+  readonly direccionPublica: string | null;
 }

@@ -81,7 +81,8 @@ test('a 20 KB unbroken team name in the carousel shows the categories within a s
   // The best of three starts: the machine is shared, and a layout that grows with the name fails all three.
   const tiempos: number[] = [];
   for (let intento = 0; intento < 3; intento++) {
-    if (intento > 0) await page.reload();
+    // Each start at the welcome screen's address: a reload would come back to the categories.
+    if (intento > 0) await page.goto('/');
     await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
     await page.waitForLoadState('networkidle');
     tiempos.push(await tiempoHastaCategorias(page));

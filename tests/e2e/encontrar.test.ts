@@ -149,7 +149,7 @@ test.describe('search', () => {
     await expect(grupos(page)).toHaveText(['Primera División']);
     const filas = pantalla(page).getByRole('region', { name: 'Primera División' }).getByRole('button');
     await expect(filas).toHaveCount(4);
-    for (const fila of await filas.all()) await expect(fila).toContainText('Deportivo Volcán');
+    await expect(filas.filter({ hasNotText: 'Deportivo Volcán' })).toHaveCount(0);
     await capturar(page, 'busqueda');
 
     await campo(page).pressSequentially(' MAREA');
@@ -163,5 +163,112 @@ test.describe('search', () => {
     await expect(grupos(page)).toHaveText(['Ascenso']);
     await pantalla(page).getByRole('region', { name: 'Ascenso' }).getByRole('button').first().click();
     await expect(opcionesDelPartido(page)).toBeVisible();
+  });
+});
+
+test.describe('addresses', () => {
+  test('a reload on the options screen shows the same match, and back walks up the way it came', async ({
+    page,
+  }) => {
+    await arrancar(page);
+    await expect(page).toHaveURL(/\?pantalla=categorias$/);
+    await pantalla(page).getByRole('button', { name: 'Liga Cóndor' }).click();
+    await pantalla(page).getByRole('button', { name: 'Ascenso' }).click();
+    await expect(page).toHaveURL(/\?pantalla=partidos&categoria=Liga\+C%C3%B3ndor&subcategoria=Ascenso$/);
+    await pantalla(page)
+      .getByRole('button')
+      .filter({ hasText: 'Estrella Minera' })
+      .filter({ hasText: '16:45' })
+      .click();
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await expect(page).toHaveURL(
+      /\?pantalla=partido&codigo=gv-1645&categoria=Liga\+C%C3%B3ndor&subcategoria=Ascenso$/,
+    );
+
+    await page.reload();
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await expect(pantalla(page)).toContainText('Cóndores del Sur');
+    await expect(pantalla(page)).toContainText('Estrella Minera');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\?pantalla=partidos&categoria=Liga\+C%C3%B3ndor&subcategoria=Ascenso$/);
+    await expect(pantalla(page).getByRole('button').filter({ hasText: 'Nevados FC' })).toBeVisible();
+    await page.goBack();
+    await expect(pantalla(page).getByRole('navigation', { name: 'Subcategorías' })).toBeVisible();
+    await page.goBack();
+    await expect(pantalla(page).getByRole('navigation', { name: 'Categorías' })).toBeVisible();
+    await page.goBack();
+    await expect(pantalla(page).getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
+  });
+
+  test('an opened link to a match builds the stack under it', async ({ page }) => {
+    await page.clock.install({ time: AHORA });
+    await page.clock.pauseAt(AHORA + 1000);
+    await page.goto('/?pantalla=partido&codigo=gv-1530&anuncios=llenan');
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await expect(pantalla(page)).toContainText('Partido de la fecha');
+    await page.goBack();
+    await expect(page).toHaveURL(
+      /\?pantalla=partidos&categoria=Liga\+C%C3%B3ndor&subcategoria=Primera\+Divisi%C3%B3n&anuncios=llenan$/,
+    );
+  });
+
+  for (const direccion of [
+    '/?pantalla=partido&codigo=no-existe',
+    '/?pantalla=partidos&categoria=Liga+C%C3%B3ndor&subcategoria=Nada',
+  ]) {
+    test(`${direccion}: the categories with a notice`, async ({ page }) => {
+      await page.clock.install({ time: AHORA });
+      await page.clock.pauseAt(AHORA + 1000);
+      await page.goto(direccion);
+      await expect(page.getByRole('dialog')).toContainText('Este partido ya no está disponible');
+      await capturar(page, 'no-disponible');
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(pantalla(page).getByRole('navigation', { name: 'Categorías' })).toBeVisible();
+      await expect(page).toHaveURL(/\?pantalla=categorias$/);
+    });
+  }
+});
+
+test.describe('share', () => {
+  const compartir = (page: Page) => pantalla(page).getByRole('button', { name: 'Compartir' });
+
+  test('hands Web Share a link that opens that match', async ({ page }) => {
+    await page.addInitScript(() => {
+      const registro: ShareData[] = [];
+      Object.assign(window, { compartidos: registro });
+      Object.defineProperty(navigator, 'share', {
+        value: async (datos: ShareData) => {
+          registro.push(datos);
+        },
+      });
+    });
+    await arrancar(page);
+    await filaAhora(page).locator('[data-codigo="gv-1645"]').click();
+    await compartir(page).click();
+    const compartidos = await page.evaluate(
+      () => (window as unknown as { compartidos: ShareData[] }).compartidos,
+    );
+    expect(compartidos).toHaveLength(1);
+    const { url, text } = compartidos[0] ?? {};
+    expect(text).toBe('Cóndores del Sur vs Estrella Minera');
+    expect(new URL(url ?? '').search).toBe('?pantalla=partido&codigo=gv-1645');
+
+    await page.goto(url ?? '');
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await expect(pantalla(page)).toContainText('Cóndores del Sur');
+    await expect(pantalla(page)).toContainText('Estrella Minera');
+  });
+
+  test('without Web Share the link is copied, and the screen says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await arrancar(page);
+    await filaAhora(page).locator('[data-codigo="gv-1530"]').click();
+    await compartir(page).click();
+    await expect(pantalla(page).getByRole('status').filter({ hasText: 'Enlace copiado' })).toBeVisible();
+    const copiado = await page.evaluate(() => navigator.clipboard.readText());
+    expect(new URL(copiado).search).toBe('?pantalla=partido&codigo=gv-1530');
+    await capturar(page, 'compartir-copiado');
   });
 });

@@ -64,7 +64,8 @@ for (const [caso, fallar] of FALLAS) {
     await expect(baldosa(page, 'Liga Cóndor')).toBeVisible();
 
     responder = (ruta) => ruta.fulfill({ contentType: 'application/json', body: RENOVADO });
-    await page.reload();
+    // A new start at the welcome screen's address: a reload here would come back to the categories.
+    await page.goto(INICIO);
     await ingresar(page).click();
     await expect(baldosa(page, 'Liga Renovada')).toBeVisible();
   });

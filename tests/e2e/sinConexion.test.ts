@@ -85,7 +85,8 @@ for (const [caso, fallar] of FALLOS) {
 
     await context.unrouteAll({ behavior: 'ignoreErrors' });
     await servirRenovado(context);
-    await page.reload();
+    // A new start at the welcome screen's address: a reload here would come back to the categories.
+    await page.goto(INICIO);
     await abrirLigaCondor(page, /Liga Renovada/);
   });
 }

@@ -12,6 +12,7 @@ import { usePrecargaTransmision } from '../reproductor/precarga';
 import { Reproductor } from '../reproductor/Reproductor';
 import estilos from './AnalisisBody.module.css';
 import { _mostrarAvisoOpcion } from './avisoOpcion';
+import { CompartirPartido } from './CompartirPartido';
 import { OpcionVerPartido } from './OpcionVerPartido';
 import { opcionesDelPartido } from './opciones';
 
@@ -61,6 +62,7 @@ export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
         ))}
       </div>
       {lineaDivisoria()}
+      <CompartirPartido partido={partido} />
       <BannerPantalla lugar="opciones" />
     </div>
   );

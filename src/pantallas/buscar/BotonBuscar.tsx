@@ -1,6 +1,7 @@
 import { Search } from 'lucide-react';
 import type { ModelResumen } from '../../contenido/modelos';
 import { useNavegador } from '../../navegacion';
+import { direcciones } from '../lugares';
 import estilos from './BotonBuscar.module.css';
 import { Busqueda } from './Busqueda';
 
@@ -12,7 +13,7 @@ export function BotonBuscar({ resumen }: { resumen: ModelResumen }) {
       type="button"
       className={estilos.boton}
       aria-label="Buscar"
-      onClick={() => navegador.push(<Busqueda resumen={resumen} />)}
+      onClick={() => navegador.push(<Busqueda resumen={resumen} />, { direccion: direcciones.buscar() })}
     >
       <Search aria-hidden="true" color="#fff" />
     </button>

@@ -1,11 +1,12 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import { BannerPantalla } from '../../anuncios/BannerPantalla';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
-import type { ModelPartido, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
+import type { ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
 import { buscarPartidos, indiceAlcanzable, type PartidoAlcanzable } from '../encontrar/indice';
 import estilos from '../listaConBanner.module.css';
+import { direcciones } from '../lugares';
 import { OpcionPartido } from '../partidos/OpcionPartido';
 import propios from './BusquedaBody.module.css';
 
@@ -32,8 +33,10 @@ export function agruparPorCompeticion(resultados: readonly PartidoAlcanzable[]):
  */
 export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
   const navegador = useNavegador();
-  const puerta = usePuertaIntersticial<ModelPartido>((partido) =>
-    navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />),
+  const puerta = usePuertaIntersticial<PartidoAlcanzable>((entrada) =>
+    navegador.push(<AnalisisPartido partido={entrada.partido} resumen={resumen} />, {
+      direccion: direcciones.partido(entrada.partido, entrada),
+    }),
   );
   const [consulta, setConsulta] = useState('');
   const diferida = useDeferredValue(consulta);
@@ -73,7 +76,7 @@ export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
                 key={i}
                 partido={entrada.partido}
                 subCategoria={subCategoria}
-                onTap={() => puerta.pulsar(entrada.partido)}
+                onTap={() => puerta.pulsar(entrada)}
               />
             ))}
           </section>

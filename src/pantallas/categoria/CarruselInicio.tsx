@@ -9,6 +9,7 @@ import { FINALIZADO } from '../../hora/estadoEnVivo';
 import { type Reloj, relojSistema } from '../../hora/reloj';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
+import { direcciones } from '../lugares';
 import { AvanceCarrusel } from './AvanceCarrusel';
 import { BannerCategoria } from './BannerCategoria';
 import estilos from './CarruselInicio.module.css';
@@ -88,7 +89,9 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
         partido.TiempoExtra,
       );
       if (estado === FINALIZADO) return;
-      navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />);
+      navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />, {
+        direccion: direcciones.partido(partido),
+      });
     },
     [coordinador, navegador, resumen],
   );

@@ -11,6 +11,7 @@ import { usePlataforma } from '../../plataforma/contexto';
 import { abrirSiSePuede } from '../abrirEnlace';
 import { EnVivoAhora } from '../enVivo/EnVivoAhora';
 import estilos from '../listaConBanner.module.css';
+import { direcciones } from '../lugares';
 import { Subcategoria } from '../subcategoria/Subcategoria';
 import { CarruselInicio } from './CarruselInicio';
 import { OpcionDeCategoria } from './OpcionDeCategoria';
@@ -21,7 +22,9 @@ export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: 
   const navegador = useNavegador();
   const plataforma = usePlataforma();
   const puerta = usePuertaIntersticial<ModelCategoria>((categoria) =>
-    navegador.push(<Subcategoria categoria={categoria} resumen={resumen} azar={azar} />),
+    navegador.push(<Subcategoria categoria={categoria} resumen={resumen} azar={azar} />, {
+      direccion: direcciones.subcategorias(categoria),
+    }),
   );
   const categorias = useMemo(() => categoriasVisibles(resumen), [resumen]);
   return (

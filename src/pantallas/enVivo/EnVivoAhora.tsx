@@ -1,6 +1,6 @@
 import { useCoordinadorSuscrito } from '../../anuncios/contexto';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
-import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
+import type { ModelResumen } from '../../contenido/modelos';
 import { APARIENCIA_ESTADO } from '../../genericos/estadoVisual';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { ConversionHora } from '../../hora/ConversionHora';
@@ -9,6 +9,7 @@ import { etiquetaRelativa, inicioDelPartido } from '../../hora/inicioPartido';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
 import { filaAhora, indiceAlcanzable, type PartidoAlcanzable } from '../encontrar/indice';
+import { direcciones } from '../lugares';
 import estilos from './EnVivoAhora.module.css';
 
 /**
@@ -19,15 +20,17 @@ import estilos from './EnVivoAhora.module.css';
 export function EnVivoAhora({ resumen }: { resumen: ModelResumen }) {
   const coordinador = useCoordinadorSuscrito();
   const navegador = useNavegador();
-  const puerta = usePuertaIntersticial<ModelPartido>((partido) =>
-    navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />),
+  const puerta = usePuertaIntersticial<PartidoAlcanzable>((entrada) =>
+    navegador.push(<AnalisisPartido partido={entrada.partido} resumen={resumen} />, {
+      direccion: direcciones.partido(entrada.partido, entrada),
+    }),
   );
   const ahora = coordinador.peruvianTime.getTime();
   const { enVivo, proximos } = filaAhora(indiceAlcanzable(resumen), ahora);
   if (enVivo.length === 0 && proximos.length === 0) return null;
   const tarjeta = (entrada: PartidoAlcanzable, i: number) => (
     <li key={i} className={estilos.elemento}>
-      <TarjetaAhora entrada={entrada} ahora={ahora} onTap={() => puerta.pulsar(entrada.partido)} />
+      <TarjetaAhora entrada={entrada} ahora={ahora} onTap={() => puerta.pulsar(entrada)} />
     </li>
   );
   return (

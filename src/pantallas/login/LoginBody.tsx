@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ConstPartido as P } from '../../constantes';
 import { ajustes } from '../../contenido/ajustes';
 import type { ModelResumen } from '../../contenido/modelos';
-import { useNavegador } from '../../navegacion';
+import { DIRECCION_CATEGORIAS, useNavegador } from '../../navegacion';
 import { cargarPantallasNavegacion, pantallaCategoria } from '../perezosas';
 import { ArteBienvenida } from './ArteBienvenida';
 import estilos from './LoginBody.module.css';
@@ -23,7 +23,9 @@ export function LoginBody({ resumen }: { resumen: ModelResumen }) {
           color2="#534E69"
           alPulsar={() => {
             const CategoriaView = pantallaCategoria();
-            navegador.push(<CategoriaView resumen={resumen} />);
+            navegador.push(<CategoriaView resumen={resumen} />, {
+              direccion: DIRECCION_CATEGORIAS,
+            });
           }}
         />
       )}

@@ -1,4 +1,9 @@
-import type { ModelEncuentrosDeportivos, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
+import type {
+  ModelCategoria,
+  ModelEncuentrosDeportivos,
+  ModelResumen,
+  ModelSubCategoria,
+} from '../../contenido/modelos';
 import { RelojPeruano } from '../../genericos/RelojPeruano';
 import { MarcoMenu, useMenuLateral } from '../../menu';
 import { useTituloPantalla } from '../../navegacion';
@@ -8,16 +13,23 @@ export interface PropsPartidos {
   /** The subcategory's joined event list; absent when none carries its code. */
   encuentros: ModelEncuentrosDeportivos | undefined;
   subCategoria: ModelSubCategoria;
+  /** The category the list was opened under, for the addresses of its matches. */
+  categoria?: ModelCategoria;
   resumen: ModelResumen;
 }
 
 /** The matches of one subcategory, in the side menu frame. */
-export function Partidos({ encuentros, subCategoria, resumen }: PropsPartidos) {
+export function Partidos({ encuentros, subCategoria, categoria, resumen }: PropsPartidos) {
   const menu = useMenuLateral();
   useTituloPantalla(subCategoria.NombreSubCategoria);
   return (
     <MarcoMenu menu={menu} resumen={resumen} final={<RelojPeruano />}>
-      <PartidosBody encuentros={encuentros} subCategoria={subCategoria} resumen={resumen} />
+      <PartidosBody
+        encuentros={encuentros}
+        subCategoria={subCategoria}
+        categoria={categoria}
+        resumen={resumen}
+      />
     </MarcoMenu>
   );
 }

@@ -4,6 +4,7 @@ import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import { ConstPartido } from '../../constantes';
 import type {
+  ModelCategoria,
   ModelEncuentrosDeportivos,
   ModelPartido,
   ModelResumen,
@@ -14,6 +15,7 @@ import { useVentana } from '../../genericos/ventana';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
 import estilos from '../listaConBanner.module.css';
+import { direcciones } from '../lugares';
 import { BannerListaPartido } from './bannerListaPartido';
 import { partidosListados } from './listado';
 import { OpcionPartido } from './OpcionPartido';
@@ -24,13 +26,17 @@ export const SIN_PARTIDOS = 'No hay partidos programados';
 export interface PropsPartidosBody {
   encuentros: ModelEncuentrosDeportivos | undefined;
   subCategoria: ModelSubCategoria;
+  /** The category the list was opened under, for the addresses of its matches. */
+  categoria?: ModelCategoria;
   resumen: ModelResumen;
 }
 
-export function PartidosBody({ encuentros, subCategoria, resumen }: PropsPartidosBody) {
+export function PartidosBody({ encuentros, subCategoria, categoria, resumen }: PropsPartidosBody) {
   const navegador = useNavegador();
   const puerta = usePuertaIntersticial<ModelPartido>((partido) =>
-    navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />),
+    navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />, {
+      direccion: direcciones.partido(partido, categoria && { categoria, subCategoria }),
+    }),
   );
   const partidos = useMemo(() => partidosListados(encuentros), [encuentros]);
   return (

@@ -136,7 +136,6 @@ export function Reproductor({ codigo, opcion }: Props) {
         <Cuerpo
           eleccion={eleccion}
           recorrido={recorrido}
-          conectado={conectado}
           sinConexion={sinConexion}
           alFallar={alFallar}
           cambiar={setRecorrido}
@@ -164,7 +163,6 @@ function eleccionProvisional(codigo: string, opcion: number): Eleccion | null {
 function Cuerpo({
   eleccion,
   recorrido,
-  conectado,
   sinConexion,
   alFallar,
   cambiar,
@@ -172,7 +170,6 @@ function Cuerpo({
 }: {
   eleccion: Eleccion;
   recorrido: Recorrido | null;
-  conectado: boolean | null;
   sinConexion: boolean;
   alFallar: () => void;
   cambiar: (cambio: (r: Recorrido | null) => Recorrido | null) => void;
@@ -188,7 +185,8 @@ function Cuerpo({
     case 'espera':
       return <ReproductorMp4Body />;
   }
-  if (!recorrido || conectado === null) return <Cargando />;
+  // While the connection is not known yet the option starts: offline, the answer comes before any failure.
+  if (!recorrido) return <Cargando />;
   if (sinConexion) return <AvisoSinConexion />;
   const opcion = eleccion.opciones.find((o) => o.numero === recorrido.actual);
   if (!opcion) return null;

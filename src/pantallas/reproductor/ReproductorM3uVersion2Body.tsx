@@ -98,11 +98,21 @@ export function ReproductorM3uVersion2Body({
     const elemento = _videoController.current;
     if (!_overlayController || !elemento) return;
     let posicion = elemento.currentTime;
+    // Only the first opening goes full screen; a later reload of the stream leaves the page as the user set it.
+    const irAPantallaCompleta = () => {
+      if (abierta.current || !area.current) return;
+      abierta.current = true;
+      modo.current?.entrar(area.current, tamano.current.ancho, tamano.current.alto);
+    };
     const alPrimerCuadro = () => {
       registrar('primerCuadro');
-      // The controls are built once that frame is on screen, not in the same frame as it.
+      // Full screen and the controls come once that frame is on screen: resizing the page for full screen
+      // before it delays the frame itself.
       if ('requestVideoFrameCallback' in elemento)
-        elemento.requestVideoFrameCallback(() => setPrimerCuadro(true));
+        elemento.requestVideoFrameCallback(() => {
+          irAPantallaCompleta();
+          setPrimerCuadro(true);
+        });
       else setPrimerCuadro(true);
     };
     const alAvanzar = () => {
@@ -130,10 +140,8 @@ export function ReproductorM3uVersion2Body({
         tamano.current = { ancho, alto };
         setProporcion(proporcionDe(ancho, alto));
         setFase((previa) => (previa === 'fallida' ? previa : 'lista'));
-        // Only the first opening goes full screen; a later reload of the stream leaves the page as the user set it.
-        if (abierta.current || !area.current) return;
-        abierta.current = true;
-        modo.current?.entrar(area.current, ancho, alto);
+        // No first frame to wait for where the browser cannot say when one is shown.
+        if (!('requestVideoFrameCallback' in elemento)) irAPantallaCompleta();
       },
       alFallar() {
         registrar('fatal');

@@ -9,6 +9,7 @@ import type { Azar } from '../../hora/reloj';
 import { useNavegador } from '../../navegacion';
 import { subcategoriasVisibles } from '../categoria/orden';
 import estilos from '../listaConBanner.module.css';
+import { direcciones } from '../lugares';
 import { Partidos } from '../partidos/Partidos';
 import { OpcionDeSubcategoria } from './OpcionDeSubcategoria';
 import { SubcategoriaBanner } from './SubcategoriaBanner';
@@ -23,7 +24,13 @@ export function SubcategoriaBody({ categoria, resumen, azar }: Props) {
   const navegador = useNavegador();
   const puerta = usePuertaIntersticial<ModelSubCategoria>((subCategoria) =>
     navegador.push(
-      <Partidos encuentros={subCategoria.encuentro} subCategoria={subCategoria} resumen={resumen} />,
+      <Partidos
+        encuentros={subCategoria.encuentro}
+        subCategoria={subCategoria}
+        categoria={categoria}
+        resumen={resumen}
+      />,
+      { direccion: direcciones.partidos(categoria, subCategoria) },
     ),
   );
   const subcategorias = useMemo(() => subcategoriasVisibles(categoria), [categoria]);

@@ -9,6 +9,7 @@ import { registerPlugin, SystemBars } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network } from '@capacitor/network';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
 import { StatusBar } from '@capacitor/status-bar';
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
@@ -16,7 +17,9 @@ import type { NavegacionMarco } from '../navegacionMarco';
 import type { PantallaCompleta, Plataforma } from '../tipos';
 import { crearAtrasAndroid } from './atras';
 import { crearBarrasAndroid } from './barras';
+import { crearCompartirAndroid } from './compartir';
 import { crearEnlacesAndroid } from './enlaces';
+import { crearEnlacesEntrantesAndroid } from './enlacesEntrantes';
 import { crearNavegacionMarcoAndroid, type PluginGolvista } from './golvista';
 import { crearMensajesAndroid, crearNotificacionesAndroid, crearPermisosAndroid } from './notificaciones';
 import { crearOrientacionAndroid } from './orientacion';
@@ -34,6 +37,8 @@ export type ServiciosAndroid = Pick<
   | 'pantallaActiva'
   | 'pantallaCompleta'
   | 'atras'
+  | 'enlacesEntrantes'
+  | 'compartir'
   | 'red'
 > & { readonly navegacionMarco: NavegacionMarco };
 
@@ -62,6 +67,8 @@ export function crearServiciosAndroid(): ServiciosAndroid {
     pantallaActiva: crearPantallaActivaAndroid(KeepAwake),
     pantallaCompleta: pantallaCompletaAndroid,
     atras: crearAtrasAndroid(App),
+    enlacesEntrantes: crearEnlacesEntrantesAndroid(App),
+    compartir: crearCompartirAndroid(Share),
     navegacionMarco: crearNavegacionMarcoAndroid(golvista),
     red: crearRedAndroid(Network),
   };

@@ -85,6 +85,16 @@ describe('every build setting at dev-server start and build', () => {
       'VITE_ENLACE_COMUNIDAD',
     ],
     [
+      'a public address that is not https',
+      'VITE_DIRECCION_PUBLICA=http://golvista.app',
+      'VITE_DIRECCION_PUBLICA="http://golvista.app"',
+    ],
+    [
+      'a public address with a query',
+      'VITE_DIRECCION_PUBLICA=https://golvista.app/?pantalla=partido',
+      'VITE_DIRECCION_PUBLICA',
+    ],
+    [
       'a contact address without a domain',
       'VITE_CORREO_CONTACTO=contacto',
       'VITE_CORREO_CONTACTO="contacto"',

@@ -1,0 +1,96 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { categoria, encuentro, partido, resumen, subcategoria } from '../../tests/unit/registros';
+import { renderizarPantalla } from '../../tests/unit/renderizar';
+import { restablecerAjustes } from '../contenido/ajustes';
+import type { Navegador } from '../navegacion';
+import { AdmobFalso, UnityFalso } from '../plataforma/anuncios/falsas';
+import { crearPlataformaPrueba } from '../plataforma/prueba';
+import { useEnlacesEntrantes } from './enlacesEntrantes';
+
+const contenido = resumen({
+  listaCategorias: [
+    categoria({
+      NombreCategoria: 'Liga',
+      ListaSubCategoria: [
+        subcategoria({
+          NombreSubCategoria: 'Ascenso',
+          Codigo: 'A',
+          encuentro: encuentro({ Codigo: 'A', Partido: [partido({ CodigoPartido: 'gv-1' })] }),
+        }),
+      ],
+    }),
+  ],
+});
+
+function Raiz() {
+  useEnlacesEntrantes(contenido);
+  return <p>bienvenida</p>;
+}
+
+function abrir(opciones: { enlaceInicial?: string; migracion?: boolean } = {}) {
+  restablecerAjustes({ HabilitarMigracion: opciones.migracion ?? false });
+  const plataforma = crearPlataformaPrueba({
+    admob: new AdmobFalso(),
+    unity: new UnityFalso(),
+    enlaceInicial: opciones.enlaceInicial,
+  });
+  return renderizarPantalla(<Raiz />, { plataforma });
+}
+
+/** The addresses of the pushed screens, bottom to top. */
+const pila = (navegador: Navegador) => navegador.pantallas.map((p) => p.opciones?.direccion);
+const esperar = () => act(async () => vi.runOnlyPendingTimersAsync());
+
+describe('incoming links', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [undefined, []],
+    ['https://golvista.app/', []],
+    ['https://golvista.app/?pantalla=categorias', ['?pantalla=categorias']],
+    [
+      'https://golvista.app/?pantalla=partido&codigo=gv-1',
+      [
+        '?pantalla=categorias',
+        '?pantalla=subcategorias&categoria=Liga',
+        '?pantalla=partidos&categoria=Liga&subcategoria=Ascenso',
+        '?pantalla=partido&codigo=gv-1&categoria=Liga&subcategoria=Ascenso',
+      ],
+    ],
+    ['https://golvista.app/?pantalla=partido&codigo=otro', ['?pantalla=categorias']],
+  ])('a start from %s builds %j', async (enlaceInicial, esperado) => {
+    const { navegador } = abrir({ enlaceInicial });
+    await esperar();
+    expect(pila(navegador)).toEqual(esperado);
+    expect(navegador.capas.length).toBe(enlaceInicial?.includes('otro') ? 1 : 0);
+  });
+
+  it('a link opened while the app runs stacks its place on top; the start link is read once', async () => {
+    const { navegador, plataforma } = abrir({ enlaceInicial: 'https://golvista.app/?pantalla=buscar' });
+    await esperar();
+    expect(pila(navegador)).toEqual(['?pantalla=categorias', '?pantalla=buscar']);
+    act(() => plataforma.abrirEnlace('https://golvista.app/?pantalla=subcategorias&categoria=Liga'));
+    await esperar();
+    expect(pila(navegador)).toEqual([
+      '?pantalla=categorias',
+      '?pantalla=buscar',
+      '?pantalla=categorias',
+      '?pantalla=subcategorias&categoria=Liga',
+    ]);
+  });
+
+  it('while the app asks to be migrated, a link opens nothing', async () => {
+    const { navegador } = abrir({
+      enlaceInicial: 'https://golvista.app/?pantalla=categorias',
+      migracion: true,
+    });
+    await esperar();
+    expect(pila(navegador)).toEqual([]);
+  });
+});

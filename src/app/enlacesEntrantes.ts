@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+import { ajustes } from '../contenido/ajustes';
+import type { ModelResumen } from '../contenido/modelos';
+import { useNavegador } from '../navegacion';
+import { cargarPantallasNavegacion } from '../pantallas/perezosas';
+import { usePlataforma } from '../plataforma/contexto';
+
+/**
+ * Opens the place a link names once the content is in: the address the app
+ * was opened with (once per start), then every link opened while it runs.
+ * While the app asks to be migrated, the welcome screen lets no one past it,
+ * and neither does a link.
+ */
+export function useEnlacesEntrantes(resumen: ModelResumen | null): void {
+  const plataforma = usePlataforma();
+  const navegador = useNavegador();
+  const inicialLeido = useRef(false);
+  useEffect(() => {
+    if (!resumen) return;
+    const abrir = (url: string | null) => {
+      // Reading the address belongs to the browsing screens' chunk; a plain start needs none of it.
+      if (url === null || !url.includes('pantalla=') || ajustes.HabilitarMigracion === true) return;
+      cargarPantallasNavegacion().then(
+        (pantallas) => pantallas.abrirEnlace(navegador, resumen, url),
+        // Without the browsing screens the welcome screen stays, as after a failed "INGRESAR".
+        () => {},
+      );
+    };
+    if (!inicialLeido.current) {
+      inicialLeido.current = true;
+      plataforma.enlacesEntrantes.inicial().then(abrir, () => {});
+    }
+    return plataforma.enlacesEntrantes.alRecibir(abrir);
+  }, [resumen, plataforma, navegador]);
+}

@@ -1,0 +1,49 @@
+import { Share2 } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import type { ModelPartido } from '../../contenido/modelos';
+import { usePlataforma } from '../../plataforma/contexto';
+import { direcciones } from '../lugares';
+import estilos from './CompartirPartido.module.css';
+
+const DURACION_AVISO_MS = 2500;
+
+/** The public link of a match: its address, without the list it was opened from, on the public web app. */
+export function enlaceDelPartido(partido: ModelPartido, direccionPublica: string): string {
+  return new URL(direcciones.partido(partido), direccionPublica).href;
+}
+
+/**
+ * Shares the link to the match through the platform's share service; where
+ * that copied it instead, says so for a moment. Not offered where the app has
+ * no public address to point at.
+ */
+export function CompartirPartido({ partido }: { partido: ModelPartido }) {
+  const { compartir, direccionPublica } = usePlataforma();
+  const [aviso, setAviso] = useState<string | null>(null);
+  useEffect(() => {
+    if (aviso === null) return;
+    const id = setTimeout(() => setAviso(null), DURACION_AVISO_MS);
+    return () => clearTimeout(id);
+  }, [aviso]);
+  if (direccionPublica === null) return null;
+  const alPulsar = async () => {
+    const resultado = await compartir.compartir({
+      titulo: 'Golvista',
+      texto: `${partido.NombreEquipo1} vs ${partido.NombreEquipo2}`,
+      url: enlaceDelPartido(partido, direccionPublica),
+    });
+    if (resultado === 'copiado') setAviso('Enlace copiado');
+    else if (resultado === 'fallido') setAviso('No se pudo compartir el enlace');
+  };
+  return (
+    <div className={estilos.zona}>
+      <button type="button" className={estilos.boton} onClick={() => void alPulsar()}>
+        <Share2 aria-hidden="true" color="#fff" />
+        Compartir
+      </button>
+      <p className={estilos.aviso} role="status">
+        {aviso}
+      </p>
+    </div>
+  );
+}

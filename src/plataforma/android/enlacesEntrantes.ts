@@ -1,0 +1,27 @@
+import type { AppPlugin } from '@capacitor/app';
+import type { EnlacesEntrantes } from '../tipos';
+
+type PluginApp = Pick<AppPlugin, 'addListener' | 'getLaunchUrl'>;
+
+/**
+ * A link to the public web address opens the app (its intent filter): on a
+ * cold start it is the launch address, and while the app runs it arrives as
+ * `appUrlOpen`.
+ */
+export function crearEnlacesEntrantesAndroid(app: PluginApp) {
+  return {
+    async inicial() {
+      try {
+        return (await app.getLaunchUrl())?.url ?? null;
+      } catch {
+        return null;
+      }
+    },
+    alRecibir(oyente) {
+      const manejador = app.addListener('appUrlOpen', (evento) => oyente(evento.url));
+      return () => {
+        void manejador.then((m) => m.remove());
+      };
+    },
+  } satisfies EnlacesEntrantes;
+}
