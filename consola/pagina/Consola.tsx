@@ -6,6 +6,8 @@ import type { Archivo } from './borrador';
 import { ContextoEdicion, claveCampo, type Edicion, type Hallazgo, rutaVisible } from './contexto';
 import { Documento } from './documento';
 import { Publicar } from './Publicar';
+import { EstadoAnalisis, ListaDocumentos } from './paneles';
+import { useBorrador } from './useBorrador';
 import { minutoPeruDe, textoMinuto, VistaPrevia } from './VistaPrevia';
 import './consola.css';
 
@@ -19,8 +21,6 @@ interface Sesion {
 type Mensaje =
   | { tipo: 'exito' | 'error' | 'info'; texto: string; ir?: { id: string | null; camino: Camino } }
   | { tipo: 'cambiado' };
-
-const ESPERA_BORRADOR_MS = 250;
 
 function comoArchivo(valor: unknown): Archivo {
   const data = (valor as { DataApp?: unknown } | null)?.DataApp;
@@ -45,52 +45,44 @@ function irAlCampo(id: string | null, camino: Camino): void {
   });
 }
 
-function tipos(documento: Record<string, unknown>): string {
-  const partes: string[] = [];
-  if (Array.isArray(documento.ListaPartidos))
-    partes.push(`${documento.ListaPartidos.length} listas de partidos`);
-  if (Array.isArray(documento.ListaCategoria)) partes.push(`${documento.ListaCategoria.length} categorías`);
-  if (documento.ListaBanner !== undefined && documento.ListaBanner !== null) partes.push('ajustes');
-  return partes.join(' · ') || 'vacío';
-}
-
 export function Consola() {
   const [sesion, setSesion] = useState<Sesion | null>(null);
-  const [archivo, setArchivo] = useState<Archivo | null>(null);
   const [fallo, setFallo] = useState<string | null>(null);
   const [mensaje, setMensaje] = useState<Mensaje | null>(null);
-  const [version, setVersion] = useState(0);
   const [minutoPeru, setMinutoPeru] = useState(() => minutoPeruDe(Date.now()));
   const [elegido, setElegido] = useState<string | null>(null);
   const [publicando, setPublicando] = useState(false);
-  const [idNuevo, setIdNuevo] = useState('');
-  const pendiente = useRef<{ archivo: Archivo; huella: string | null } | null>(null);
-  /** The draft the server holds, as text: an unchanged draft is not sent again. */
-  const enviado = useRef('');
-  const [alDia, setAlDia] = useState(true);
+  const atajoGuardar = useRef<() => void>(() => {});
+  const avisarFallo = useCallback((texto: string) => setMensaje({ tipo: 'error', texto }), []);
+  const { archivo, puedeDeshacer, cambiar, deshacer, reiniciar, alDia, version } = useBorrador(
+    sesion?.huellaLeida ?? null,
+    avisarFallo,
+  );
 
-  const empezar = useCallback((estado: Awaited<ReturnType<typeof api.estado>>, conBorrador: boolean) => {
-    const borrador = conBorrador ? estado.borrador : null;
-    setSesion({
-      ruta: estado.ruta,
-      guardado: estado.archivo,
-      huellaLeida: borrador?.huellaLeida ?? estado.huellaLeida,
-    });
-    const inicial = comoArchivo(borrador?.archivo ?? estado.archivo);
-    enviado.current = JSON.stringify(inicial);
-    setArchivo(inicial);
-    setElegido((previo) =>
-      previo !== null && previo in inicial.DataApp ? previo : (Object.keys(inicial.DataApp)[0] ?? null),
-    );
-    if (estado.ilegible !== null) {
-      setMensaje({
-        tipo: 'error',
-        texto: `${estado.ruta} no es JSON: se empieza con una colección vacía; guardar lo reemplaza (con respaldo).`,
+  const empezar = useCallback(
+    (estado: Awaited<ReturnType<typeof api.estado>>, conBorrador: boolean) => {
+      const borrador = conBorrador ? estado.borrador : null;
+      setSesion({
+        ruta: estado.ruta,
+        guardado: estado.archivo,
+        huellaLeida: borrador?.huellaLeida ?? estado.huellaLeida,
       });
-    } else if (borrador && JSON.stringify(borrador.archivo) !== JSON.stringify(estado.archivo)) {
-      setMensaje({ tipo: 'info', texto: 'Se recuperó el borrador sin guardar de la sesión anterior.' });
-    }
-  }, []);
+      const inicial = comoArchivo(borrador?.archivo ?? estado.archivo);
+      reiniciar(inicial);
+      setElegido((previo) =>
+        previo !== null && previo in inicial.DataApp ? previo : (Object.keys(inicial.DataApp)[0] ?? null),
+      );
+      if (estado.ilegible !== null) {
+        setMensaje({
+          tipo: 'error',
+          texto: `${estado.ruta} no es JSON: se empieza con una colección vacía; guardar lo reemplaza (con respaldo).`,
+        });
+      } else if (borrador && JSON.stringify(borrador.archivo) !== JSON.stringify(estado.archivo)) {
+        setMensaje({ tipo: 'info', texto: 'Se recuperó el borrador sin guardar de la sesión anterior.' });
+      }
+    },
+    [reiniciar],
+  );
 
   useEffect(() => {
     api
@@ -98,44 +90,6 @@ export function Consola() {
       .then((estado) => empezar(estado, true))
       .catch((error: Error) => setFallo(error.message));
   }, [empezar]);
-
-  // Every edit reaches the draft file shortly after it is typed; the preview then reloads on it.
-  useEffect(() => {
-    if (archivo === null || sesion === null) return;
-    const texto = JSON.stringify(archivo);
-    if (texto === enviado.current) {
-      pendiente.current = null;
-      setAlDia(true);
-      return;
-    }
-    pendiente.current = { archivo, huella: sesion.huellaLeida };
-    setAlDia(false);
-    const temporizador = setTimeout(() => {
-      const envio = pendiente.current;
-      pendiente.current = null;
-      if (envio === null) return;
-      api
-        .borrador(envio.archivo, envio.huella)
-        .then(() => {
-          enviado.current = texto;
-          setVersion((v) => v + 1);
-          setAlDia(pendiente.current === null);
-        })
-        .catch((error: Error) =>
-          setMensaje({ tipo: 'error', texto: `El borrador no se pudo guardar: ${error.message}` }),
-        );
-    }, ESPERA_BORRADOR_MS);
-    return () => clearTimeout(temporizador);
-  }, [archivo, sesion]);
-
-  useEffect(() => {
-    const alSalir = () => {
-      const envio = pendiente.current;
-      if (envio !== null) void api.borrador(envio.archivo, envio.huella, true);
-    };
-    window.addEventListener('pagehide', alSalir);
-    return () => window.removeEventListener('pagehide', alSalir);
-  }, []);
 
   const comprobacion = useMemo(() => (archivo === null ? null : comprobarBorrador(archivo)), [archivo]);
   const hallazgos = useMemo(() => {
@@ -151,10 +105,16 @@ export function Consola() {
     return mapa;
   }, [comprobacion]);
 
-  const cambiar = useCallback(
-    (cambio: (a: Archivo) => Archivo) => setArchivo((a) => (a === null ? a : cambio(a))),
-    [],
-  );
+  useEffect(() => {
+    const alTeclear = (evento: KeyboardEvent) => {
+      if ((evento.ctrlKey || evento.metaKey) && evento.key.toLowerCase() === 's') {
+        evento.preventDefault();
+        atajoGuardar.current();
+      }
+    };
+    window.addEventListener('keydown', alTeclear);
+    return () => window.removeEventListener('keydown', alTeclear);
+  }, []);
   const edicion = useMemo<Edicion | null>(
     () => (archivo === null ? null : { archivo, cambiar, hallazgos, minutoPeru }),
     [archivo, cambiar, hallazgos, minutoPeru],
@@ -165,7 +125,6 @@ export function Consola() {
     return <p>Cargando…</p>;
 
   const sinGuardar = JSON.stringify(archivo) !== JSON.stringify(sesion.guardado);
-  const ids = Object.keys(archivo.DataApp);
 
   const ir = (id: string | null, camino: Camino) => {
     if (id !== null) setElegido(id);
@@ -188,9 +147,11 @@ export function Consola() {
     }
   };
 
+  atajoGuardar.current = () => void guardar();
+
   const desactivar = () => {
     const { archivo: nuevo, desactivados } = desactivarFinalizados(archivo, minutoPeru);
-    setArchivo(nuevo);
+    cambiar(() => nuevo);
     setMensaje({
       tipo: 'info',
       texto:
@@ -221,7 +182,10 @@ export function Consola() {
             <button type="button" onClick={desactivar}>
               Desactivar partidos finalizados a las {textoMinuto(minutoPeru)}
             </button>
-            <button type="button" className="principal" onClick={() => void guardar()}>
+            <button type="button" onClick={deshacer} disabled={!puedeDeshacer}>
+              Deshacer
+            </button>
+            <button type="button" className="principal" title="Ctrl+S" onClick={() => void guardar()}>
               Guardar
             </button>
             <button
@@ -234,37 +198,7 @@ export function Consola() {
             </button>
           </div>
         </header>
-        <div className="estado-analisis" role="status">
-          {comprobacion.errores.length === 0 ? (
-            <p className="exito">✔ La app acepta este borrador.</p>
-          ) : (
-            comprobacion.errores.map((error) => (
-              <p key={error.mensaje} className="error">
-                ⛔ La app no aceptaría este borrador: {error.mensaje}{' '}
-                <button type="button" onClick={() => ir(error.id, error.camino)}>
-                  Ir al campo
-                </button>
-              </p>
-            ))
-          )}
-          {comprobacion.avisos.length > 0 && (
-            <details className="avisos">
-              <summary>⚠️ {comprobacion.avisos.length} avisos</summary>
-              <ul>
-                {comprobacion.avisos.map((a) => (
-                  <li key={`${a.id}${a.camino.join()}${a.mensaje}`}>
-                    {a.id !== null && (
-                      <button type="button" className="enlace" onClick={() => ir(a.id, a.camino)}>
-                        {rutaVisible(a.id, a.camino)}
-                      </button>
-                    )}
-                    : {a.mensaje}
-                  </li>
-                ))}
-              </ul>
-            </details>
-          )}
-        </div>
+        <EstadoAnalisis comprobacion={comprobacion} ir={ir} />
         {mensaje && (
           <div className={`mensaje ${mensaje.tipo}`} role="alert">
             {mensaje.tipo === 'cambiado' ? (
@@ -310,37 +244,7 @@ export function Consola() {
           </div>
         )}
         <div className="cuerpo">
-          <nav className="documentos" aria-label="Documentos">
-            <h2>Documentos</h2>
-            <ul>
-              {ids.map((id) => (
-                <li key={id}>
-                  <button type="button" aria-current={id === elegido} onClick={() => setElegido(id)}>
-                    <strong>{id}</strong>
-                    <small>{tipos(archivo.DataApp[id] ?? {})}</small>
-                  </button>
-                </li>
-              ))}
-            </ul>
-            <form
-              onSubmit={(e) => {
-                e.preventDefault();
-                const id = idNuevo.trim();
-                if (id === '' || id in archivo.DataApp) return;
-                cambiar((a) => ({ DataApp: { ...a.DataApp, [id]: {} } }));
-                setElegido(id);
-                setIdNuevo('');
-              }}
-            >
-              <input
-                aria-label="Id del documento nuevo"
-                placeholder="Id del documento nuevo"
-                value={idNuevo}
-                onChange={(e) => setIdNuevo(e.target.value)}
-              />
-              <button type="submit">Añadir documento</button>
-            </form>
-          </nav>
+          <ListaDocumentos archivo={archivo} elegido={elegido} elegir={setElegido} />
           <main className="formulario">
             {elegido !== null && elegido in archivo.DataApp ? (
               <>

@@ -1,7 +1,7 @@
 import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { iniciarConsola } from '../../consola/servidor/servidor';
 import { crearServidoresVite, type ServidoresVite } from '../../consola/servidor/vite';
 import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
@@ -14,6 +14,7 @@ import {
   mapaSubCategoria,
 } from '../contenido/fabricas';
 import { firestoreFalso } from '../contenido/firestoreFalso';
+import { test as base, expect } from './fixtures';
 
 /**
  * The operator's console on a content file of its own per test, started in
@@ -191,7 +192,7 @@ test('the draft survives a closed tab, and a save writes the file and keeps a ba
   await page.getByRole('button', { name: /A - ListaDePartidos/ }).click();
   await expect(campo(page, PARTIDO_NUEVO).getByLabel('Equipo 1')).toHaveValue('Cóndores del Sur');
 
-  await page.getByRole('button', { name: 'Guardar' }).click();
+  await page.keyboard.press('Control+s');
   await expect(page.getByRole('alert')).toContainText(`Guardado en ${consola.ruta}. Respaldo del anterior:`);
   const guardado = JSON.parse(await readFile(consola.ruta, 'utf8'));
   expect(guardado.DataApp['A - ListaDePartidos'].ListaPartidos[0].Partido[1]).toMatchObject({
@@ -266,6 +267,8 @@ test('"Desactivar partidos finalizados" disables what the app shows finished at 
   const primero = campo(page, '«A - ListaDePartidos» › ListaPartidos[0] › Partido[0]');
   await expect(primero.getByLabel('Habilitado')).not.toBeChecked();
   await expect(campo(page, PARTIDO_NUEVO).getByLabel('Habilitado')).toBeChecked();
+  await page.getByRole('button', { name: 'Deshacer' }).click();
+  await expect(primero.getByLabel('Habilitado')).toBeChecked();
 });
 
 test('the console answers nobody without its token', async ({ page, consola }) => {
