@@ -8,9 +8,12 @@ import { arrancarConAviso } from './app/falloArranque';
 import { Home } from './app/Home';
 import { lecturaAnticipada } from './app/lecturaAnticipada';
 import { MyApp } from './app/MyApp';
+import { ProveedorAvisos, SoporteAvisos } from './avisos/soporte';
 import { AnalisisData } from './contenido/analisis';
 import { getData, usarFuente } from './contenido/servicio';
 import { fallosEntorno } from './entorno';
+import { ProveedorFavoritos } from './favoritos/contexto';
+import { Favoritos } from './favoritos/Favoritos';
 import { ProveedorReloj } from './hora/contextoReloj';
 import { type Reloj, relojSistema } from './hora/reloj';
 import { ProveedorDestinosMenu } from './menu/destinos';
@@ -49,6 +52,19 @@ async function main(): Promise<void> {
   } else {
     conectarHistorialNavegador(navegador, window);
   }
+  const favoritos = new Favoritos(plataforma.preferencias, plataforma.registro);
+  const avisos = new SoporteAvisos(() =>
+    import('./avisos/Avisos').then(
+      ({ Avisos }) =>
+        new Avisos({
+          preferencias: plataforma.preferencias,
+          recordatorios: plataforma.recordatorios,
+          permisos: plataforma.permisos,
+          zona: plataforma.zonaDispositivo,
+          registro: plataforma.registro,
+        }),
+    ),
+  );
   const soporte = new SoporteCoordinador(
     () => new CosntAnuncio({ reloj, admob: plataforma.admob, registro: plataforma.registro }),
   );
@@ -62,7 +78,11 @@ async function main(): Promise<void> {
       envoltura={(shell) => (
         <ProveedorReloj reloj={reloj}>
           <ProveedorCoordinador soporte={soporte}>
-            <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
+            <ProveedorFavoritos favoritos={favoritos}>
+              <ProveedorAvisos soporte={avisos}>
+                <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
+              </ProveedorAvisos>
+            </ProveedorFavoritos>
           </ProveedorCoordinador>
         </ProveedorReloj>
       )}

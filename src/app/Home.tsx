@@ -8,6 +8,7 @@ import { OpcionDeLogin } from '../pantallas/login/LoginBody';
 import { LoginView } from '../pantallas/login/LoginView';
 import { usePlataforma } from '../plataforma/contexto';
 import type { DocumentoDatos } from '../plataforma/tipos';
+import { useAvisosActivos } from './avisosActivos';
 import { useEnlacesEntrantes } from './enlacesEntrantes';
 import { setupNotifications, showNotification } from './notificaciones';
 
@@ -102,6 +103,7 @@ export function Home({
 
   const resumen = carga.estado === 'lista' ? carga.resumen : null;
   useEnlacesEntrantes(resumen);
+  useAvisosActivos(resumen);
 
   // The draw happens once per presentation of the analysed content.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the content only

@@ -1,8 +1,14 @@
-import { Copyright, House, type LucideIcon, Send, Shield } from 'lucide-react';
+import { Copyright, House, type LucideIcon, Send, Shield, Star } from 'lucide-react';
 import { ConstInicio, ConstMenu, ConstPartido } from '../constantes';
 import type { ModelResumen } from '../contenido/modelos';
 import { entorno } from '../entorno';
-import { DIRECCION_CATEGORIAS, DIRECCION_DMCA, DIRECCION_POLITICA, useNavegador } from '../navegacion';
+import {
+  DIRECCION_CATEGORIAS,
+  DIRECCION_DMCA,
+  DIRECCION_FAVORITOS,
+  DIRECCION_POLITICA,
+  useNavegador,
+} from '../navegacion';
 import { abrirSiSePuede } from '../pantallas/abrirEnlace';
 import { usePlataforma } from '../plataforma/contexto';
 import { useDestinosMenu } from './destinos';
@@ -27,6 +33,11 @@ export function MenuBody({ resumen }: { resumen: ModelResumen }) {
       Icono: House,
       texto: 'INICIO',
       alPulsar: () => navegador.push(destinos.inicio(resumen), { direccion: DIRECCION_CATEGORIAS }),
+    },
+    {
+      Icono: Star,
+      texto: 'Mis favoritos',
+      alPulsar: () => navegador.push(destinos.favoritos(resumen), { direccion: DIRECCION_FAVORITOS }),
     },
     {
       Icono: Send,

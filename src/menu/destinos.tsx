@@ -8,6 +8,7 @@ import type { ModelResumen } from '../contenido/modelos';
  */
 export interface DestinosMenu {
   inicio(resumen: ModelResumen): ReactNode;
+  favoritos(resumen: ModelResumen): ReactNode;
   dmca(resumen: ModelResumen): ReactNode;
   politica(resumen: ModelResumen): ReactNode;
 }

@@ -9,6 +9,7 @@ export const CLAVES_DIRECCION = ['pantalla', 'codigo', 'categoria', 'subcategori
 /** The categories' address, written out for the welcome screen and the menu. */
 export const DIRECCION_CATEGORIAS = '?pantalla=categorias';
 
+export const DIRECCION_FAVORITOS = '?pantalla=favoritos';
 export const DIRECCION_DMCA = '?pantalla=dmca';
 export const DIRECCION_POLITICA = '?pantalla=politica';
 

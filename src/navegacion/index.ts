@@ -1,7 +1,13 @@
 export { Aviso, type BotonAviso } from './Aviso';
 export { atraparTab } from './atraparTab';
 export { ProveedorNavegador, useNavegador } from './contexto';
-export { conDireccion, DIRECCION_CATEGORIAS, DIRECCION_DMCA, DIRECCION_POLITICA } from './direcciones';
+export {
+  conDireccion,
+  DIRECCION_CATEGORIAS,
+  DIRECCION_DMCA,
+  DIRECCION_FAVORITOS,
+  DIRECCION_POLITICA,
+} from './direcciones';
 export {
   conectarBotonAtras,
   conectarHistorialNavegador,

@@ -1,11 +1,15 @@
 import type { DestinosMenu } from '../menu/destinos';
-import { pantallaCategoria, pantallaDmca, pantallaPolitica } from './perezosas';
+import { pantallaCategoria, pantallaDmca, pantallaFavoritos, pantallaPolitica } from './perezosas';
 
 /** What the side menu's entries open; the app's root hands it to `ProveedorDestinosMenu`. */
 export const DESTINOS_MENU: DestinosMenu = {
   inicio: (resumen) => {
     const CategoriaView = pantallaCategoria();
     return <CategoriaView resumen={resumen} />;
+  },
+  favoritos: (resumen) => {
+    const MisFavoritos = pantallaFavoritos();
+    return <MisFavoritos resumen={resumen} />;
   },
   dmca: (resumen) => {
     const DmcaView = pantallaDmca();

@@ -5,13 +5,13 @@ import type { ModelCategoria, ModelPartido, ModelSubCategoria } from '../conteni
  * for their form), and the address of each screen as its opener pushes it.
  */
 export type Lugar =
-  | { pantalla: 'categorias' | 'buscar' | 'dmca' | 'politica' }
+  | { pantalla: 'categorias' | 'buscar' | 'favoritos' | 'dmca' | 'politica' }
   | { pantalla: 'subcategorias'; categoria: string }
   | { pantalla: 'partidos'; categoria: string; subcategoria: string }
   /** A match, and the list it was opened from when there was one. */
   | { pantalla: 'partido'; codigo: string; categoria?: string; subcategoria?: string };
 
-const SIMPLES = ['categorias', 'buscar', 'dmca', 'politica'] as const;
+const SIMPLES = ['categorias', 'buscar', 'favoritos', 'dmca', 'politica'] as const;
 
 /** The query text of a place, "?pantalla=…". */
 export function direccionDe(lugar: Lugar): string {

@@ -58,5 +58,6 @@ function perezosa<P extends object>(
 }
 
 export const pantallaCategoria = perezosa((m) => m.CategoriaView);
+export const pantallaFavoritos = perezosa((m) => m.MisFavoritos);
 export const pantallaDmca = perezosa((m) => m.DmcaView);
 export const pantallaPolitica = perezosa((m) => m.PoliticaView);

@@ -5,6 +5,7 @@ import { Busqueda } from './buscar/Busqueda';
 import { CategoriaView } from './categoria/CategoriaView';
 import { categoriasVisibles, subcategoriasVisibles } from './categoria/orden';
 import { indiceAlcanzable } from './encontrar/indice';
+import { MisFavoritos } from './favoritos/MisFavoritos';
 import { DmcaView } from './legal/DmcaView';
 import { PoliticaView } from './legal/PoliticaView';
 import { direccionDe, direcciones, type Lugar, lugarDeEnlace } from './lugares';
@@ -75,6 +76,9 @@ export function reconstruirPila(navegador: Navegador, resumen: ModelResumen, lug
       return;
     case 'buscar':
       navegador.push(<Busqueda resumen={resumen} />, { direccion: direccionDe(lugar) });
+      return;
+    case 'favoritos':
+      navegador.push(<MisFavoritos resumen={resumen} />, { direccion: direccionDe(lugar) });
       return;
     case 'dmca':
       navegador.push(<DmcaView resumen={resumen} />, { direccion: direccionDe(lugar) });

@@ -20,10 +20,11 @@ import {
   pantallaCompletaNavegador,
   permisosNavegador,
 } from './navegador';
+import { crearPreferenciasNavegador } from './preferencias';
 import { mensajesSinPush } from './push-navegador';
 import { crearMensajesWeb } from './push-web';
 import { crearRedNavegador } from './red';
-import type { FuenteContenido, MensajesPush, Plataforma, Registro } from './tipos';
+import type { FuenteContenido, MensajesPush, Plataforma, RecordatoriosLocales, Registro } from './tipos';
 import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
 import { registrarTrabajador } from './trabajador/registro';
 import { zonaDelDispositivo } from './zona';
@@ -75,6 +76,26 @@ function mensajesNavegador(
     app: inicializarFirebase,
     trabajador: () => trabajador,
   });
+}
+
+/** The browser's reminders, their code loaded on first use: kept out of the welcome screen's bundle. */
+function recordatoriosPerezosos(base: string): RecordatoriosLocales {
+  const servicio = import('./recordatorios').then((m) =>
+    m.crearRecordatoriosNavegador({
+      // The page's registration as it stands: never wait for a worker that may not come (none in development).
+      registro: async () => (await globalThis.navigator?.serviceWorker?.getRegistration(base)) ?? null,
+      permiso: () => (typeof Notification === 'undefined' ? undefined : Notification.permission),
+      direccionDe: (codigo) => `${base}?pantalla=partido&codigo=${encodeURIComponent(codigo)}`,
+    }),
+  );
+  return {
+    conAppCerrada: false,
+    programar: async (lista) => (await servicio).programar(lista),
+    cancelar: async (ids) => (await servicio).cancelar(ids),
+    pendientes: async () => (await servicio).pendientes(),
+    mostrarVencidos: async (ahora) => (await servicio).mostrarVencidos(ahora),
+    alTocar: () => () => {},
+  };
 }
 
 export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promise<PlataformaGolvista> {
@@ -129,6 +150,8 @@ export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promis
     compartir: {
       compartir: (datos) => import('./compartir').then((m) => m.crearCompartirNavegador().compartir(datos)),
     },
+    preferencias: crearPreferenciasNavegador(),
+    recordatorios: recordatoriosPerezosos(entorno.base),
     direccionPublica: entorno.direccionPublica ?? new URL(entorno.base, globalThis.location?.href).href,
   };
 }

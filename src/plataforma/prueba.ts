@@ -4,6 +4,7 @@ import { Tienda } from '../estado/Tienda';
 import { redAdmobNula, redUnityNula } from './anuncios/nula';
 import type { RedAdmob, RedUnity } from './anuncios/tipos';
 import { esEnlaceAbrible } from './enlaces';
+import { crearPreferenciasMemoria } from './preferencias';
 import type {
   ActualizacionApp,
   DocumentoDatos,
@@ -13,6 +14,7 @@ import type {
   NotificacionLocal,
   Orientacion,
   Plataforma,
+  Recordatorio,
   ResultadoCompartir,
 } from './tipos';
 
@@ -36,10 +38,13 @@ export interface RegistroPrueba {
   actualizaciones: number;
   /** The links handed to the share service. */
   compartidos: string[];
+  /** Reminders as the app asked for them: `programar <id> <instant ISO> <text>` and `cancelar <id>`. */
+  recordatorios: string[];
 }
 
 export interface PlataformaPrueba extends Plataforma {
   readonly registrado: RegistroPrueba;
+  readonly preferencias: ReturnType<typeof crearPreferenciasMemoria>;
   /** Sends a foreground push message to the subscribers. */
   emitirMensaje(mensaje: MensajeEntrante): void;
   /** Presses the Android back button. */
@@ -52,6 +57,8 @@ export interface PlataformaPrueba extends Plataforma {
   anunciarVersionNueva(): void;
   /** A link opened while the app runs. */
   abrirEnlace(url: string): void;
+  /** A tap on a reminder notification. */
+  tocarRecordatorio(codigo: string): void;
 }
 
 export interface OpcionesPrueba {
@@ -74,6 +81,8 @@ export interface OpcionesPrueba {
   compartir?: ResultadoCompartir;
   /** Null stands for an Android build without a public address. */
   direccionPublica?: string | null;
+  /** What the device keeps, as stored texts by key. */
+  preferencias?: Record<string, string>;
 }
 
 class VersionNuevaPrueba extends Tienda implements ActualizacionApp {
@@ -123,6 +132,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     sondeos: [],
     actualizaciones: 0,
     compartidos: [],
+    recordatorios: [],
   };
   let conectado = opciones.conectado ?? true;
   const oyentesRed = new Set<(conectado: boolean) => void>();
@@ -131,6 +141,8 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
   const oyentesMensajes = new Set<(mensaje: MensajeEntrante) => void>();
   const oyentesAtras = new Set<() => void>();
   const oyentesEnlaces = new Set<(url: string) => void>();
+  const oyentesRecordatorios = new Set<(codigo: string) => void>();
+  const pendientes = new Map<number, Recordatorio>();
   let permiso: EstadoPermiso = opciones.permiso ?? 'preguntar';
 
   return {
@@ -260,6 +272,37 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
         registrado.compartidos.push(url);
         return opciones.compartir ?? 'compartido';
       },
+    },
+    preferencias: crearPreferenciasMemoria(opciones.preferencias),
+    recordatorios: {
+      conAppCerrada: opciones.esNativa ?? false,
+      async programar(lista) {
+        for (const r of lista) {
+          pendientes.set(r.id, r);
+          registrado.recordatorios.push(`programar ${r.id} ${new Date(r.en).toISOString()} ${r.cuerpo}`);
+        }
+      },
+      async cancelar(ids) {
+        for (const id of ids) {
+          pendientes.delete(id);
+          registrado.recordatorios.push(`cancelar ${id}`);
+        }
+      },
+      async pendientes() {
+        return [...pendientes.keys()];
+      },
+      async mostrarVencidos(ahora) {
+        const vencidos = [...pendientes.values()].filter((r) => r.en <= ahora);
+        for (const r of vencidos) pendientes.delete(r.id);
+        return vencidos;
+      },
+      alTocar(oyente) {
+        oyentesRecordatorios.add(oyente);
+        return () => oyentesRecordatorios.delete(oyente);
+      },
+    },
+    tocarRecordatorio(codigo) {
+      for (const oyente of oyentesRecordatorios) oyente(codigo);
     },
     direccionPublica:
       opciones.direccionPublica === undefined ? 'https://golvista.test/' : opciones.direccionPublica,

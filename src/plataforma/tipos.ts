@@ -137,6 +137,41 @@ export interface CompartirEnlace {
   compartir(datos: { titulo: string; texto: string; url: string }): Promise<ResultadoCompartir>;
 }
 
+/** Small texts kept on the device across restarts (favourites, reminders). */
+export interface PreferenciasGuardadas {
+  /** The text kept under `clave`, or null; never throws (an unreadable store reads as empty). */
+  leer(clave: string): Promise<string | null>;
+  /** Keeps `valor` under `clave`; fails when the device refuses to store it. */
+  escribir(clave: string, valor: string): Promise<void>;
+}
+
+/** A kick-off reminder to show at `en` (an instant), about the match `codigo`. */
+export interface Recordatorio {
+  id: number;
+  codigo: string;
+  en: number;
+  titulo: string;
+  cuerpo: string;
+}
+
+export interface RecordatoriosLocales {
+  /** Whether a reminder reaches the viewer with the app closed (Android), or only while it is open (browser). */
+  readonly conAppCerrada: boolean;
+  /** Makes these pending at their time, each replacing a pending one with its id. */
+  programar(recordatorios: readonly Recordatorio[]): Promise<void>;
+  cancelar(ids: readonly number[]): Promise<void>;
+  /** The ids pending now. */
+  pendientes(): Promise<number[]>;
+  /**
+   * Shows what is due at `ahora` and drops it (the browser, on the minute
+   * tick); returns the due ones it could not show as a notification, for the
+   * app to show itself. The system shows them on Android: none there.
+   */
+  mostrarVencidos(ahora: number): Promise<Recordatorio[]>;
+  /** A tap on a reminder, with its match's code (Android; a browser opens the match's address itself). */
+  alTocar(oyente: (codigo: string) => void): () => void;
+}
+
 /** Debug console: plain lines, no levels. */
 export type Registro = (linea: string) => void;
 
@@ -165,6 +200,8 @@ export interface Plataforma {
   readonly zonaDispositivo: () => string | undefined;
   readonly enlacesEntrantes: EnlacesEntrantes;
   readonly compartir: CompartirEnlace;
+  readonly preferencias: PreferenciasGuardadas;
+  readonly recordatorios: RecordatoriosLocales;
   /**
    * The web app's public address (ending in "/"), which shared links point at;
    * null inside the Android app when the build sets none.

@@ -145,14 +145,14 @@ test.describe('search', () => {
     await arrancar(page);
     await pantalla(page).getByRole('button', { name: 'Buscar', exact: true }).click();
     await expect(campo(page)).toBeFocused();
-    await campo(page).pressSequentially('volcan');
+    await campo(page).fill('volcan');
     await expect(grupos(page)).toHaveText(['Primera División']);
     const filas = pantalla(page).getByRole('region', { name: 'Primera División' }).getByRole('button');
     await expect(filas).toHaveCount(4);
     await expect(filas.filter({ hasNotText: 'Deportivo Volcán' })).toHaveCount(0);
     await capturar(page, 'busqueda');
 
-    await campo(page).pressSequentially(' MAREA');
+    await campo(page).fill('volcan MAREA');
     await expect(filas).toHaveCount(2);
 
     await campo(page).fill('volcan barcelona');
@@ -270,5 +270,134 @@ test.describe('share', () => {
     const copiado = await page.evaluate(() => navigator.clipboard.readText());
     expect(new URL(copiado).search).toBe('?pantalla=partido&codigo=gv-1530');
     await capturar(page, 'compartir-copiado');
+  });
+});
+
+test.describe('favourites', () => {
+  test('a starred team leads the row, "Mis favoritos" lists its matches, and both survive a reload', async ({
+    page,
+  }) => {
+    await arrancar(page);
+    await filaAhora(page).locator('[data-codigo="gv-2300"]').click();
+    await pantalla(page).getByRole('button', { name: 'Seguir Unión Sol Naciente' }).click();
+    await expect(
+      pantalla(page).getByRole('button', { name: 'Dejar de seguir Unión Sol Naciente' }),
+    ).toBeVisible();
+    await page.goBack();
+    // Live: the favourite's 14:15 match first; upcoming: its 23:00 match first.
+    await expect
+      .poll(() => codigosDeLaFila(page))
+      .toEqual(['gv-1415', 'gv-1530', 'gv-2300', 'gv-1645', 'gv-1800', 'gv-1915', 'gv-2030']);
+
+    await pantalla(page).getByRole('button', { name: 'Menú', exact: true }).click();
+    await pantalla(page)
+      .getByRole('navigation', { name: 'Menú lateral' })
+      .getByRole('button', { name: 'Mis favoritos' })
+      .click();
+    await expect(page).toHaveURL(/\?pantalla=favoritos$/);
+    const filas = () => pantalla(page).locator('button[data-estado]');
+    // Live first, then by kick-off.
+    await expect(filas()).toHaveCount(3);
+    await expect(filas().nth(0)).toContainText('Nevados FC');
+    await expect(filas().nth(1)).toContainText('Atlético Amatista');
+    await expect(filas().nth(2)).toContainText('Racing Brisa');
+    await capturar(page, 'mis-favoritos');
+
+    await page.reload();
+    await expect(pantalla(page).getByRole('heading', { name: 'Mis favoritos' })).toBeVisible();
+    await expect(filas()).toHaveCount(3);
+    await pantalla(page).getByRole('button', { name: 'Dejar de seguir Unión Sol Naciente' }).click();
+    await expect(filas()).toHaveCount(0);
+    await expect(pantalla(page).getByText(/Aún no sigues ningún equipo/)).toBeVisible();
+  });
+
+  test('a starred competition on its list', async ({ page }) => {
+    await arrancar(page);
+    await pantalla(page).getByRole('button', { name: 'Liga Cóndor' }).click();
+    await pantalla(page).getByRole('button', { name: 'Ascenso' }).click();
+    await pantalla(page).getByRole('button', { name: 'Seguir Ascenso' }).click();
+    await page.reload();
+    await expect(pantalla(page).getByRole('button', { name: 'Dejar de seguir Ascenso' })).toBeVisible();
+  });
+});
+
+test.describe('reminders', () => {
+  /** A service worker registration whose notifications land in `window.notificaciones`. */
+  async function registroFalso(page: Page) {
+    await page.addInitScript(() => {
+      const notificaciones: { titulo: string; cuerpo?: string; url?: string }[] = [];
+      Object.assign(window, { notificaciones });
+      const registro = {
+        showNotification: async (titulo: string, opciones?: NotificationOptions) => {
+          notificaciones.push({
+            titulo,
+            cuerpo: opciones?.body,
+            url: (opciones?.data as { url?: string })?.url,
+          });
+        },
+      };
+      Object.defineProperty(navigator.serviceWorker, 'getRegistration', { value: async () => registro });
+    });
+  }
+  const notificaciones = (page: Page) =>
+    page.evaluate(
+      () => (window as unknown as { notificaciones: { cuerpo?: string; url?: string }[] }).notificaciones,
+    );
+  const botonAviso = (page: Page, texto: string) => pantalla(page).getByRole('button', { name: texto });
+
+  test('set an hour ahead, kept over a reload, shown ten minutes before, and its tap opens the match', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await registroFalso(page);
+    await arrancar(page);
+    // 16:45 in Lima, 65 minutes away.
+    await filaAhora(page).locator('[data-codigo="gv-1645"]').click();
+    await botonAviso(page, 'Avísame').click();
+    await expect(botonAviso(page, 'Quitar aviso')).toBeVisible();
+    await expect(pantalla(page).getByText('Te avisaremos mientras Golvista esté abierta')).toBeVisible();
+    await capturar(page, 'aviso-puesto');
+
+    await page.reload();
+    await expect(botonAviso(page, 'Quitar aviso')).toBeVisible();
+    // 16:34: not yet; 16:36: due.
+    await page.clock.runFor(54 * MINUTO);
+    expect(await notificaciones(page)).toEqual([]);
+    await page.clock.runFor(2 * MINUTO);
+    await expect.poll(() => notificaciones(page)).toHaveLength(1);
+    const [aviso] = await notificaciones(page);
+    expect(aviso?.cuerpo).toBe('Cóndores del Sur vs Estrella Minera empieza a las 16:45');
+    await page.goto(aviso?.url ?? '');
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await expect(pantalla(page)).toContainText('Estrella Minera');
+  });
+
+  test('a kick-off moved in new content moves the reminder', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    await registroFalso(page);
+    await arrancar(page);
+    await filaAhora(page).locator('[data-codigo="gv-1645"]').click();
+    await botonAviso(page, 'Avísame').click();
+    await expect(botonAviso(page, 'Quitar aviso')).toBeVisible();
+
+    await page.route('**/contenido/DataApp.json', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const json = await respuesta.json();
+      for (const lista of json.DataApp['A - ListaDePartidos'].ListaPartidos)
+        for (const p of lista.Partido) if (p.CodigoPartido === 'gv-1645') p.HoraPartido = '1715';
+      await ruta.fulfill({ response: respuesta, json });
+    });
+    await page.reload();
+    await expect(botonAviso(page, 'Quitar aviso')).toBeVisible();
+    await expect(pantalla(page)).toContainText('17:15');
+    // 16:36 would have been the old time; 17:06 is the new one.
+    await page.clock.runFor(56 * MINUTO);
+    expect(await notificaciones(page)).toEqual([]);
+    await page.clock.runFor(30 * MINUTO);
+    await expect.poll(() => notificaciones(page)).toHaveLength(1);
+    expect((await notificaciones(page))[0]?.cuerpo).toBe(
+      'Cóndores del Sur vs Estrella Minera empieza a las 17:15',
+    );
   });
 });

@@ -67,3 +67,13 @@ test('the manifest names the app, lets the player turn, and carries screenshots 
     expect(medidasPng(await respuesta.body()), captura.src).toBe(captura.sizes);
   }
 });
+
+test('the "Categorías" shortcut opens the categories', async ({ page, request }) => {
+  const manifiesto = (await (await request.get('/manifest.webmanifest')).json()) as Manifiesto;
+  const atajo = manifiesto.shortcuts?.find((a) => a.name === 'Categorías');
+  // A shortcut's address is relative to the manifest's.
+  const direccion = new URL(atajo?.url ?? '', 'http://golvista.test/manifest.webmanifest');
+  await page.goto(`${direccion.pathname}${direccion.search}&anuncios=fallan`);
+  await expect(page.getByRole('button', { name: /Liga Cóndor/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toHaveCount(0);
+});

@@ -189,7 +189,15 @@ test('the web player takes its frame back to its one address when the page goes 
   });
   await abrirOpcion(page, 2);
   const marco = page.frameLocator('[data-cuerpo="web"] iframe');
-  await marco.getByRole('link', { name: 'Ir a otra página' }).click();
+  // The page has loaded (its spinner is gone) before the viewer follows its link.
+  await expect(marco.getByRole('heading', { name: 'Transmisión de prueba' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // A page of the app's origin runs in a frame of its own process: on a busy machine a click may reach it
+  // before it takes input, and is then lost. Clicked again only while nothing has moved.
+  await expect(async () => {
+    if (cargadas.length === 1) await marco.getByRole('link', { name: 'Ir a otra página' }).click();
+    expect(cargadas.length).toBeGreaterThan(1);
+  }).toPass({ timeout: 15_000 });
   await expect
     .poll(() => cargadas, { timeout: 15_000 })
     .toEqual([PAGINA_DEMO, '/demo/pagina/otra.html', PAGINA_DEMO]);

@@ -90,7 +90,8 @@ test('a new build deployed under an open page → "Nueva versión disponible" �
 
   await aviso.getByRole('button', { name: 'Actualizar' }).click();
   await expect(page.locator('meta[name="compilacion"]')).toHaveAttribute('content', 'nueva');
-  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  // The new version opens where the viewer was.
+  await expect(page.getByRole('button', { name: /Liga Cóndor/ })).toBeVisible();
   await expect(aviso).toHaveCount(0);
 });
 

@@ -4,15 +4,20 @@ import type { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
 import { coordinadorDePlataforma, ProveedorCoordinador } from '../../src/anuncios/contexto';
 import { type DestinosMenu, ProveedorDestinosMenu } from '../../src/menu';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../../src/navegacion';
-import { CategoriaView, DmcaView, PoliticaView } from '../../src/pantallas/pantallasNavegacion';
+import { CategoriaView, DmcaView, MisFavoritos, PoliticaView } from '../../src/pantallas/pantallasNavegacion';
 
 /** The menu's screens loaded up front, so tests need not wait for the lazy chunk. */
 const DESTINOS_MENU: DestinosMenu = {
   inicio: (resumen) => <CategoriaView resumen={resumen} />,
+  favoritos: (resumen) => <MisFavoritos resumen={resumen} />,
   dmca: (resumen) => <DmcaView resumen={resumen} />,
   politica: (resumen) => <PoliticaView resumen={resumen} />,
 };
 
+import { Avisos } from '../../src/avisos/Avisos';
+import { ProveedorAvisos, SoporteAvisos } from '../../src/avisos/soporte';
+import { ProveedorFavoritos } from '../../src/favoritos/contexto';
+import { Favoritos } from '../../src/favoritos/Favoritos';
 import { AdmobFalso, UnityFalso } from '../../src/plataforma/anuncios/falsas';
 import { ProveedorPlataforma } from '../../src/plataforma/contexto';
 import { crearPlataformaPrueba, type PlataformaPrueba } from '../../src/plataforma/prueba';
@@ -23,6 +28,10 @@ export interface Montaje {
   /** Makes the shared coordinator on its first read; by default one on the platform's networks. */
   coordinador: () => CosntAnuncio;
   destinosMenu: DestinosMenu;
+  /** By default, kept in the platform's in-memory preferences. */
+  favoritos: Favoritos;
+  /** By default, on the platform's fakes. */
+  avisos: SoporteAvisos;
 }
 
 /**
@@ -37,22 +46,37 @@ export function renderizarPantalla(
     navegador = new Navegador(),
     coordinador = () => coordinadorDePlataforma(plataforma),
     destinosMenu = DESTINOS_MENU,
+    favoritos = new Favoritos(plataforma.preferencias),
+    avisos = new SoporteAvisos(
+      async () =>
+        new Avisos({
+          preferencias: plataforma.preferencias,
+          recordatorios: plataforma.recordatorios,
+          permisos: plataforma.permisos,
+          zona: plataforma.zonaDispositivo,
+          registro: plataforma.registro,
+        }),
+    ),
   }: Partial<Montaje> = {},
 ) {
   const resultado = render(
     <ProveedorPlataforma plataforma={plataforma}>
       <ProveedorNavegador navegador={navegador}>
         <ProveedorCoordinador fabrica={coordinador}>
-          <ProveedorDestinosMenu destinos={destinosMenu}>
-            <div className="columna-app">
-              <PilaNavegacion raiz={raiz} />
-            </div>
-          </ProveedorDestinosMenu>
+          <ProveedorFavoritos favoritos={favoritos}>
+            <ProveedorAvisos soporte={avisos}>
+              <ProveedorDestinosMenu destinos={destinosMenu}>
+                <div className="columna-app">
+                  <PilaNavegacion raiz={raiz} />
+                </div>
+              </ProveedorDestinosMenu>
+            </ProveedorAvisos>
+          </ProveedorFavoritos>
         </ProveedorCoordinador>
       </ProveedorNavegador>
     </ProveedorPlataforma>,
   );
-  return { ...resultado, plataforma, navegador };
+  return { ...resultado, plataforma, navegador, favoritos, avisos };
 }
 
 /** The screen on top of the stack (the ones below stay mounted). */

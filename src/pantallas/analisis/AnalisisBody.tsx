@@ -3,6 +3,7 @@ import { usePuertaRecompensada } from '../../anuncios/usePuertas';
 import { ConstPartido } from '../../constantes';
 import { ajustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
+import { EstrellaEquipo } from '../../favoritos/estrellas';
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import { equiposDelPartido } from '../../genericos/nombrePartido';
 import { useNavegador } from '../../navegacion';
@@ -11,6 +12,7 @@ import { usePartidoVigente } from '../partidos/partidoVigente';
 import { usePrecargaTransmision } from '../reproductor/precarga';
 import { Reproductor } from '../reproductor/Reproductor';
 import estilos from './AnalisisBody.module.css';
+import { AvisoPartido } from './AvisoPartido';
 import { _mostrarAvisoOpcion } from './avisoOpcion';
 import { CompartirPartido } from './CompartirPartido';
 import { OpcionVerPartido } from './OpcionVerPartido';
@@ -43,7 +45,7 @@ export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
   return (
     <div className={estilos.columna}>
       {/* Shown, not operable: on this screen a tap on the card does nothing. */}
-      <BannerCategoria partido={partido} />
+      <BannerCategoria partido={partido} junto={(nombre) => <EstrellaEquipo nombre={nombre} />} />
       <h1
         className={estilos.titulo}
         style={{
@@ -62,6 +64,7 @@ export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
         ))}
       </div>
       {lineaDivisoria()}
+      <AvisoPartido partido={partido} />
       <CompartirPartido partido={partido} />
       <BannerPantalla lugar="opciones" />
     </div>

@@ -21,6 +21,8 @@ export interface PropsBannerCategoria {
   partido: ModelPartido;
   /** What a tap does; without it the card is shown but not operable. */
   onTap?: () => void;
+  /** Drawn beside each team's name (the follow stars); only on a card that is not operable itself. */
+  junto?: (nombreEquipo: string) => ReactNode;
 }
 
 /** The title bar's text: the two teams, or the match's own message when it has one. */
@@ -35,7 +37,7 @@ export function tituloDelPartido(partido: ModelPartido): string {
  * the coordinator's minute tick, so its status line changes on its own; the
  * dot's blink is a CSS animation, not a timer.
  */
-export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
+export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria) {
   const coordinador = useCoordinadorSuscrito();
   const estado = coordinador.comparePeruvianTime(
     ConversionHora.horaPeruana(partido.HoraPartido),
@@ -98,6 +100,7 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
           nombre={partido.NombreEquipo1}
           logo={partido.LogoEquipo1}
           respaldo="/assets/recursos/equipo1.png"
+          junto={onTap ? undefined : junto?.(partido.NombreEquipo1)}
         />
         <img
           className={estilos.vs}
@@ -112,6 +115,7 @@ export function BannerCategoria({ partido, onTap }: PropsBannerCategoria) {
           nombre={partido.NombreEquipo2}
           logo={partido.LogoEquipo2}
           respaldo="/assets/recursos/equipo2.png"
+          junto={onTap ? undefined : junto?.(partido.NombreEquipo2)}
         />
       </span>
       <span
@@ -155,7 +159,17 @@ function Pelota(): ReactNode {
   );
 }
 
-function Equipo({ nombre, logo, respaldo }: { nombre: string; logo: string; respaldo: string }) {
+function Equipo({
+  nombre,
+  logo,
+  respaldo,
+  junto,
+}: {
+  nombre: string;
+  logo: string;
+  respaldo: string;
+  junto?: ReactNode;
+}) {
   return (
     <span className={estilos.equipo} style={{ marginTop: ConstPartido.MARGEN }}>
       <ImagenRed
@@ -171,6 +185,7 @@ function Equipo({ nombre, logo, respaldo }: { nombre: string; logo: string; resp
       >
         {nombre}
       </span>
+      {junto}
     </span>
   );
 }

@@ -1,16 +1,26 @@
+import { useMemo, useRef } from 'react';
 import { useCoordinadorSuscrito } from '../../anuncios/contexto';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import type { ModelResumen } from '../../contenido/modelos';
+import { useFavoritos } from '../../favoritos/contexto';
 import { APARIENCIA_ESTADO } from '../../genericos/estadoVisual';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { ConversionHora } from '../../hora/ConversionHora';
 import { EN_VIVO } from '../../hora/estadoEnVivo';
 import { etiquetaRelativa, inicioDelPartido } from '../../hora/inicioPartido';
-import { useNavegador } from '../../navegacion';
+import { useEsPantallaSuperior, useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
-import { filaAhora, indiceAlcanzable, type PartidoAlcanzable } from '../encontrar/indice';
+import {
+  favoritoSegun,
+  filaAhora,
+  indiceAlcanzable,
+  NINGUN_FAVORITO,
+  type PartidoAlcanzable,
+} from '../encontrar/indice';
 import { direcciones } from '../lugares';
 import estilos from './EnVivoAhora.module.css';
+
+const MAXIMO_TARJETAS = 20;
 
 /**
  * The matches live now and, after them, the ones still to start today, from
@@ -25,11 +35,28 @@ export function EnVivoAhora({ resumen }: { resumen: ModelResumen }) {
       direccion: direcciones.partido(entrada.partido, entrada),
     }),
   );
-  const ahora = coordinador.peruvianTime.getTime();
-  const { enVivo, proximos } = filaAhora(indiceAlcanzable(resumen), ahora);
+  // A screen covered by another keeps its row as it was; uncovered, it catches up with the clock.
+  const esSuperior = useEsPantallaSuperior();
+  const visto = useRef(coordinador.peruvianTime.getTime());
+  if (esSuperior) visto.current = coordinador.peruvianTime.getTime();
+  const ahora = visto.current;
+  const favoritos = useFavoritos();
+  const cambioFavoritos = favoritos.getSnapshot();
+  // The coordinator also notifies on every list tap: the row is worked out again only on a new minute
+  // or a new star, over a list that may be long.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the minute and the stars' version stand for the rest
+  const fila = useMemo(() => {
+    const { equipos, competiciones } = favoritos.seguidos;
+    const ninguno = equipos.size === 0 && competiciones.size === 0;
+    return filaAhora(indiceAlcanzable(resumen), ahora, ninguno ? NINGUN_FAVORITO : favoritoSegun(favoritos));
+  }, [resumen, ahora, cambioFavoritos]);
+  // A row of cards to glance at: the first ones only, live first.
+  const enVivo = fila.enVivo.slice(0, MAXIMO_TARJETAS);
+  const proximos = fila.proximos.slice(0, MAXIMO_TARJETAS - enVivo.length);
   if (enVivo.length === 0 && proximos.length === 0) return null;
-  const tarjeta = (entrada: PartidoAlcanzable, i: number) => (
-    <li key={i} className={estilos.elemento}>
+  // Keyed by place in the index: favourites and the clock reorder the row.
+  const tarjeta = (entrada: PartidoAlcanzable) => (
+    <li key={entrada.posicion} className={estilos.elemento}>
       <TarjetaAhora entrada={entrada} ahora={ahora} onTap={() => puerta.pulsar(entrada)} />
     </li>
   );
@@ -41,7 +68,7 @@ export function EnVivoAhora({ resumen }: { resumen: ModelResumen }) {
       <ul className={estilos.tira}>
         {enVivo.map(tarjeta)}
         {proximos.length > 0 && <li className={estilos.separador}>Próximos</li>}
-        {proximos.map((entrada, i) => tarjeta(entrada, enVivo.length + i))}
+        {proximos.map(tarjeta)}
       </ul>
     </section>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categoria, encuentro, partido, resumen, subcategoria } from '../../../tests/unit/registros';
-import { buscarPartidos, filaAhora, indiceAlcanzable } from './indice';
+import { buscarPartidos, favoritoSegun, filaAhora, indiceAlcanzable, partidosFavoritos } from './indice';
 
 const primera = encuentro({
   Codigo: 'PRI',
@@ -168,5 +168,56 @@ describe('search', () => {
     ['   ', []],
   ])('%j → %j', (consulta, esperados) => {
     expect(codigos(buscarPartidos(indiceAlcanzable(cargado), consulta))).toEqual(esperados);
+  });
+});
+
+describe('favourites in order', () => {
+  const seguidos = (equipos: string[], competiciones: string[]) =>
+    favoritoSegun({
+      sigueEquipo: (n) => equipos.includes(n),
+      sigueCompeticion: (c) => competiciones.includes(c),
+    });
+  const lista = encuentro({
+    Codigo: 'L',
+    Partido: [
+      partido({ CodigoPartido: 'tarde', HoraPartido: '1900', NombreEquipo1: 'Favorito' }),
+      partido({ CodigoPartido: 'vivo', HoraPartido: '1530', NombreEquipo2: 'Favorito' }),
+      partido({ CodigoPartido: 'manana', HoraPartido: '0900', NombreEquipo1: 'Favorito' }),
+      partido({ CodigoPartido: 'otro', HoraPartido: '1700' }),
+      partido({ CodigoPartido: 'otro-vivo', HoraPartido: '1500' }),
+    ],
+  });
+  const otra = encuentro({ Codigo: 'O', Partido: [partido({ CodigoPartido: 'copa', HoraPartido: '1800' })] });
+  const cargado = resumen({
+    listaCategorias: [
+      categoria({
+        ListaSubCategoria: [
+          subcategoria({ Codigo: 'L', encuentro: lista }),
+          subcategoria({ Codigo: 'O', encuentro: otra }),
+        ],
+      }),
+    ],
+  });
+  const AHORA = Date.parse('2030-06-15T20:40:00Z');
+
+  it.each([
+    [['Favorito'], [], ['vivo', 'manana', 'tarde']],
+    [[], ['O'], ['copa']],
+    [['Favorito'], ['O'], ['vivo', 'manana', 'copa', 'tarde']],
+    [[], [], []],
+  ])('teams %j and competitions %j → %j (live first, then kick-off)', (equipos, competiciones, esperados) => {
+    expect(
+      codigos(partidosFavoritos(indiceAlcanzable(cargado), AHORA, seguidos(equipos, competiciones))),
+    ).toEqual(esperados);
+  });
+
+  it('the now row puts favourites first in each part and leaves the index in its order', () => {
+    const indice = indiceAlcanzable(cargado);
+    const fila = filaAhora(indice, AHORA, seguidos(['Favorito'], ['O']));
+    expect([codigos(fila.enVivo), codigos(fila.proximos)]).toEqual([
+      ['vivo', 'otro-vivo'],
+      ['copa', 'tarde', 'otro'],
+    ]);
+    expect(codigos(indice)).toEqual(['tarde', 'vivo', 'manana', 'otro', 'otro-vivo', 'copa']);
   });
 });

@@ -1,7 +1,8 @@
 import type { ModelCategoria, ModelPartido, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
 import { ConversionHora } from '../../hora/ConversionHora';
-import { EN_VIVO, NO_INICIA } from '../../hora/estadoEnVivo';
+import { EN_VIVO, estadoEnVivo, minutoDelDia, NO_INICIA } from '../../hora/estadoEnVivo';
 import { inicioDelPartido } from '../../hora/inicioPartido';
+import { horaPeruDesde } from '../../hora/peru';
 import { categoriasVisibles, subcategoriasVisibles } from '../categoria/orden';
 import { partidosListados } from '../partidos/listado';
 
@@ -12,6 +13,10 @@ export interface PartidoAlcanzable {
   subCategoria: ModelSubCategoria;
   /** Team, subcategory and category names of every way down to it, folded for search. */
   plegado: string;
+  /** The codes of every subcategory it is listed under. */
+  competiciones: readonly string[];
+  /** Its place in the index, a key that stays when a list is reordered. */
+  posicion: number;
 }
 
 /**
@@ -33,28 +38,33 @@ export function plegar(texto: string): string {
 function construirIndice(resumen: ModelResumen): readonly PartidoAlcanzable[] {
   const porPartido = new Map<
     ModelPartido,
-    { categoria: ModelCategoria; subCategoria: ModelSubCategoria; textos: string[] }
+    { categoria: ModelCategoria; subCategoria: ModelSubCategoria; textos: string[]; competiciones: string[] }
   >();
   for (const categoria of categoriasVisibles(resumen)) {
     for (const subCategoria of subcategoriasVisibles(categoria)) {
       for (const partido of partidosListados(subCategoria.encuentro)) {
         const nombres = [subCategoria.NombreSubCategoria, categoria.NombreCategoria];
         const visto = porPartido.get(partido);
-        if (visto) visto.textos.push(...nombres);
-        else
+        if (visto) {
+          visto.textos.push(...nombres);
+          visto.competiciones.push(subCategoria.Codigo);
+        } else
           porPartido.set(partido, {
             categoria,
             subCategoria,
             textos: [partido.NombreEquipo1, partido.NombreEquipo2, ...nombres],
+            competiciones: [subCategoria.Codigo],
           });
       }
     }
   }
-  return [...porPartido].map(([partido, { categoria, subCategoria, textos }]) => ({
+  return [...porPartido].map(([partido, { categoria, subCategoria, textos, competiciones }], posicion) => ({
     partido,
     categoria,
     subCategoria,
     plegado: plegar(textos.join('\n')),
+    competiciones,
+    posicion,
   }));
 }
 
@@ -84,16 +94,73 @@ export interface FilaAhora {
   proximos: PartidoAlcanzable[];
 }
 
-/** The "now" row at instant `ahora` (the coordinator's Peru clock). */
-export function filaAhora(indice: readonly PartidoAlcanzable[], ahora: number): FilaAhora {
-  const enVivo: PartidoAlcanzable[] = [];
-  const proximos: { entrada: PartidoAlcanzable; inicio: number }[] = [];
-  for (const entrada of indice) {
+/** Whether a reachable match is one the viewer follows. */
+export type EsFavorito = (entrada: PartidoAlcanzable) => boolean;
+
+export const NINGUN_FAVORITO: EsFavorito = () => false;
+
+/** Followed: either team, or any competition it is listed under. */
+export function favoritoSegun(seguidos: {
+  sigueEquipo(nombre: string): boolean;
+  sigueCompeticion(codigo: string): boolean;
+}): EsFavorito {
+  return ({ partido, competiciones }) =>
+    seguidos.sigueEquipo(partido.NombreEquipo1) ||
+    seguidos.sigueEquipo(partido.NombreEquipo2) ||
+    competiciones.some((codigo) => seguidos.sigueCompeticion(codigo));
+}
+
+/** Favourites first, each group keeping its order; a new list, the given one untouched. */
+function favoritosPrimero(
+  entradas: readonly PartidoAlcanzable[],
+  esFavorito: EsFavorito,
+): PartidoAlcanzable[] {
+  return [...entradas.filter(esFavorito), ...entradas.filter((e) => !esFavorito(e))];
+}
+
+/** The followed matches at `ahora`: live first, then by kick-off; a sorted copy. */
+export function partidosFavoritos(
+  indice: readonly PartidoAlcanzable[],
+  ahora: number,
+  esFavorito: EsFavorito,
+): PartidoAlcanzable[] {
+  const claves = indice.filter(esFavorito).map((entrada) => {
     const { HoraPartido, TiempoExtra } = entrada.partido;
     const inicio = inicioDelPartido(ahora, ConversionHora.horaPeruana(HoraPartido), TiempoExtra);
-    if (inicio?.estado === EN_VIVO) enVivo.push(entrada);
-    else if (inicio?.estado === NO_INICIA) proximos.push({ entrada, inicio: inicio.inicio });
+    return {
+      entrada,
+      vivo: inicio?.estado === EN_VIVO ? 0 : 1,
+      inicio: inicio?.inicio ?? Number.POSITIVE_INFINITY,
+    };
+  });
+  claves.sort((a, b) => a.vivo - b.vivo || a.inicio - b.inicio);
+  return claves.map(({ entrada }) => entrada);
+}
+
+/** The "now" row at instant `ahora` (the coordinator's Peru clock), followed matches first in each part. */
+export function filaAhora(
+  indice: readonly PartidoAlcanzable[],
+  ahora: number,
+  esFavorito: EsFavorito = NINGUN_FAVORITO,
+): FilaAhora {
+  // Minute arithmetic on Peru's clock, as the live status reads it: no date is built per match, and a
+  // match still to start always kicks off later the same day.
+  const peru = horaPeruDesde(ahora);
+  const minutoAhora = peru.getHours() * 60 + peru.getMinutes();
+  const enVivo: PartidoAlcanzable[] = [];
+  const proximos: { entrada: PartidoAlcanzable; falta: number }[] = [];
+  for (const entrada of indice) {
+    const hora = ConversionHora.horaPeruana(entrada.partido.HoraPartido);
+    const estado = estadoEnVivo(minutoAhora, hora, entrada.partido.TiempoExtra);
+    if (estado === EN_VIVO) enVivo.push(entrada);
+    else if (estado === NO_INICIA) proximos.push({ entrada, falta: (minutoDelDia(hora) ?? 0) - minutoAhora });
   }
-  proximos.sort((a, b) => a.inicio - b.inicio);
-  return { enVivo, proximos: proximos.map(({ entrada }) => entrada) };
+  proximos.sort((a, b) => a.falta - b.falta);
+  return {
+    enVivo: favoritosPrimero(enVivo, esFavorito),
+    proximos: favoritosPrimero(
+      proximos.map(({ entrada }) => entrada),
+      esFavorito,
+    ),
+  };
 }

@@ -1,5 +1,6 @@
 import { ConstPantallaLogin, ConstPartido } from '../../constantes';
 import type { ModelSubCategoria } from '../../contenido/modelos';
+import { EstrellaCompeticion } from '../../favoritos/estrellas';
 import { FechaView } from '../../genericos/FechaView';
 import { ImagenRed } from '../../genericos/ImagenRed';
 import estilos from './bannerListaPartido.module.css';
@@ -43,6 +44,7 @@ export function BannerListaPartido({ subCategoria }: { subCategoria: ModelSubCat
         >
           {subCategoria.NombreSubCategoria}
         </h1>
+        <EstrellaCompeticion subCategoria={subCategoria} tamano={ConstPartido.BANNER_SIZE_IMAGEN} />
       </div>
       <div style={{ marginTop: ConstPartido.BANNER_MARGEN_SUPERIOR }}>
         <FechaView />

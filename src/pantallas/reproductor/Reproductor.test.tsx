@@ -186,6 +186,12 @@ describe('Reproductor, started from the options screen’s record', () => {
   it.each<[string, Record<string, unknown>, string, boolean]>([
     ['the read agrees: the stream that started is kept', STREAM, 'm3u', true],
     [
+      'the read moved the stream: a fresh body plays the new address',
+      { ...STREAM, Url_1: 'https://cdn.test/nuevo.m3u8' },
+      'm3u',
+      false,
+    ],
+    [
       'the read made it a page: the page plays instead',
       { Url_1: 'https://pagina.test/', url_1_m3u: false },
       'web',
@@ -209,5 +215,36 @@ describe('Reproductor, started from the options screen’s record', () => {
     await act(async () => entregar(documento(mapaPartido('P1', enLaLectura))));
     await waitFor(() => expect(cuerpoMostrado()).toBe(esperado));
     expect(document.querySelector('[data-cuerpo]') === antes).toBe(mismo);
+  });
+});
+
+describe('Reproductor in the Android app', () => {
+  it.each([
+    [
+      'an http: page says it cannot be opened and hands on to the next option',
+      'http://pagina.test/ver',
+      true,
+    ],
+    ['an https: page plays', 'https://pagina.test/ver', false],
+  ])('%s', async (_caso, url, sinCifrar) => {
+    restablecerAjustes({ HabilitarReproduccion: true });
+    servirPaginasFalsas();
+    montarSobreRaiz(<Reproductor codigo="P1" opcion={1} />, {
+      esNativa: true,
+      documentoPartidos: documento(
+        mapaPartido('P1', { Url_1: url, url_1_m3u: false, Url_2: 'https://otra.test/', url_2_m3u: false }),
+      ),
+    });
+    await waitFor(() => expect(cuerpoMostrado()).toBe(sinCifrar ? 'sinCifrar' : 'web'));
+    if (sinCifrar) {
+      expect(
+        screen.getByText('La app no puede abrir esta opción: su dirección no es segura (http)'),
+      ).toBeTruthy();
+      await waitFor(() =>
+        expect(screen.getByRole('alertdialog').textContent).toContain('La OPCIÓN 1 no responde'),
+      );
+    } else {
+      expect(screen.queryByRole('alertdialog')?.textContent ?? null).toBeNull();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { useCoordinador } from '../../anuncios/contexto';
 import { ajustes } from '../../contenido/ajustes';
+import { esDireccionSinCifrar } from '../../contenido/revision';
 import { getPartido } from '../../contenido/servicio';
 import { usePlataforma } from '../../plataforma/contexto';
 import { PAISAJE } from '../../plataforma/tipos';
@@ -84,13 +85,15 @@ export function Reproductor({ codigo, opcion }: Props) {
       });
       if (elegida.partidos) coordinador.reemplazarListaPartidos(elegida.partidos);
       setEleccion(elegida);
-      // The same option at the same address keeps the body that already started; a failure it had stays.
+      // The same option at the same address keeps the body that already started, and a failure it had.
+      const abierta = elegida.opciones.find((o) => o.numero === opcion);
+      const igual = provisional?.opciones[0]?.url === abierta?.url && abierta?.m3u === true;
       setRecorrido((previo) => {
         const nuevo = empezarRecorrido(
           opcion,
           elegida.opciones.map((o) => o.numero),
         );
-        return previo?.aviso ? alFallarOpcion(nuevo) : nuevo;
+        return igual && previo?.aviso ? alFallarOpcion(nuevo) : nuevo;
       });
     });
     return () => {
@@ -137,6 +140,7 @@ export function Reproductor({ codigo, opcion }: Props) {
           eleccion={eleccion}
           recorrido={recorrido}
           sinConexion={sinConexion}
+          nativa={plataforma.esNativa}
           alFallar={alFallar}
           cambiar={setRecorrido}
           limites={limites}
@@ -164,6 +168,7 @@ function Cuerpo({
   eleccion,
   recorrido,
   sinConexion,
+  nativa,
   alFallar,
   cambiar,
   limites,
@@ -171,6 +176,8 @@ function Cuerpo({
   eleccion: Eleccion;
   recorrido: Recorrido | null;
   sinConexion: boolean;
+  /** Inside the Android app, whose web view opens no unencrypted address. */
+  nativa: boolean;
   alFallar: () => void;
   cambiar: (cambio: (r: Recorrido | null) => Recorrido | null) => void;
   limites: ReturnType<typeof limitesDeLaPagina>;
@@ -195,7 +202,9 @@ function Cuerpo({
     return <AvisoNinguna alReintentar={() => cambiar((r) => r && reintentar(r))} />;
   }
   const cuerpo = cuerpoDeOpcion(opcion);
-  const clave = `${opcion.numero}-${recorrido.intento}`;
+  // A new address is a new body: what the old one found out says nothing about it.
+  const clave = `${opcion.numero}-${recorrido.intento}-${opcion.url}`;
+  const sinCifrar = nativa && esDireccionSinCifrar(opcion.url);
   const control = (
     <CambiarOpcion
       actual={opcion.numero}
@@ -205,7 +214,9 @@ function Cuerpo({
   );
   return (
     <>
-      {cuerpo.tipo === 'm3u' ? (
+      {sinCifrar ? (
+        <SinCifrar key={clave} alFallar={alFallar} />
+      ) : cuerpo.tipo === 'm3u' ? (
         <ReproductorM3uVersion2Body
           key={clave}
           url={cuerpo.url}
@@ -232,5 +243,16 @@ function Cuerpo({
         />
       )}
     </>
+  );
+}
+
+/** Said at once, and handed on like any failure: the web view would only fail it silently. */
+function SinCifrar({ alFallar }: { alFallar: () => void }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one failure per body
+  useEffect(() => alFallar(), []);
+  return (
+    <p className="sin-datos" data-cuerpo="sinCifrar">
+      La app no puede abrir esta opción: su dirección no es segura (http)
+    </p>
   );
 }

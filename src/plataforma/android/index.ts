@@ -8,6 +8,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { registerPlugin, SystemBars } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { StatusBar } from '@capacitor/status-bar';
@@ -24,6 +25,8 @@ import { crearNavegacionMarcoAndroid, type PluginGolvista } from './golvista';
 import { crearMensajesAndroid, crearNotificacionesAndroid, crearPermisosAndroid } from './notificaciones';
 import { crearOrientacionAndroid } from './orientacion';
 import { crearPantallaActivaAndroid } from './pantallaActiva';
+import { crearPreferenciasAndroid } from './preferencias';
+import { crearRecordatoriosAndroid } from './recordatorios';
 import { crearRedAndroid } from './red';
 
 export type ServiciosAndroid = Pick<
@@ -40,6 +43,8 @@ export type ServiciosAndroid = Pick<
   | 'enlacesEntrantes'
   | 'compartir'
   | 'red'
+  | 'preferencias'
+  | 'recordatorios'
 > & { readonly navegacionMarco: NavegacionMarco };
 
 /**
@@ -69,6 +74,8 @@ export function crearServiciosAndroid(): ServiciosAndroid {
     atras: crearAtrasAndroid(App),
     enlacesEntrantes: crearEnlacesEntrantesAndroid(App),
     compartir: crearCompartirAndroid(Share),
+    preferencias: crearPreferenciasAndroid(Preferences),
+    recordatorios: crearRecordatoriosAndroid(LocalNotifications),
     navegacionMarco: crearNavegacionMarcoAndroid(golvista),
     red: crearRedAndroid(Network),
   };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BUSCAR_CADA_MS, crearActualizacionNavegador } from './actualizacion';
+import { BUSCAR_CADA_MS, crearActualizacionNavegador, ESPERA_ACTIVACION_MS } from './actualizacion';
 import { PEDIDO_ACTIVAR } from './mensajes';
 
 /** A worker of the registration: its state moves as the test says. */
@@ -80,6 +80,18 @@ describe('a new version of the web app', () => {
     expect(registro.waiting?.mensajes).toEqual([PEDIDO_ACTIVAR]);
     expect(recargar).not.toHaveBeenCalled();
     contenedor.dispatchEvent(new Event('controllerchange'));
+    expect(recargar).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(ESPERA_ACTIVACION_MS);
+    expect(recargar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a waiting worker that never takes over does not leave "Actualizar" doing nothing', async () => {
+    const { actualizacion, recargar } = montar({ esperando: true });
+    await vi.advanceTimersByTimeAsync(0);
+    actualizacion.aplicar();
+    await vi.advanceTimersByTimeAsync(ESPERA_ACTIVACION_MS - 1);
+    expect(recargar).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(recargar).toHaveBeenCalledTimes(1);
   });
 

@@ -9,6 +9,8 @@ import type { ActualizacionApp } from '../tipos';
 import { PEDIDO_ACTIVAR } from './mensajes';
 
 export const BUSCAR_CADA_MS = 30 * 60 * 1000;
+/** A new worker that does not take over by then (it went redundant) is not waited for: the reload still comes. */
+export const ESPERA_ACTIVACION_MS = 5000;
 
 export interface OpcionesActualizacion {
   registro: Promise<ServiceWorkerRegistration | null>;
@@ -29,6 +31,12 @@ class EstadoActualizacion extends Tienda {
 export function crearActualizacionNavegador(opciones: OpcionesActualizacion): ActualizacionApp {
   const estado = new EstadoActualizacion();
   let pedida = false;
+  let recargada = false;
+  const recargar = () => {
+    if (recargada) return;
+    recargada = true;
+    opciones.recargar();
+  };
 
   void opciones.registro.then((registro) => {
     const { contenedor } = opciones;
@@ -45,7 +53,7 @@ export function crearActualizacionNavegador(opciones: OpcionesActualizacion): Ac
     vigilar(registro.waiting ?? registro.installing);
     registro.addEventListener('updatefound', () => vigilar(registro.installing));
     // Another page chose "Actualizar": this one still runs the old shell under the new worker.
-    contenedor.addEventListener('controllerchange', () => (pedida ? opciones.recargar() : estado.marcar()));
+    contenedor.addEventListener('controllerchange', () => (pedida ? recargar() : estado.marcar()));
     const buscar = () => void registro.update().catch(() => {});
     opciones.documento.addEventListener('visibilitychange', () => {
       if (opciones.documento.visibilityState === 'visible') buscar();
@@ -64,8 +72,9 @@ export function crearActualizacionNavegador(opciones: OpcionesActualizacion): Ac
       void opciones.registro.then((registro) => {
         const esperando = registro?.waiting;
         // The reload follows the new worker's taking over (`controllerchange`).
-        if (esperando) esperando.postMessage(PEDIDO_ACTIVAR);
-        else opciones.recargar();
+        if (!esperando) return recargar();
+        esperando.postMessage(PEDIDO_ACTIVAR);
+        setTimeout(recargar, ESPERA_ACTIVACION_MS);
       });
     },
   };

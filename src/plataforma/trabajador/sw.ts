@@ -5,6 +5,7 @@
  */
 import { activarAlPedirlo } from './activacion';
 import type { AmbitoTrabajador } from './ambito';
+import { type AmbitoAvisos, abrirAlTocarAviso } from './avisos';
 import { servirCarcasa } from './carcasa';
 import { servirContenido } from './contenido';
 import { recibirPush } from './push';
@@ -15,3 +16,4 @@ servirCarcasa((self as unknown as AmbitoTrabajador).__WB_MANIFEST, base);
 servirContenido(['contenido/DataApp.json'], base);
 activarAlPedirlo();
 recibirPush();
+abrirAlTocarAviso(self as unknown as AmbitoAvisos);

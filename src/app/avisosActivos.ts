@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { useCoordinador } from '../anuncios/contexto';
+import { useSoporteAvisos } from '../avisos/soporte';
+import type { ModelResumen } from '../contenido/modelos';
+import { useNavegador } from '../navegacion';
+import { cargarPantallasNavegacion } from '../pantallas/perezosas';
+import { usePlataforma } from '../plataforma/contexto';
+
+/** Once the content is in, the kept reminders follow it (their code comes with the browsing screens). */
+export function useAvisosActivos(resumen: ModelResumen | null): void {
+  const soporte = useSoporteAvisos();
+  const coordinador = useCoordinador();
+  const navegador = useNavegador();
+  const plataforma = usePlataforma();
+  useEffect(() => {
+    if (!resumen) return;
+    let vigente = true;
+    let dejar = (): void => {};
+    Promise.all([soporte.leer(), cargarPantallasNavegacion()])
+      .then(([avisos, pantallas]) => {
+        if (vigente) dejar = pantallas.iniciarAvisos({ avisos, resumen, coordinador, navegador, plataforma });
+      })
+      .catch((error: unknown) => plataforma.registro(`Avisos sin iniciar: ${String(error)}`));
+    return () => {
+      vigente = false;
+      dejar();
+    };
+  }, [resumen, soporte, coordinador, navegador, plataforma]);
+}

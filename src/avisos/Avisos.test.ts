@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { partido } from '../../tests/unit/registros';
+import { crearPlataformaPrueba } from '../plataforma/prueba';
+import type { EstadoPermiso } from '../plataforma/tipos';
+import { Avisos, CLAVE_AVISOS } from './Avisos';
+import { PRIMER_ID_AVISO } from './planificador';
+
+/** 15:40 in Lima; the match kicks off at 20:30. */
+const AHORA = Date.parse('2030-06-15T20:40:00Z');
+const volcan = partido({ CodigoPartido: 'p1', HoraPartido: '2030', NombreEquipo1: 'A', NombreEquipo2: 'B' });
+
+function montar(permiso: EstadoPermiso, respuesta: EstadoPermiso = 'concedido') {
+  const plataforma = crearPlataformaPrueba({ permiso, respuestaPermiso: respuesta });
+  const avisos = new Avisos({
+    preferencias: plataforma.preferencias,
+    recordatorios: plataforma.recordatorios,
+    permisos: plataforma.permisos,
+    zona: plataforma.zonaDispositivo,
+    registro: plataforma.registro,
+  });
+  return { plataforma, avisos };
+}
+
+describe('reminders', () => {
+  it.each<[EstadoPermiso, EstadoPermiso, string, number, string[]]>([
+    [
+      'concedido',
+      'concedido',
+      'puesto',
+      0,
+      [`programar ${PRIMER_ID_AVISO} 2030-06-16T01:20:00.000Z A vs B empieza a las 20:30`],
+    ],
+    [
+      'preguntar',
+      'concedido',
+      'puesto',
+      1,
+      [`programar ${PRIMER_ID_AVISO} 2030-06-16T01:20:00.000Z A vs B empieza a las 20:30`],
+    ],
+    ['preguntar', 'denegado', 'sin permiso', 1, []],
+    ['denegado', 'concedido', 'sin permiso', 0, []],
+  ])(
+    'permission %s (answer %s) → %s, asked %i times, %j',
+    async (permiso, respuesta, resultado, preguntas, hecho) => {
+      const { plataforma, avisos } = montar(permiso, respuesta);
+      expect(await avisos.poner(volcan, AHORA)).toBe(resultado);
+      expect(plataforma.registrado.permisoSolicitado).toBe(preguntas);
+      expect(plataforma.registrado.recordatorios).toEqual(hecho);
+      expect(avisos.tiene(volcan)).toBe(resultado === 'puesto');
+    },
+  );
+
+  it('kept over a restart, rescheduled when the kick-off moves, and forgotten when removed', async () => {
+    const { plataforma, avisos } = montar('concedido');
+    await avisos.poner(volcan, AHORA);
+    const despues = new Avisos({
+      preferencias: plataforma.preferencias,
+      recordatorios: plataforma.recordatorios,
+      permisos: plataforma.permisos,
+      zona: () => 'Europe/Madrid',
+      registro: plataforma.registro,
+    });
+    const movido = { ...volcan, HoraPartido: '2100' };
+    await despues.reconciliar([movido], AHORA);
+    expect(despues.tiene(movido)).toBe(true);
+    expect(plataforma.registrado.recordatorios.slice(1)).toEqual([
+      `cancelar ${PRIMER_ID_AVISO}`,
+      `programar ${PRIMER_ID_AVISO} 2030-06-16T01:50:00.000Z A vs B empieza a las 21:00 (tu hora 04:00)`,
+    ]);
+    await despues.quitar(movido);
+    expect(JSON.parse(plataforma.preferencias.valores.get(CLAVE_AVISOS) ?? 'null')).toEqual([]);
+    expect(plataforma.registrado.recordatorios.at(-1)).toBe(`cancelar ${PRIMER_ID_AVISO}`);
+  });
+
+  it('a match already started takes no reminder', async () => {
+    const { avisos } = montar('concedido');
+    expect(await avisos.poner({ ...volcan, HoraPartido: '1530' }, AHORA)).toBe('ya empezó');
+  });
+});

@@ -1,0 +1,110 @@
+import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns';
+import type { ModelPartido } from '../contenido/modelos';
+import { ConversionHora } from '../hora/ConversionHora';
+import { NO_INICIA } from '../hora/estadoEnVivo';
+import { horaDelVisor } from '../hora/horaDelVisor';
+import { inicioDelPartido } from '../hora/inicioPartido';
+
+export const ANTELACION_MS = 10 * 60_000;
+/**
+ * Reminders have ids of their own, far from the push notifications' (which
+ * count from 1): a reminder never replaces a message, nor a message a reminder.
+ */
+export const PRIMER_ID_AVISO = 2_000_000;
+
+/** A reminder as kept on the device: the match's code and its kick-off ("HHmm"), which codes alone cannot tell apart. */
+export interface AvisoGuardado {
+  id: number;
+  codigo: string;
+  hora: string;
+  equipo1: string;
+  equipo2: string;
+}
+
+/** A reminder to show at `en` (an instant). */
+export interface AvisoProgramado {
+  id: number;
+  codigo: string;
+  en: number;
+  titulo: string;
+  cuerpo: string;
+}
+
+export interface Plan {
+  /** What stays kept, kick-offs brought up to date. */
+  guardar: AvisoGuardado[];
+  /** Every reminder that must be pending, at its time. */
+  programar: AvisoProgramado[];
+  /** Ids whose pending notification must go (gone, disabled, past, or moved to a new time). */
+  cancelar: number[];
+}
+
+/** "Deportivo Volcán vs Real Marea empieza a las 20:30 (tu hora 03:30)", the viewer's time only where it differs. */
+export function textoDelAviso(
+  partido: Pick<ModelPartido, 'NombreEquipo1' | 'NombreEquipo2' | 'HoraPartido'>,
+  inicio: number,
+  ahora: number,
+  zona: string | undefined,
+): string {
+  const base = `${partido.NombreEquipo1} vs ${partido.NombreEquipo2} empieza a las ${ConversionHora.horaPeruana(partido.HoraPartido)}`;
+  const visor = zona === undefined ? null : horaDelVisor(zona, inicio, ahora);
+  // Peru's own offset (Colombia's too) needs no second time; any other zone does, a country chip's included.
+  if (zona === undefined || visor === null || (visor.tipo === 'marca' && visor.paises.includes('per')))
+    return base;
+  return `${base} (tu hora ${format(new TZDate(inicio, zona), 'HH:mm')})`;
+}
+
+/** The kick-off instant of a match still to start, or null when it has started, finished or cannot be read. */
+export function inicioPorVenir(partido: ModelPartido, ahora: number): number | null {
+  const inicio = inicioDelPartido(
+    ahora,
+    ConversionHora.horaPeruana(partido.HoraPartido),
+    partido.TiempoExtra,
+  );
+  return inicio?.estado === NO_INICIA ? inicio.inicio : null;
+}
+
+/**
+ * What to do with the kept reminders given the matches the viewer can reach
+ * now: each is found again by code and kick-off (by code alone when its
+ * kick-off moved, which reschedules it); a match gone, disabled, started or
+ * over cancels its reminder and forgets it.
+ */
+export function planificar(
+  guardados: readonly AvisoGuardado[],
+  partidos: readonly ModelPartido[],
+  ahora: number,
+  zona: string | undefined,
+): Plan {
+  const plan: Plan = { guardar: [], programar: [], cancelar: [] };
+  for (const aviso of guardados) {
+    const mismos = partidos.filter((p) => p.CodigoPartido === aviso.codigo && p.HabilitarPartido === true);
+    const partido = mismos.find((p) => p.HoraPartido === aviso.hora) ?? mismos[0];
+    const inicio = partido === undefined ? null : inicioPorVenir(partido, ahora);
+    if (partido === undefined || inicio === null) {
+      plan.cancelar.push(aviso.id);
+      continue;
+    }
+    if (partido.HoraPartido !== aviso.hora) plan.cancelar.push(aviso.id);
+    plan.guardar.push({
+      ...aviso,
+      hora: partido.HoraPartido,
+      equipo1: partido.NombreEquipo1,
+      equipo2: partido.NombreEquipo2,
+    });
+    plan.programar.push({
+      id: aviso.id,
+      codigo: aviso.codigo,
+      en: Math.max(ahora, inicio - ANTELACION_MS),
+      titulo: 'Golvista',
+      cuerpo: textoDelAviso(partido, inicio, ahora, zona),
+    });
+  }
+  return plan;
+}
+
+/** The next free reminder id. */
+export function siguienteIdAviso(guardados: readonly AvisoGuardado[]): number {
+  return guardados.reduce((mayor, aviso) => Math.max(mayor, aviso.id + 1), PRIMER_ID_AVISO);
+}

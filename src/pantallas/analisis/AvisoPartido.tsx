@@ -1,0 +1,46 @@
+import { Bell, BellOff } from 'lucide-react';
+import { useState } from 'react';
+import { useCoordinadorSuscrito } from '../../anuncios/contexto';
+import type { Avisos } from '../../avisos/Avisos';
+import { inicioPorVenir } from '../../avisos/planificador';
+import { useAvisos } from '../../avisos/soporte';
+import type { ModelPartido } from '../../contenido/modelos';
+import { usePlataforma } from '../../plataforma/contexto';
+import estilos from './CompartirPartido.module.css';
+
+/** "Avísame" / "Quitar aviso" for a match still to start; nothing once it has started. */
+export function AvisoPartido({ partido }: { partido: ModelPartido }) {
+  const avisos = useAvisos();
+  return avisos && <BotonAviso partido={partido} avisos={avisos} />;
+}
+
+function BotonAviso({ partido, avisos }: { partido: ModelPartido; avisos: Avisos }) {
+  const coordinador = useCoordinadorSuscrito();
+  const { recordatorios } = usePlataforma();
+  const [nota, setNota] = useState<string | null>(null);
+  const ahora = coordinador.peruvianTime.getTime();
+  const puesto = avisos.tiene(partido);
+  if (inicioPorVenir(partido, ahora) === null) return null;
+  const alPulsar = async () => {
+    if (puesto) {
+      await avisos.quitar(partido);
+      setNota(null);
+      return;
+    }
+    const resultado = await avisos.poner(partido, ahora);
+    if (resultado === 'sin permiso') setNota('Los avisos necesitan permiso para mostrar notificaciones');
+    else setNota(null);
+  };
+  return (
+    <div className={estilos.zona}>
+      <button type="button" className={estilos.boton} onClick={() => void alPulsar()}>
+        {puesto ? <BellOff aria-hidden="true" color="#fff" /> : <Bell aria-hidden="true" color="#fff" />}
+        {puesto ? 'Quitar aviso' : 'Avísame'}
+      </button>
+      <p className={estilos.aviso} role="status">
+        {nota ??
+          (puesto && !recordatorios.conAppCerrada ? 'Te avisaremos mientras Golvista esté abierta' : '')}
+      </p>
+    </div>
+  );
+}

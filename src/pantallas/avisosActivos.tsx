@@ -1,0 +1,78 @@
+import { CosntAnuncio } from '../anuncios/CosntAnuncio';
+import type { Avisos } from '../avisos/Avisos';
+import type { ModelPartido, ModelResumen } from '../contenido/modelos';
+import { Aviso, type Navegador } from '../navegacion';
+import type { Plataforma, Recordatorio } from '../plataforma/tipos';
+import { indiceAlcanzable } from './encontrar/indice';
+import { partidoVigente } from './partidos/partidoVigente';
+import { reconstruirPila } from './reconstruir';
+
+export interface PiezasAvisos {
+  avisos: Avisos;
+  resumen: ModelResumen;
+  coordinador: CosntAnuncio;
+  navegador: Navegador;
+  plataforma: Plataforma;
+}
+
+/** The reachable matches as the player last read them: a kick-off may have moved since the content load. */
+function partidosVigentes(resumen: ModelResumen): ModelPartido[] {
+  return indiceAlcanzable(resumen).map(({ partido }) => partidoVigente(partido, CosntAnuncio.LISTA_PARTIDOS));
+}
+
+/**
+ * Keeps the reminders in step for as long as the app runs: reconciled now
+ * (a start, a content load) and whenever the player reads a new match list;
+ * on each minute tick the due ones the platform could not show itself come
+ * up as a notice; a tap on a reminder opens its match.
+ */
+export function iniciarAvisos({
+  avisos,
+  resumen,
+  coordinador,
+  navegador,
+  plataforma,
+}: PiezasAvisos): () => void {
+  const abrirPartido = (codigo: string) =>
+    reconstruirPila(navegador, resumen, { pantalla: 'partido', codigo });
+  const avisar = (recordatorio: Recordatorio) =>
+    navegador.mostrarDialogo({
+      nombre: `Aviso ${recordatorio.id}`,
+      cerrarAlTocarFuera: true,
+      contenido: (cerrar) => (
+        <Aviso
+          mensaje={recordatorio.cuerpo}
+          botones={[
+            { texto: 'Cerrar', alPulsar: cerrar },
+            {
+              texto: 'Ver partido',
+              alPulsar: () => {
+                cerrar();
+                abrirPartido(recordatorio.codigo);
+              },
+            },
+          ]}
+        />
+      ),
+    });
+  let lista = CosntAnuncio.LISTA_PARTIDOS;
+  let minuto = coordinador.peruvianTime.getTime();
+  void avisos.reconciliar(partidosVigentes(resumen), minuto);
+  const dejarReloj = coordinador.subscribe(() => {
+    const ahora = coordinador.peruvianTime.getTime();
+    if (CosntAnuncio.LISTA_PARTIDOS !== lista) {
+      lista = CosntAnuncio.LISTA_PARTIDOS;
+      void avisos.reconciliar(partidosVigentes(resumen), ahora);
+    }
+    if (ahora === minuto) return;
+    minuto = ahora;
+    void avisos.vencidos(ahora).then((vencidos) => {
+      for (const recordatorio of vencidos) avisar(recordatorio);
+    });
+  });
+  const dejarToques = plataforma.recordatorios.alTocar(abrirPartido);
+  return () => {
+    dejarReloj();
+    dejarToques();
+  };
+}

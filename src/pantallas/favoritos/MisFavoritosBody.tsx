@@ -1,0 +1,88 @@
+import { BannerPantalla } from '../../anuncios/BannerPantalla';
+import { useCoordinadorSuscrito } from '../../anuncios/contexto';
+import { usePuertaIntersticial } from '../../anuncios/usePuertas';
+import type { ModelResumen } from '../../contenido/modelos';
+import { useFavoritos } from '../../favoritos/contexto';
+import { Estrella } from '../../favoritos/Estrella';
+import { useNavegador } from '../../navegacion';
+import { AnalisisPartido } from '../analisis/AnalisisPartido';
+import {
+  favoritoSegun,
+  indiceAlcanzable,
+  type PartidoAlcanzable,
+  partidosFavoritos,
+} from '../encontrar/indice';
+import estilos from '../listaConBanner.module.css';
+import { direcciones } from '../lugares';
+import { OpcionPartido } from '../partidos/OpcionPartido';
+import propios from './MisFavoritosBody.module.css';
+
+/**
+ * What the viewer follows, each with its star to stop following it, and the
+ * reachable matches of those teams and competitions: live first, then by
+ * kick-off, reordered on the minute tick.
+ */
+export function MisFavoritosBody({ resumen }: { resumen: ModelResumen }) {
+  const navegador = useNavegador();
+  const coordinador = useCoordinadorSuscrito();
+  const favoritos = useFavoritos();
+  const puerta = usePuertaIntersticial<PartidoAlcanzable>((entrada) =>
+    navegador.push(<AnalisisPartido partido={entrada.partido} resumen={resumen} />, {
+      direccion: direcciones.partido(entrada.partido, entrada),
+    }),
+  );
+  const { equipos, competiciones } = favoritos.seguidos;
+  const partidos = partidosFavoritos(
+    indiceAlcanzable(resumen),
+    coordinador.peruvianTime.getTime(),
+    favoritoSegun(favoritos),
+  );
+  const ninguno = equipos.size === 0 && competiciones.size === 0;
+  return (
+    <div className={estilos.cuerpo}>
+      <div className={estilos.columna}>
+        <h1 className={propios.titulo}>Mis favoritos</h1>
+        {ninguno ? (
+          <p className={propios.vacio}>
+            Aún no sigues ningún equipo ni competición. Toca la estrella ☆ de un equipo en las opciones de un
+            partido, o la de una competición en su lista.
+          </p>
+        ) : (
+          <ul className={propios.seguidos} aria-label="Sigues">
+            {[...equipos].map(([clave, nombre]) => (
+              <li key={`e ${clave}`} className={propios.seguido}>
+                <Estrella nombre={nombre} activa onPulsar={() => void favoritos.alternarEquipo(nombre)} />
+                {nombre}
+              </li>
+            ))}
+            {[...competiciones].map(([codigo, nombre]) => (
+              <li key={`c ${codigo}`} className={propios.seguido}>
+                <Estrella
+                  nombre={nombre}
+                  activa
+                  onPulsar={() => void favoritos.alternarCompeticion(codigo, nombre)}
+                />
+                {nombre}
+              </li>
+            ))}
+          </ul>
+        )}
+        {!ninguno && partidos.length === 0 && (
+          <p className={propios.vacio}>Ningún partido de lo que sigues por ahora.</p>
+        )}
+        <div className={propios.partidos}>
+          {partidos.map((entrada) => (
+            <OpcionPartido
+              key={entrada.posicion}
+              partido={entrada.partido}
+              subCategoria={entrada.subCategoria}
+              onTap={() => puerta.pulsar(entrada)}
+            />
+          ))}
+        </div>
+        <div className={estilos.hueco} />
+      </div>
+      <BannerPantalla lugar="lista" />
+    </div>
+  );
+}
