@@ -67,36 +67,38 @@ async function tiempoHastaCategorias(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __medida: Promise<number> }).__medida);
 }
 
-test('a 20 KB unbroken team name in the carousel shows the categories within a second, its card clamped', async ({
-  page,
-}) => {
-  const nombre = 'W'.repeat(20 * 1024);
-  await iniciar(
+for (const kb of [20, 100]) {
+  test(`a ${kb} KB unbroken team name in the carousel shows the categories within a second, its card clamped`, async ({
     page,
-    variante((json) => {
-      for (const lista of json.DataApp['A - ListaDePartidos'].ListaPartidos)
-        for (const partido of lista.Partido) if (partido.Banner) partido.NombreEquipo1 = nombre;
-    }),
-  );
-  // The best of three starts: the machine is shared, and a layout that grows with the name fails all three.
-  const tiempos: number[] = [];
-  for (let intento = 0; intento < 3; intento++) {
-    // Each start at the welcome screen's address: a reload would come back to the categories.
-    if (intento > 0) await page.goto('/');
-    await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    tiempos.push(await tiempoHastaCategorias(page));
-  }
-  expect(Math.min(...tiempos)).toBeLessThan(1000);
-  await expect(baldosas(page).first()).toBeVisible();
-  const carrusel = pantalla(page).getByRole('region', { name: 'Partidos destacados' });
-  const caja = await carrusel.boundingBox();
-  expect(caja?.height).toBeLessThan(915);
-  // Nothing runs off the page sideways.
-  expect(await page.evaluate(() => document.scrollingElement?.scrollWidth)).toBeLessThanOrEqual(412);
-  if (process.env.CAPTURAS_E2E)
-    await page.screenshot({ path: `${process.env.CAPTURAS_E2E}/nombre-largo.png` });
-});
+  }) => {
+    const nombre = 'W'.repeat(kb * 1024);
+    await iniciar(
+      page,
+      variante((json) => {
+        for (const lista of json.DataApp['A - ListaDePartidos'].ListaPartidos)
+          for (const partido of lista.Partido) if (partido.Banner) partido.NombreEquipo1 = nombre;
+      }),
+    );
+    // The best of three starts: the machine is shared, and a layout that grows with the name fails all three.
+    const tiempos: number[] = [];
+    for (let intento = 0; intento < 3; intento++) {
+      // Each start at the welcome screen's address: a reload would come back to the categories.
+      if (intento > 0) await page.goto('/');
+      await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      tiempos.push(await tiempoHastaCategorias(page));
+    }
+    expect(Math.min(...tiempos)).toBeLessThan(1000);
+    await expect(baldosas(page).first()).toBeVisible();
+    const carrusel = pantalla(page).getByRole('region', { name: 'Partidos destacados' });
+    const caja = await carrusel.boundingBox();
+    expect(caja?.height).toBeLessThan(915);
+    // Nothing runs off the page sideways.
+    expect(await page.evaluate(() => document.scrollingElement?.scrollWidth)).toBeLessThanOrEqual(412);
+    if (process.env.CAPTURAS_E2E)
+      await page.screenshot({ path: `${process.env.CAPTURAS_E2E}/nombre-largo.png` });
+  });
+}
 
 test('SizeBanner 1e9: the banner keeps to a banner height and the tiles still open', async ({ page }) => {
   await iniciar(
