@@ -95,7 +95,8 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
         </span>
         <Pelota />
       </span>
-      <span className={estilos.equipos} aria-hidden="true">
+      {/* The names are in the spoken sentence; what sits beside them (a follow star) stays reachable. */}
+      <span className={estilos.equipos}>
         <Equipo
           nombre={partido.NombreEquipo1}
           logo={partido.LogoEquipo1}
@@ -181,6 +182,7 @@ function Equipo({
       />
       <span
         className={estilos.nombreEquipo}
+        aria-hidden="true"
         style={{ fontSize: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL }}
       >
         {nombre}
