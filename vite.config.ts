@@ -10,5 +10,11 @@ export default defineConfig(() => ({
   plugins: [react(), comprobarAjustes(), servirContenido(), enlacesApp(), pwa(), politicaCsp()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: true },
-  build: { target: 'es2022', sourcemap: false, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    // Every browser that runs an es2022 build (and Android's web view) preloads modules itself.
+    modulePreload: { polyfill: false },
+  },
 }));

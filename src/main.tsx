@@ -1,5 +1,5 @@
+import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CapaAnunciosPrueba } from './anuncios/CapaAnunciosPrueba';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
 import { ProveedorCoordinador, SoporteCoordinador } from './anuncios/contexto';
 import { AvisoVersionNueva } from './app/AvisoVersionNueva';
@@ -29,6 +29,11 @@ async function relojDeLaCompilacion(): Promise<Reloj> {
   const { relojDeVistaPrevia } = await import('./app/vistaPrevia');
   return relojDeVistaPrevia(window);
 }
+
+// The test networks' full-screen ad: its code stays out of the welcome screen's bundle.
+const CapaAnunciosPrueba = lazy(() =>
+  import('./anuncios/CapaAnunciosPrueba').then((m) => ({ default: m.CapaAnunciosPrueba })),
+);
 
 async function main(): Promise<void> {
   if (fallosEntorno) throw new Error(fallosEntorno);
@@ -89,7 +94,9 @@ async function main(): Promise<void> {
       sobrepuesto={
         <>
           <AvisoVersionNueva />
-          <CapaAnunciosPrueba />
+          <Suspense fallback={null}>
+            <CapaAnunciosPrueba />
+          </Suspense>
         </>
       }
       inicio={

@@ -77,6 +77,8 @@ export function Consola() {
           tipo: 'error',
           texto: `${estado.ruta} no es JSON: se empieza con una colección vacía; guardar lo reemplaza (con respaldo).`,
         });
+      } else if (estado.huellaLeida === null && !borrador) {
+        setMensaje({ tipo: 'info', texto: `${estado.ruta} no existe todavía: se creará al guardar.` });
       } else if (borrador && JSON.stringify(borrador.archivo) !== JSON.stringify(estado.archivo)) {
         setMensaje({ tipo: 'info', texto: 'Se recuperó el borrador sin guardar de la sesión anterior.' });
       }

@@ -22,7 +22,6 @@ import {
 } from './navegador';
 import { crearPreferenciasNavegador } from './preferencias';
 import { mensajesSinPush } from './push-navegador';
-import { crearMensajesWeb } from './push-web';
 import { crearRedNavegador } from './red';
 import type { FuenteContenido, MensajesPush, Plataforma, RecordatoriosLocales, Registro } from './tipos';
 import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
@@ -71,11 +70,30 @@ function mensajesNavegador(
   trabajador: Promise<ServiceWorkerRegistration | null>,
 ): MensajesPush {
   if (!entorno.claveVapid) return mensajesSinPush;
-  return crearMensajesWeb({
-    claveVapid: entorno.claveVapid,
-    app: inicializarFirebase,
-    trabajador: () => trabajador,
-  });
+  const opciones = { claveVapid: entorno.claveVapid, app: inicializarFirebase, trabajador: () => trabajador };
+  // Only a build with a Web Push key uses this code: it stays out of the welcome screen's bundle.
+  const cliente = import('./push-web').then((m) => m.crearMensajesWeb(opciones));
+  return {
+    inicializar: () => cliente.then((c) => c.inicializar()),
+    pedirToken: () => cliente.then((c) => c.pedirToken()),
+    presentarEnPrimerPlano: (o) => cliente.then((c) => c.presentarEnPrimerPlano(o)),
+    alRecibir(oyente) {
+      let vigente = true;
+      let quitar = (): void => {};
+      cliente.then(
+        (c) => {
+          if (vigente) quitar = c.alRecibir(oyente);
+        },
+        () => {
+          // Without its code there are no messages to hear; the calls above report the failure.
+        },
+      );
+      return () => {
+        vigente = false;
+        quitar();
+      };
+    },
+  };
 }
 
 /** The browser's reminders, their code loaded on first use: kept out of the welcome screen's bundle. */

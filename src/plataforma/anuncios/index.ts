@@ -11,7 +11,7 @@ import { entorno } from '../../entorno';
 import { leerRedAnuncios } from '../../entorno/leer';
 import { type Reloj, relojSistema } from '../../hora/reloj';
 import { redAdmobNula, redUnityNula } from './nula';
-import { type CapaPrueba, crearRedesPrueba, type ModoPrueba } from './prueba';
+import type { CapaPrueba, ModoPrueba } from './prueba';
 import type { RedAdmob, RedUnity } from './tipos';
 import type { PluginUnityAds } from './unity-capacitor';
 
@@ -93,26 +93,30 @@ export async function crearRedesAnuncios(opciones: OpcionesRedes): Promise<Redes
   const unityNativa =
     opciones.unityNativa ?? (opciones.esNativa && Capacitor.isPluginAvailable(PLUGIN_UNITY));
   const eleccion = elegirRedes({ ...deLaCompilacion, esNativa: opciones.esNativa, unityNativa });
-  const prueba = crearRedesPrueba({
-    reloj: opciones.reloj ?? relojSistema,
-    ...(opciones.modoPrueba && { modo: opciones.modoPrueba }),
-    ...(opciones.capa && { capa: opciones.capa }),
-  });
+  // Loaded only where it is used: a production web build without ads never downloads the test network.
+  const prueba =
+    eleccion.admob === 'prueba' || eleccion.unity === 'prueba'
+      ? (await import('./prueba')).crearRedesPrueba({
+          reloj: opciones.reloj ?? relojSistema,
+          ...(opciones.modoPrueba && { modo: opciones.modoPrueba }),
+          ...(opciones.capa && { capa: opciones.capa }),
+        })
+      : null;
   const admob =
     eleccion.admob === 'capacitor'
       ? await cargarAdmobCapacitor()
-      : eleccion.admob === 'prueba'
+      : eleccion.admob === 'prueba' && prueba
         ? prueba.admob
         : redAdmobNula;
   const unity =
     eleccion.unity === 'capacitor'
       ? await cargarUnityCapacitor()
-      : eleccion.unity === 'prueba'
+      : eleccion.unity === 'prueba' && prueba
         ? prueba.unity
         : redUnityNula;
   return { admob, unity };
 }
 
 export { redAdmobNula, redUnityNula } from './nula';
-export { CapaPrueba, capaPrueba, crearRedesPrueba, type ModoPrueba, modoDesdeDireccion } from './prueba';
+export type { CapaPrueba, ModoPrueba } from './prueba';
 export * from './tipos';

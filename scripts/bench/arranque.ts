@@ -1,0 +1,456 @@
+/**
+ * Start-up and the category screen at any content size, each figure beside a
+ * floor measured in the same run, taking turns with it (the machine is shared
+ * and noisy: read the ratios). Three builds by this Vite: the app as a
+ * production web build serves it, a one-line static page and a React "hello".
+ *
+ * - LCP and FCP: Lighthouse (mobile, simulated throttling), median of five.
+ * - The first tap on "INGRESAR" once the next screens have arrived, against a
+ *   second tap on the same page; a tap with 20,000 matches of which 500 are in
+ *   the carousel, against the same content with 5 in the carousel.
+ * - The main thread's busy share while the category screen (500 carousel
+ *   matches, against the default content) and a subcategory screen of 200
+ *   tiles sit idle.
+ * - The gzipped JavaScript the welcome screen waits for, and where it goes.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import * as lanzador from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { build, type Plugin, type PreviewServer, preview } from 'vite';
+import {
+  documentoAjustes,
+  mapaAjustes,
+  mapaCategoria,
+  mapaEncuentro,
+  mapaPartido,
+  mapaSubCategoria,
+} from '../../tests/contenido/fabricas';
+import { OPCIONES_FIREBASE_PRUEBA } from '../../tests/firestore/recorrido';
+
+const raiz = fileURLToPath(new URL('../..', import.meta.url));
+const CHROMIUM = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+const PUERTO = Number(process.env.PUERTO_BENCH ?? 4760);
+// Inside node_modules, so the floors' imports resolve to the project's own React and Vite.
+const carpeta = join(raiz, 'node_modules', '.golvista-bench-arranque');
+const VUELTAS_LIGHTHOUSE = 5;
+const VUELTAS = 5;
+const REPOSO_MS = 6500;
+
+type Mapa = Record<string, unknown>;
+
+const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? Number.NaN;
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const veces = (figura: number, suelo: number) => `${(figura / suelo).toFixed(2)}×`;
+
+// ---------------------------------------------------------------- content
+
+const SIN_AVISOS_NI_ANUNCIOS = mapaAjustes({
+  HabilitarModal: false,
+  AnuncioBanner: false,
+  AnuncioIntercicial: false,
+  AnuncioRecompensado: false,
+  AnuncioOpenApp: false,
+  ValorActualizacion: 0,
+  HabilitarMigracion: false,
+  HabilitarValoracion: false,
+  HabilitarUnity: false,
+});
+
+/** 500 event records of 40 matches: 20,000 matches, `enCarrusel` of them flagged for the carousel. */
+function contenidoGrande(enCarrusel: number): Mapa {
+  const porEncuentro = 40;
+  const encuentros = Array.from({ length: 500 }, (_, e) =>
+    mapaEncuentro(
+      `E${e}`,
+      Array.from({ length: porEncuentro }, (_, p) =>
+        mapaPartido(`E${e}-P${p}`, {
+          HoraPartido: String((p * 37) % 2400).padStart(4, '0'),
+          Banner: p === 0 && e < enCarrusel,
+          NombreEquipo1: `Local ${e}-${p}`,
+        }),
+      ),
+    ),
+  );
+  let sub = 0;
+  const categorias = Array.from({ length: 50 }, (_, c) =>
+    mapaCategoria(
+      `Categoría ${c}`,
+      Array.from({ length: 20 }, () => mapaSubCategoria(`E${sub++ % 500}`)),
+      { HabilitarCategoria: true },
+    ),
+  );
+  return {
+    DataApp: {
+      'A - ListaDePartidos': { ListaPartidos: encuentros },
+      'B - Categorias': { ListaCategoria: categorias },
+      'C - Ajustes': documentoAjustes(SIN_AVISOS_NI_ANUNCIOS),
+    },
+  };
+}
+
+/** 200 categories, the first with 200 subcategories. */
+function contenidoBaldosas(): Mapa {
+  const subcategorias = Array.from({ length: 200 }, (_, i) =>
+    mapaSubCategoria(`S${i}`, { NombreSubCategoria: `Torneo ${i}`, EnVivoSubCategoria: i % 2 === 0 }),
+  );
+  const categorias = Array.from({ length: 200 }, (_, i) =>
+    mapaCategoria(`Liga ${i}`, i === 0 ? subcategorias : [], { HabilitarCategoria: i % 2 === 0 }),
+  );
+  return {
+    DataApp: {
+      'B - Categorias': { ListaCategoria: categorias },
+      'C - Ajustes': documentoAjustes(SIN_AVISOS_NI_ANUNCIOS),
+    },
+  };
+}
+
+// ---------------------------------------------------------------- builds
+
+interface Modulo {
+  grupo: string;
+  bytes: number;
+}
+
+/** Rendered bytes per source group in the chunks the entry loads before the welcome screen. */
+function reparto(destino: Modulo[]): Plugin {
+  return {
+    name: 'bench:reparto',
+    generateBundle(_opciones, paquete) {
+      const trozos = Object.values(paquete).flatMap((t) => (t.type === 'chunk' ? [t] : []));
+      const porNombre = new Map(trozos.map((t) => [t.fileName, t]));
+      const iniciales = new Set<string>();
+      const visitar = (nombre: string) => {
+        if (iniciales.has(nombre)) return;
+        iniciales.add(nombre);
+        for (const i of porNombre.get(nombre)?.imports ?? []) visitar(i);
+      };
+      for (const t of trozos) if (t.isEntry) visitar(t.fileName);
+      for (const nombre of iniciales) {
+        const trozo = porNombre.get(nombre);
+        for (const [id, modulo] of Object.entries(trozo?.modules ?? {})) {
+          destino.push({ grupo: grupoDe(id), bytes: modulo.renderedLength });
+        }
+      }
+    },
+  };
+}
+
+function grupoDe(id: string): string {
+  const paquete = id.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (paquete?.[1]) return paquete[1];
+  const propio = id.match(/\/src\/([^/]+)/);
+  if (propio?.[1]) return `src/${propio[1]}`;
+  return id.startsWith('\0') || id.includes('vite/') ? 'vite (ayudas)' : id.split('/').slice(-2).join('/');
+}
+
+async function compilarApp(salida: string, modulos: Modulo[]): Promise<void> {
+  await build({
+    root: raiz,
+    logLevel: 'error',
+    plugins: [reparto(modulos)],
+    build: { outDir: salida, emptyOutDir: true },
+  });
+}
+
+async function compilarFirestore(salida: string): Promise<string> {
+  const antes = { ...process.env };
+  Object.assign(process.env, OPCIONES_FIREBASE_PRUEBA);
+  try {
+    await build({ root: raiz, logLevel: 'error', build: { outDir: salida, emptyOutDir: true } });
+  } finally {
+    for (const clave of Object.keys(OPCIONES_FIREBASE_PRUEBA)) {
+      if (antes[clave] === undefined) delete process.env[clave];
+      else process.env[clave] = antes[clave];
+    }
+  }
+  return execFileSync('node', [join(raiz, 'scripts', 'tamano-bundle.mjs'), salida], {
+    encoding: 'utf8',
+    env: { ...process.env, ...OPCIONES_FIREBASE_PRUEBA },
+  });
+}
+
+async function compilarReactHola(fuente: string, salida: string): Promise<void> {
+  mkdirSync(fuente, { recursive: true });
+  writeFileSync(
+    join(fuente, 'index.html'),
+    '<!doctype html><html lang="es"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Hola</title></head><body><div id="raiz"></div><script type="module" src="/main.jsx"></script></body></html>\n',
+  );
+  writeFileSync(
+    join(fuente, 'main.jsx'),
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('raiz')).render(<h1>Hola, Golvista</h1>);\n",
+  );
+  await build({
+    root: fuente,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir: salida, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+function paginaEstatica(salida: string): void {
+  mkdirSync(salida, { recursive: true });
+  writeFileSync(join(salida, 'index.html'), '<!doctype html><title>Golvista</title><p>Golvista</p>\n');
+}
+
+async function servir(salida: string, puerto: number, propia: boolean): Promise<PreviewServer> {
+  return preview({
+    ...(propia ? { root: raiz } : { root: salida, configFile: false }),
+    logLevel: 'error',
+    build: { outDir: salida },
+    preview: { port: puerto, strictPort: false, host: '127.0.0.1' },
+  });
+}
+
+const direccion = (s: PreviewServer) => s.resolvedUrls?.local[0] ?? '';
+
+// ---------------------------------------------------------------- measurements
+
+async function lighthouseUna(url: string, puerto: number): Promise<{ lcp: number; fcp: number }> {
+  const resultado = await lighthouse(url, {
+    port: puerto,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  const auditorias = resultado?.lhr.audits;
+  const lcp = auditorias?.['largest-contentful-paint']?.numericValue;
+  const fcp = auditorias?.['first-contentful-paint']?.numericValue;
+  if (lcp === undefined || fcp === undefined) {
+    throw new Error(`Lighthouse no midió ${url}: ${resultado?.lhr.runtimeError?.message ?? 'sin cifras'}`);
+  }
+  return { lcp, fcp };
+}
+
+async function contexto(navegador: Browser): Promise<BrowserContext> {
+  return navegador.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    // The measuring scripts run in the page; the app's policy forbids evaluated code.
+    bypassCSP: true,
+  });
+}
+
+const TOP = 'section:not([aria-hidden])';
+
+/**
+ * From a tap on `nombre` to the frame after the top screen shows `cuantos`
+ * tiles: the time, the main thread's busy time in it, the longest task, and
+ * the page's element count then. The page scripts are given as text: tsx
+ * names the functions it compiles with a helper that does not exist in the page.
+ */
+async function tocar(page: Page, nombre: string | RegExp, cuantos: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const ocupado = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  await page.evaluate(`(() => {
+    window.__tareaMasLarga = 0;
+    new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries()) window.__tareaMasLarga = Math.max(window.__tareaMasLarga, e.duration);
+    }).observe({ type: 'longtask' });
+    window.__medida = new Promise((resuelto) => {
+      addEventListener('click', () => {
+        const inicio = performance.now();
+        const esperar = () => {
+          if (document.querySelectorAll('${TOP} nav button').length < ${cuantos}) {
+            requestAnimationFrame(esperar);
+            return;
+          }
+          requestAnimationFrame(() => setTimeout(() => resuelto(performance.now() - inicio), 0));
+        };
+        esperar();
+      }, { capture: true, once: true });
+    });
+  })()`);
+  const antes = await ocupado();
+  await page.locator(TOP).getByRole('button', { name: nombre }).first().click();
+  const tiempo = await page.evaluate<number>('window.__medida');
+  const ocupadoMs = ((await ocupado()) - antes) * 1000;
+  const tareaMasLarga = await page.evaluate<number>('window.__tareaMasLarga');
+  const nodos = await page.evaluate<number>("document.getElementsByTagName('*').length");
+  await cdp.detach();
+  return { tiempo, ocupadoMs, tareaMasLarga, nodos };
+}
+
+async function abrirBienvenida(navegador: Browser, base: string, cuerpo: Mapa | null) {
+  const ctx = await contexto(navegador);
+  const page = await ctx.newPage();
+  if (cuerpo) {
+    const texto = JSON.stringify(cuerpo);
+    await page.route('**/contenido/DataApp.json', (ruta) =>
+      ruta.fulfill({ body: texto, contentType: 'application/json' }),
+    );
+  }
+  await page.goto(base);
+  await page.locator(TOP).getByRole('button', { name: 'INGRESAR' }).waitFor();
+  // The welcome screen fetches the next screens after half a second.
+  await page.waitForFunction(
+    "performance.getEntriesByType('resource').some((e) => e.name.includes('pantallasNavegacion-') && e.responseEnd > 0)",
+  );
+  await page.waitForTimeout(300);
+  return { ctx, page };
+}
+
+async function ocupacionEnReposo(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const leer = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  // Past the slide-in and the first image decodes.
+  await page.waitForTimeout(1000);
+  const antes = await leer();
+  await page.waitForTimeout(REPOSO_MS);
+  const porcentaje = (((await leer()) - antes) * 1000 * 100) / REPOSO_MS;
+  await cdp.detach();
+  return porcentaje;
+}
+
+// ---------------------------------------------------------------- run
+
+async function principal(): Promise<void> {
+  rmSync(carpeta, { recursive: true, force: true });
+  const salidaApp = join(carpeta, 'app');
+  const salidaHola = join(carpeta, 'hola');
+  const salidaEstatica = join(carpeta, 'estatica');
+  const modulos: Modulo[] = [];
+  await compilarApp(salidaApp, modulos);
+  await compilarReactHola(join(carpeta, 'hola-fuente'), salidaHola);
+  paginaEstatica(salidaEstatica);
+  const tamanoFirestore = await compilarFirestore(join(carpeta, 'firestore'));
+  const tamanoDefecto = execFileSync('node', [join(raiz, 'scripts', 'tamano-bundle.mjs'), salidaApp], {
+    encoding: 'utf8',
+  });
+
+  const servidores = {
+    estatica: await servir(salidaEstatica, PUERTO, false),
+    hola: await servir(salidaHola, PUERTO + 1, false),
+    app: await servir(salidaApp, PUERTO + 2, true),
+  };
+  const chrome = await lanzador.launch({
+    chromePath: CHROMIUM,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  const navegador = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    console.log(
+      'Arranque y pantalla de categorías (Chromium de Debian; cifra junto a su suelo de la misma corrida)',
+    );
+
+    // LCP and FCP, the three pages taking turns.
+    const paginas = ['estatica', 'hola', 'app'] as const;
+    const lh = Object.fromEntries(paginas.map((p) => [p, { lcp: [] as number[], fcp: [] as number[] }]));
+    for (let vuelta = 0; vuelta < VUELTAS_LIGHTHOUSE; vuelta++) {
+      for (const p of paginas) {
+        const { lcp, fcp } = await lighthouseUna(direccion(servidores[p]), chrome.port);
+        lh[p]?.lcp.push(lcp);
+        lh[p]?.fcp.push(fcp);
+      }
+    }
+    const m = (p: (typeof paginas)[number], c: 'lcp' | 'fcp') => mediana(lh[p]?.[c] ?? []);
+    console.log(`  Lighthouse 12 móvil, estrangulamiento simulado, mediana de ${VUELTAS_LIGHTHOUSE}:`);
+    for (const c of ['lcp', 'fcp'] as const) {
+      const objetivo = c === 'lcp' ? '≤ 1,5× la estática' : '≤ 1,3× la estática';
+      console.log(
+        `    ${c.toUpperCase()}: Golvista ${ms(m('app', c))} | página estática ${ms(m('estatica', c))} | React "hola" ${ms(m('hola', c))} → ${veces(m('app', c), m('estatica', c))} la estática, ${veces(m('app', c), m('hola', c))} React (objetivo ${objetivo})`,
+      );
+    }
+
+    // Taps, the figure and its floor taking turns.
+    const base = direccion(servidores.app);
+    const primeras: Awaited<ReturnType<typeof tocar>>[] = [];
+    const segundas: Awaited<ReturnType<typeof tocar>>[] = [];
+    const grandes = {
+      500: [] as Awaited<ReturnType<typeof tocar>>[],
+      5: [] as Awaited<ReturnType<typeof tocar>>[],
+    };
+    const reposo = { 500: [] as number[], 5: [] as number[], defecto: [] as number[] };
+    const contenidos = { 500: contenidoGrande(500), 5: contenidoGrande(5) };
+    for (let vuelta = 0; vuelta < VUELTAS; vuelta++) {
+      {
+        const { ctx, page } = await abrirBienvenida(navegador, base, null);
+        primeras.push(await tocar(page, 'INGRESAR', 1));
+        await page.goBack();
+        await page.locator(TOP).getByRole('button', { name: 'INGRESAR' }).waitFor();
+        await page.waitForTimeout(300);
+        segundas.push(await tocar(page, 'INGRESAR', 1));
+        reposo.defecto.push(await ocupacionEnReposo(page));
+        await ctx.close();
+      }
+      for (const n of [500, 5] as const) {
+        const { ctx, page } = await abrirBienvenida(navegador, base, contenidos[n]);
+        grandes[n].push(await tocar(page, 'INGRESAR', 50));
+        reposo[n].push(await ocupacionEnReposo(page));
+        await ctx.close();
+      }
+    }
+    const med = (
+      l: Awaited<ReturnType<typeof tocar>>[],
+      c: 'tiempo' | 'ocupadoMs' | 'tareaMasLarga' | 'nodos',
+    ) => mediana(l.map((x) => x[c]));
+    console.log(`  Toques (mediana de ${VUELTAS}):`);
+    console.log(
+      `    primer toque en "INGRESAR" → categorías dibujadas: ${ms(med(primeras, 'tiempo'))} (${ms(med(primeras, 'ocupadoMs'))} ocupado) | segundo toque ${ms(med(segundas, 'tiempo'))} → ${veces(med(primeras, 'tiempo'), med(segundas, 'tiempo'))} (objetivo ≤ 120 ms)`,
+    );
+    const tarea = (l: Awaited<ReturnType<typeof tocar>>[]) => {
+      const t = med(l, 'tareaMasLarga');
+      return t > 0 ? `tarea más larga ${ms(t)}` : 'ninguna tarea de 50 ms o más';
+    };
+    console.log(
+      `    toque → categorías, 20.000 partidos, 500 en el carrusel: ${ms(med(grandes[500], 'tiempo'))}, ${med(grandes[500], 'nodos')} nodos, ${tarea(grandes[500])} | 5 en el carrusel: ${ms(med(grandes[5], 'tiempo'))}, ${med(grandes[5], 'nodos')} nodos → ${veces(med(grandes[500], 'tiempo'), med(grandes[5], 'tiempo'))} (objetivo ≤ 1,3×)`,
+    );
+    console.log(
+      `    categorías en reposo con 500 partidos en el carrusel: ${mediana(reposo[500]).toFixed(2)} % del hilo principal | contenido por defecto ${mediana(reposo.defecto).toFixed(2)} % (objetivo ≤ 2 %); los mismos 20.000 partidos con 5 en el carrusel: ${mediana(reposo[5]).toFixed(2)} %`,
+    );
+
+    const subcategorias: number[] = [];
+    for (let vuelta = 0; vuelta < 3; vuelta++) {
+      const { ctx, page } = await abrirBienvenida(navegador, base, contenidoBaldosas());
+      await tocar(page, 'INGRESAR', 200);
+      await page.waitForTimeout(500);
+      await tocar(page, /^Liga 0\b/, 200);
+      subcategorias.push(await ocupacionEnReposo(page));
+      await ctx.close();
+    }
+    console.log(
+      `    subcategorías en reposo (200 baldosas), mediana de 3: ${mediana(subcategorias).toFixed(2)} % del hilo principal (objetivo ≤ 1,5 %)`,
+    );
+
+    // Where the welcome screen's JavaScript goes.
+    const porGrupo = new Map<string, number>();
+    for (const { grupo, bytes } of modulos) porGrupo.set(grupo, (porGrupo.get(grupo) ?? 0) + bytes);
+    const total = [...porGrupo.values()].reduce((a, b) => a + b, 0);
+    console.log('  JavaScript de la bienvenida:');
+    for (const linea of `${tamanoDefecto.trim()}\n${tamanoFirestore.trim()}`.split('\n')) {
+      if (/bienvenida|Firestore/.test(linea)) console.log(`    ${linea.trim()}`);
+    }
+    console.log('    (objetivo ≤ 85 KB gzip; ≤ 133 KB con Firestore)');
+    console.log('    reparto del código sin comprimir de la compilación por defecto:');
+    for (const [grupo, bytes] of [...porGrupo].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+      console.log(
+        `      ${grupo}: ${(bytes / 1024).toFixed(1)} KB (${((bytes * 100) / total).toFixed(1)} %)`,
+      );
+    }
+    const entrada = readFileSync(join(salidaApp, 'index.html'), 'utf8');
+    const precarga = /rel="preload"[^>]*contenido\/DataApp\.json/.test(entrada);
+    console.log(`    precarga del contenido en la página: ${precarga ? 'sí' : 'no'}`);
+  } finally {
+    await navegador.close();
+    chrome.kill();
+    await Promise.all(Object.values(servidores).map((s) => s.close()));
+    rmSync(carpeta, { recursive: true, force: true });
+  }
+}
+
+await principal();
+process.exit(0);
