@@ -247,10 +247,10 @@ test.describe('share', () => {
     await arrancar(page);
     await filaAhora(page).locator('[data-codigo="gv-1645"]').click();
     await compartir(page).click();
-    const compartidos = await page.evaluate(
-      () => (window as unknown as { compartidos: ShareData[] }).compartidos,
-    );
-    expect(compartidos).toHaveLength(1);
+    const leer = () => page.evaluate(() => (window as unknown as { compartidos: ShareData[] }).compartidos);
+    // The tap's handler reaches Web Share after its own awaits: wait for it rather than read at once.
+    await expect.poll(async () => (await leer()).length).toBe(1);
+    const compartidos = await leer();
     const { url, text } = compartidos[0] ?? {};
     expect(text).toBe('Cóndores del Sur vs Estrella Minera');
     expect(new URL(url ?? '').search).toBe('?pantalla=partido&codigo=gv-1645');
