@@ -1,22 +1,18 @@
 import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
-import { ProveedorCoordinador, SoporteCoordinador } from './anuncios/contexto';
 import { AvisoVersionNueva } from './app/AvisoVersionNueva';
 import { ejecutarArranque, primerClic } from './app/arranque';
 import { arrancarConAviso } from './app/falloArranque';
 import { Home } from './app/Home';
 import { lecturaAnticipada } from './app/lecturaAnticipada';
 import { MyApp } from './app/MyApp';
-import { ProveedorAvisos, SoporteAvisos } from './avisos/soporte';
+import { SoporteAvisos } from './avisos/soporte';
 import { AnalisisData } from './contenido/analisis';
-import { getData, usarFuente } from './contenido/servicio';
+import { getData } from './contenido/servicio';
 import { fallosEntorno } from './entorno';
-import { ProveedorFavoritos } from './favoritos/contexto';
 import { Favoritos } from './favoritos/Favoritos';
-import { ProveedorReloj } from './hora/contextoReloj';
 import { type Reloj, relojSistema } from './hora/reloj';
-import { ProveedorDestinosMenu } from './menu/destinos';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
 import { DESTINOS_MENU } from './pantallas/destinosMenu';
 import { crearPlataforma } from './plataforma';
@@ -39,8 +35,7 @@ async function main(): Promise<void> {
   if (fallosEntorno) throw new Error(fallosEntorno);
   // The content read goes first and waits for nothing: the welcome screen needs it before anything else.
   const contenido = crearFuenteContenido();
-  usarFuente(contenido);
-  const cargarContenido = lecturaAnticipada(getData);
+  const cargarContenido = lecturaAnticipada(() => getData(contenido));
   const reloj = await relojDeLaCompilacion();
   const plataforma = await crearPlataforma({ contenido });
   // The sequence keeps its order; the page no longer waits for it (the root screen does, beside the read).
@@ -70,9 +65,8 @@ async function main(): Promise<void> {
         }),
     ),
   );
-  const soporte = new SoporteCoordinador(
-    () => new CosntAnuncio({ reloj, admob: plataforma.admob, registro: plataforma.registro }),
-  );
+  const coordinador = () =>
+    new CosntAnuncio({ reloj, admob: plataforma.admob, registro: plataforma.registro });
 
   const raiz = document.getElementById('raiz');
   if (!raiz) throw new Error('Falta el elemento #raiz');
@@ -80,17 +74,11 @@ async function main(): Promise<void> {
     <MyApp
       plataforma={plataforma}
       navegador={navegador}
-      envoltura={(shell) => (
-        <ProveedorReloj reloj={reloj}>
-          <ProveedorCoordinador soporte={soporte}>
-            <ProveedorFavoritos favoritos={favoritos}>
-              <ProveedorAvisos soporte={avisos}>
-                <ProveedorDestinosMenu destinos={DESTINOS_MENU}>{shell}</ProveedorDestinosMenu>
-              </ProveedorAvisos>
-            </ProveedorFavoritos>
-          </ProveedorCoordinador>
-        </ProveedorReloj>
-      )}
+      reloj={reloj}
+      coordinador={coordinador}
+      favoritos={favoritos}
+      avisos={avisos}
+      destinosMenu={DESTINOS_MENU}
       sobrepuesto={
         <>
           <AvisoVersionNueva />
@@ -103,7 +91,6 @@ async function main(): Promise<void> {
         <Home
           cargarContenido={cargarContenido}
           analizar={(documentos) => AnalisisData.dataAnalizada(documentos)}
-          obtenerCoordinador={() => soporte.leer()}
           arranque={arranque}
         />
       }

@@ -7,10 +7,14 @@
  */
 import { restablecerAjustes } from '../../src/contenido/ajustes';
 import { AnalisisData } from '../../src/contenido/analisis';
-import { type DocumentoConId, documentosDeArchivo, ErrorArchivoContenido } from '../../src/contenido/archivo';
 import { avisosDeContenido } from '../../src/contenido/avisos';
 import { ErrorAnalisis } from '../../src/contenido/ErrorAnalisis';
 import { escribirHallazgo, type Hallazgo, revisarContenido } from '../../src/contenido/revision';
+import {
+  type DocumentoConId,
+  documentosDeArchivo,
+  ErrorArchivoContenido,
+} from '../../src/plataforma/contenido/archivo';
 
 export type Camino = readonly (string | number)[];
 

@@ -2,10 +2,11 @@
  * "Desactivar partidos finalizados": every enabled match whose live status at
  * the chosen Peru minute is finished, by the rule the app's rows use.
  */
-import { esMapaPlano } from '../../src/contenido/ErrorAnalisis';
+
 import { textoDeCualquierTipo } from '../../src/contenido/lectura';
 import { ConversionHora } from '../../src/hora/ConversionHora';
 import { estadoEnVivo, FINALIZADO } from '../../src/hora/estadoEnVivo';
+import { esMapaPlano } from '../../src/plataforma/contenido/archivo';
 import type { Camino } from './comprobar';
 
 export interface Desactivado {

@@ -12,7 +12,7 @@ import {
   leerColeccion,
 } from '../../scripts/contenido/firestore';
 import { subir } from '../../scripts/contenido/subir';
-import { documentosDeArchivo } from '../../src/contenido/archivo';
+import { documentosDeArchivo } from '../../src/plataforma/contenido/archivo';
 import { comprobarBorrador } from '../compartido/comprobar';
 import { leerEnDisco } from './archivo';
 

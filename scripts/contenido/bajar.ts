@@ -6,7 +6,7 @@
  */
 
 import { writeFile } from 'node:fs/promises';
-import { COLECCION, compararIds } from '../../src/contenido/archivo';
+import { COLECCION, compararIds } from '../../src/plataforma/contenido/archivo';
 import {
   conectarFirestore,
   type DatosDocumento,

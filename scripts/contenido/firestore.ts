@@ -5,7 +5,7 @@
  * emulator in FIRESTORE_EMULATOR_HOST).
  */
 import type { DocumentReference } from 'firebase-admin/firestore';
-import { COLECCION } from '../../src/contenido/archivo';
+import { COLECCION } from '../../src/plataforma/contenido/archivo';
 
 export type DatosDocumento = Record<string, unknown>;
 

@@ -7,7 +7,7 @@
  */
 
 import { readFile } from 'node:fs/promises';
-import { COLECCION, documentosDeArchivo } from '../../src/contenido/archivo';
+import { COLECCION, documentosDeArchivo } from '../../src/plataforma/contenido/archivo';
 import {
   conectarFirestore,
   ErrorConexion,

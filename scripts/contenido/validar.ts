@@ -7,9 +7,9 @@
 import { readFile } from 'node:fs/promises';
 import { AJUSTES_INICIALES, ajustes, restablecerAjustes } from '../../src/contenido/ajustes';
 import { AnalisisData } from '../../src/contenido/analisis';
-import { documentosDeArchivo, ErrorArchivoContenido } from '../../src/contenido/archivo';
 import { ErrorAnalisis } from '../../src/contenido/ErrorAnalisis';
 import { escribirHallazgo, revisarContenido } from '../../src/contenido/revision';
+import { documentosDeArchivo, ErrorArchivoContenido } from '../../src/plataforma/contenido/archivo';
 
 export interface Salida {
   escribir(linea: string): void;

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobFalso, SIN_RELLENO, UnityFalso } from '../../tests/unit/anunciosFalsos';
+import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { restablecerAjustes } from '../contenido/ajustes';
 import { UNIDADES_PRUEBA_ADMOB } from '../entorno/admob';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../navegacion';
-import { AdmobFalso, SIN_RELLENO, UnityFalso } from '../plataforma/anuncios/falsas';
 import { CapaPrueba, crearRedesPrueba, type ModoPrueba } from '../plataforma/anuncios/prueba';
 import { ProveedorPlataforma } from '../plataforma/contexto';
-import { crearPlataformaPrueba } from '../plataforma/prueba';
 import { BannerAdmob } from './BannerAdmob';
 import { BannerPantalla } from './BannerPantalla';
 import { BannerUnity } from './BannerUnity';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../navegacion';
 import { CapaPrueba, crearRedesPrueba } from '../plataforma/anuncios/prueba';
 import type { LlamadasVideoUnity } from '../plataforma/anuncios/tipos';
 import { ProveedorPlataforma } from '../plataforma/contexto';
-import { crearPlataformaPrueba } from '../plataforma/prueba';
 import { CapaAnunciosPrueba } from './CapaAnunciosPrueba';
 
 const pulsar = (boton: HTMLElement) =>

@@ -1,5 +1,5 @@
 import { Tienda } from '../estado/Tienda';
-import type { RedUnity } from '../plataforma/anuncios/tipos';
+import type { LlamadasVideoUnity, RedUnity } from '../plataforma/anuncios/tipos';
 import type { Registro } from '../plataforma/tipos';
 
 /**
@@ -42,6 +42,34 @@ export class CargadorPlacements extends Tienda {
         this.registro(`Load Failed ${placement}: ${error} ${message}`);
       },
     });
+  }
+
+  /**
+   * Shows a placement's video (it counts as not loaded from then on). Its end,
+   * watched or failed, and a network that throws instead of reporting, all reach
+   * `terminar` with the line to log; a skip too unless `alSaltar` is given.
+   */
+  protected mostrarVideo(
+    placementId: string,
+    terminar: (placement: string, linea?: string) => void,
+    alSaltar: (placement: string) => void = (placement) =>
+      terminar(placement, `Video Ad ${placement} skipped`),
+  ): void {
+    this.marcar(placementId, false);
+    const llamadas: LlamadasVideoUnity = {
+      onStart: (placement) => this.registro(`Video Ad ${placement} started`),
+      onClick: (placement) => this.registro(`Video Ad ${placement} click`),
+      onComplete: (placement) => terminar(placement),
+      onSkipped: alSaltar,
+      onFailed: (placement, error, message) =>
+        terminar(placement, `Video Ad ${placement} failed: ${error} ${message}`),
+    };
+    try {
+      this.unity.showVideoAd(placementId, llamadas);
+    } catch (error) {
+      // A network that throws instead of reporting must not strand the user.
+      llamadas.onFailed(placementId, 'INTERNAL_ERROR', String(error));
+    }
   }
 
   protected marcar(placement: string, cargado: boolean): void {

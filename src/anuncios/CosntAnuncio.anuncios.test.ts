@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AdmobFalso, SIN_RELLENO } from '../../tests/unit/anunciosFalsos';
+import { relojQuieto } from '../../tests/unit/reloj';
 import { restablecerAjustes } from '../contenido/ajustes';
-import type { Reloj } from '../hora/reloj';
-import { AdmobFalso, SIN_RELLENO } from '../plataforma/anuncios/falsas';
 import { ErrorAdmob } from '../plataforma/anuncios/tipos';
 import { CosntAnuncio } from './CosntAnuncio';
 import { IdAnunciosAdmob } from './IdAnunciosAdmob';
-
-const relojQuieto: Reloj = { ahora: () => 0, cadaIntervalo: () => () => {}, despues: () => () => {} };
 
 const IDS = new IdAnunciosAdmob({
   banner: 'ca-app-pub-0000000000000001/0000000001',

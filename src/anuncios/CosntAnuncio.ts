@@ -1,16 +1,15 @@
 import type { TZDate } from '@date-fns/tz';
-import { ajustes } from '../contenido/ajustes';
 import type { ModelPartido } from '../contenido/modelos';
+import { UltimaListaPartidos } from '../contenido/UltimaListaPartidos';
 import { Tienda } from '../estado/Tienda';
-import { type EstadoEnVivo, estadoEnVivo } from '../hora/estadoEnVivo';
-import { horaPeruDesde } from '../hora/peru';
+import type { EstadoEnVivo } from '../hora/estadoEnVivo';
+import { MinutoPeru } from '../hora/MinutoPeru';
 import { type Reloj, relojSistema } from '../hora/reloj';
 import { redAdmobNula } from '../plataforma/anuncios/nula';
 import type { AnuncioPantallaCompleta, RedAdmob } from '../plataforma/anuncios/tipos';
 import type { Registro } from '../plataforma/tipos';
+import { ContadorToques } from './ContadorToques';
 import { IdAnunciosAdmob } from './IdAnunciosAdmob';
-
-const MINUTO = 60_000;
 
 export interface DependenciasCoordinador {
   reloj: Reloj;
@@ -21,68 +20,63 @@ export interface DependenciasCoordinador {
 }
 
 /**
- * The one app-wide coordinator shared by every screen: the interstitial tap
- * counter and preloaded ad, the app-open ad, the Peru clock that ticks once a
- * minute, and the latest match list read by the player.
+ * The one app-wide coordinator shared by every screen. Its state lives in three
+ * small stores, each followed on its own: the Peru minute clock (`minuto`), the
+ * latest match list read by the player (`listaPartidos`), and the interstitial
+ * tap counter with its preloaded ad (`toques`). The coordinator itself keeps
+ * the app-open ad, and tells its own subscribers of a change in any store.
  */
 export class CosntAnuncio extends Tienda {
-  private static lista: ModelPartido[] | undefined;
-
-  /** The match records of the player's last read of the match list document. */
-  static get LISTA_PARTIDOS(): ModelPartido[] {
-    CosntAnuncio.lista ??= [];
-    return CosntAnuncio.lista;
-  }
-
-  counter = 0;
-  /** The preloaded interstitial the gate may show; none when none is loaded or after it has been used. */
-  interstitialAd: AnuncioPantallaCompleta | undefined;
-  peruvianTime: TZDate;
+  readonly minuto: MinutoPeru;
+  readonly listaPartidos = new UltimaListaPartidos();
+  readonly toques: ContadorToques;
   private appOpenAd: AnuncioPantallaCompleta | undefined;
-  private readonly reloj: Reloj;
   private readonly admob: RedAdmob;
   private readonly ids: () => IdAnunciosAdmob;
   private readonly registro: Registro;
 
   constructor(dependencias: Partial<DependenciasCoordinador> = {}) {
     super();
-    this.reloj = dependencias.reloj ?? relojSistema;
     this.admob = dependencias.admob ?? redAdmobNula;
     this.ids = dependencias.ids ?? (() => IdAnunciosAdmob.instance);
     this.registro = dependencias.registro ?? ((linea) => console.log(linea));
-    this.peruvianTime = this._getPeruvianTime();
-    // The coordinator lives as long as the process: its minute tick is never stopped.
-    this.reloj.cadaIntervalo(MINUTO, () => this._updatePeruvianTime());
+    this.minuto = new MinutoPeru(dependencias.reloj ?? relojSistema);
+    this.toques = new ContadorToques(this.admob, this.ids);
+    for (const tienda of [this.minuto, this.listaPartidos, this.toques]) {
+      tienda.subscribe(() => this.notificar());
+    }
+  }
+
+  /** The match records of the player's last read of the match list document. */
+  get LISTA_PARTIDOS(): ModelPartido[] {
+    return this.listaPartidos.partidos;
+  }
+
+  get counter(): number {
+    return this.toques.counter;
+  }
+
+  /** The preloaded interstitial the gate may show; none when none is loaded or after it has been used. */
+  get interstitialAd(): AnuncioPantallaCompleta | undefined {
+    return this.toques.interstitialAd;
+  }
+
+  get peruvianTime(): TZDate {
+    return this.minuto.ahora;
   }
 
   /** One list tap. The first tap of a cycle starts the preload of the interstitial shown at its end. */
   incrementCounter(): void {
-    this.counter += 1;
-    if (this.counter === 1 && ajustes.AnuncioIntercicial) this._loadAd();
-    this.notificar();
+    this.toques.incrementar();
   }
 
   resetearCounter(): void {
-    this.counter = 0;
-    this.notificar();
+    this.toques.resetear();
   }
 
   /** A failed load is not retried: the next cycle's first tap asks again. */
   _loadAd(): void {
-    this.admob.loadInterstitial(this.ids().intersticial, {
-      onLoaded: (ad) => {
-        const soltar = () => {
-          ad.dispose();
-          this.interstitialAd = undefined;
-        };
-        ad.setCallbacks({ onDismissed: soltar, onFailedToShow: soltar });
-        // A load that ends after a newer one simply takes its place.
-        this.interstitialAd = ad;
-      },
-      onFailed: () => {
-        this.interstitialAd = undefined;
-      },
-    });
+    this.toques.precargar();
   }
 
   /** Loads the app-open ad and shows it by itself once loaded. */
@@ -124,23 +118,20 @@ export class CosntAnuncio extends Tienda {
   }
 
   _getPeruvianTime(): TZDate {
-    return horaPeruDesde(this.reloj.ahora());
+    return this.minuto.leer();
   }
 
   _updatePeruvianTime(): void {
-    this.peruvianTime = this._getPeruvianTime();
-    this.notificar();
+    this.minuto.avanzar();
   }
 
   /** Live status for a kick-off in "HH:mm" and its extra minutes; null when the kick-off cannot be read. */
   comparePeruvianTime(horaPartido: string, tiempoExtra: number): EstadoEnVivo | null {
-    const ahora = this.peruvianTime.getHours() * 60 + this.peruvianTime.getMinutes();
-    return estadoEnVivo(ahora, horaPartido, tiempoExtra);
+    return this.minuto.estadoDe(horaPartido, tiempoExtra);
   }
 
   /** Replaces the latest match list and tells the screens that read it. */
   reemplazarListaPartidos(lista: ModelPartido[]): void {
-    CosntAnuncio.lista = lista;
-    this.notificar();
+    this.listaPartidos.reemplazar(lista);
   }
 }

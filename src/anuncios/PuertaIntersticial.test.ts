@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AdmobFalso, UnityFalso } from '../../tests/unit/anunciosFalsos';
+import { relojQuieto } from '../../tests/unit/reloj';
 import { restablecerAjustes } from '../contenido/ajustes';
-import type { Reloj } from '../hora/reloj';
-import { AdmobFalso, UnityFalso } from '../plataforma/anuncios/falsas';
 import { ErrorAdmob, type ErrorMostrarUnity } from '../plataforma/anuncios/tipos';
 import { CosntAnuncio } from './CosntAnuncio';
 import { IdAnunciosAdmob } from './IdAnunciosAdmob';
 import { PuertaIntersticial } from './PuertaIntersticial';
 
 /** The coordinator's minute clock plays no part here. */
-const relojQuieto: Reloj = { ahora: () => 0, cadaIntervalo: () => () => {}, despues: () => () => {} };
 
 const vaciar = () => new Promise((resolver) => setTimeout(resolver, 0));
 

@@ -1,5 +1,5 @@
 import { ajustes } from '../contenido/ajustes';
-import type { LlamadasVideoUnity, RedUnity } from '../plataforma/anuncios/tipos';
+import type { RedUnity } from '../plataforma/anuncios/tipos';
 import type { Registro } from '../plataforma/tipos';
 import { CargadorPlacements } from './CargadorPlacements';
 import type { CosntAnuncio } from './CosntAnuncio';
@@ -55,26 +55,13 @@ export class PuertaIntersticial<E> extends CargadorPlacements {
   }
 
   _showAd(coordinador: CosntAnuncio, elemento: E): void {
-    this.marcar(PLACEMENT_INTERSTICIAL, false);
+    // The tap opens its screen exactly once, however the video ends.
     const terminar = unaVez((placement: string, linea?: string) => {
       coordinador.resetearCounter();
       this.abrir(elemento);
       if (linea) this.registro(linea);
       this._loadAd(placement);
     });
-    const llamadas: LlamadasVideoUnity = {
-      onStart: (placement) => this.registro(`Video Ad ${placement} started`),
-      onClick: (placement) => this.registro(`Video Ad ${placement} click`),
-      onComplete: (placement) => terminar(placement),
-      onSkipped: (placement) => terminar(placement, `Video Ad ${placement} skipped`),
-      onFailed: (placement, error, message) =>
-        terminar(placement, `Video Ad ${placement} failed: ${error} ${message}`),
-    };
-    try {
-      this.unity.showVideoAd(PLACEMENT_INTERSTICIAL, llamadas);
-    } catch (error) {
-      // A network that throws instead of reporting must not strand the tap.
-      llamadas.onFailed(PLACEMENT_INTERSTICIAL, 'INTERNAL_ERROR', String(error));
-    }
+    this.mostrarVideo(PLACEMENT_INTERSTICIAL, terminar);
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AdmobFalso, UnityFalso } from '../../tests/unit/anunciosFalsos';
 import { restablecerAjustes } from '../contenido/ajustes';
-import { AdmobFalso, UnityFalso } from '../plataforma/anuncios/falsas';
 import { ErrorAdmob } from '../plataforma/anuncios/tipos';
 import { IdAnunciosAdmob } from './IdAnunciosAdmob';
 import { PuertaRecompensada } from './PuertaRecompensada';

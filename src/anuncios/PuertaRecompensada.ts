@@ -1,6 +1,6 @@
 import { ajustes } from '../contenido/ajustes';
 import type { ManejadorCapa } from '../navegacion';
-import type { LlamadasVideoUnity, RedAdmob, RedUnity } from '../plataforma/anuncios/tipos';
+import type { RedAdmob, RedUnity } from '../plataforma/anuncios/tipos';
 import type { Registro } from '../plataforma/tipos';
 import { CargadorPlacements } from './CargadorPlacements';
 import { IdAnunciosAdmob } from './IdAnunciosAdmob';
@@ -76,32 +76,18 @@ export class PuertaRecompensada extends CargadorPlacements {
 
   _loadRewardedAdUnity(): void {
     const cerrarHoja = this.abrirHojaEspera();
-    this.marcar(PLACEMENT_RECOMPENSADO, false);
     const terminar = unaVez((placement: string, linea?: string) => {
       cerrarHoja();
       this.abrirReproductor();
       if (linea) this.registro(linea);
       this._loadAd(placement);
     });
-    const llamadas: LlamadasVideoUnity = {
-      onStart: (placement) => this.registro(`Video Ad ${placement} started`),
-      onClick: (placement) => this.registro(`Video Ad ${placement} click`),
-      onComplete: (placement) => terminar(placement),
-      onFailed: (placement, error, message) =>
-        terminar(placement, `Video Ad ${placement} failed: ${error} ${message}`),
-      // The waiting sheet stays under the notice until the user dismisses it.
-      onSkipped: (placement) => {
-        this._mostrarAlertDialog();
-        this.registro(`Video Ad ${placement} skipped`);
-        this._loadAd(placement);
-      },
-    };
-    try {
-      this.unity.showVideoAd(PLACEMENT_RECOMPENSADO, llamadas);
-    } catch (error) {
-      // A network that throws instead of reporting must not strand the user on the sheet.
-      llamadas.onFailed(PLACEMENT_RECOMPENSADO, 'INTERNAL_ERROR', String(error));
-    }
+    // The waiting sheet stays under the notice until the user dismisses it.
+    this.mostrarVideo(PLACEMENT_RECOMPENSADO, terminar, (placement) => {
+      this._mostrarAlertDialog();
+      this.registro(`Video Ad ${placement} skipped`);
+      this._loadAd(placement);
+    });
   }
 
   _mostrarAlertDialog(): void {

@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Reloj } from '../hora/reloj';
+import { relojQuieto } from '../../tests/unit/reloj';
 import { CosntAnuncio } from './CosntAnuncio';
 import { ProveedorCoordinador, SoporteCoordinador, useCoordinador, useCoordinadorSuscrito } from './contexto';
-
-const relojQuieto: Reloj = { ahora: () => 0, cadaIntervalo: () => () => {}, despues: () => () => {} };
 
 function LectorUnaVez({ nombre }: { nombre: string }) {
   return <p data-testid={nombre}>{useCoordinador().counter}</p>;
@@ -42,7 +40,7 @@ describe('the coordinator holder', () => {
   it('rebuilds a subscribed screen when the coordinator notifies, and not one that read it once', () => {
     const coordinador = new CosntAnuncio({ reloj: relojQuieto });
     render(
-      <ProveedorCoordinador soporte={new SoporteCoordinador(() => coordinador)}>
+      <ProveedorCoordinador fabrica={() => coordinador}>
         <LectorUnaVez nombre="una vez" />
         <LectorSuscrito nombre="suscrito" />
       </ProveedorCoordinador>,

@@ -1,17 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AdmobFalso, UnityFalso } from '../../tests/unit/anunciosFalsos';
+import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
+import { relojQuieto } from '../../tests/unit/reloj';
 import { restablecerAjustes } from '../contenido/ajustes';
-import type { Reloj } from '../hora/reloj';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../navegacion';
-import { AdmobFalso, UnityFalso } from '../plataforma/anuncios/falsas';
 import { ProveedorPlataforma } from '../plataforma/contexto';
-import { crearPlataformaPrueba } from '../plataforma/prueba';
 import { CosntAnuncio } from './CosntAnuncio';
 import { ProveedorCoordinador } from './contexto';
 import { usePuertaIntersticial, usePuertaRecompensada } from './usePuertas';
-
-const relojQuieto: Reloj = { ahora: () => 0, cadaIntervalo: () => () => {}, despues: () => () => {} };
 
 function montar(raiz: React.ReactNode) {
   const admob = new AdmobFalso();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
-import { crearPlataformaPrueba } from '../plataforma/prueba';
 import { AvisoVersionNueva } from './AvisoVersionNueva';
 
 function montar() {

@@ -1,20 +1,31 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
+import { relojQuieto } from '../../tests/unit/reloj';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
-import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
+import { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { ajustes, restablecerAjustes } from '../contenido/ajustes';
 import type { ModelResumen } from '../contenido/modelos';
-import { crearPlataformaPrueba } from '../plataforma/prueba';
 import type { DocumentoDatos } from '../plataforma/tipos';
 import { Home, type PropsHome } from './Home';
-import { notificacionesListas, reiniciarNotificaciones } from './notificaciones';
+import { notificacionesListas } from './notificaciones';
 
 const vacio: ModelResumen = {
   listaCategorias: [],
   listaPartidos: [],
   modal: { Url_modal: '', TituloModal: '', MensajeModal: '', HabilitarModal: false, UrlApp: '' },
 };
+
+/**
+ * A coordinator for the root screen whose app-open ad load is the test's: the
+ * reminders read the same coordinator, so only that path is counted.
+ */
+function coordinadorCon(cargarAnuncio: () => Promise<void>): CosntAnuncio {
+  const coordinador = new CosntAnuncio({ reloj: relojQuieto });
+  coordinador.cargarAnuncio = cargarAnuncio;
+  return coordinador;
+}
 
 function preparar(cambios: Partial<PropsHome> & { ajustesRemotos?: Partial<typeof ajustes> } = {}) {
   const cargarAnuncio = vi.fn(async () => {});
@@ -24,8 +35,10 @@ function preparar(cambios: Partial<PropsHome> & { ajustesRemotos?: Partial<typeo
     Object.assign(ajustes, cambios.ajustesRemotos);
     return vacio;
   });
-  const props: PropsHome = { cargarContenido, analizar, obtenerCoordinador, ...cambios };
-  const montaje = renderizarPantalla(<Home {...props} />);
+  const props: PropsHome = { cargarContenido, analizar, ...cambios };
+  const montaje = renderizarPantalla(<Home {...props} />, {
+    coordinador: () => coordinadorCon(() => obtenerCoordinador().cargarAnuncio()),
+  });
   return { ...montaje, cargarAnuncio, obtenerCoordinador, cargarContenido, analizar };
 }
 
@@ -35,7 +48,6 @@ describe('Home', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     restablecerAjustes();
-    reiniciarNotificaciones();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -67,21 +79,20 @@ describe('Home', () => {
           Object.assign(ajustes, { AnuncioOpenApp: true, RangoOpenApp: 1 });
           return vacio;
         }}
-        obtenerCoordinador={() => ({ cargarAnuncio }) as unknown as CosntAnuncio}
         arranque={arranque}
       />,
-      { plataforma },
+      { plataforma, coordinador: () => coordinadorCon(cargarAnuncio) },
     );
     await esperar();
     // The read does not wait for start-up; what comes after the read does.
     expect(cargarContenido).toHaveBeenCalledOnce();
     expect(screen.getByRole('status', { name: 'Cargando' })).toBeTruthy();
     expect(cargarAnuncio).not.toHaveBeenCalled();
-    expect(notificacionesListas()).toBe(false);
+    expect(notificacionesListas(plataforma)).toBe(false);
     await act(async () => arrancar());
     expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
     expect(cargarAnuncio).toHaveBeenCalledOnce();
-    expect(notificacionesListas()).toBe(true);
+    expect(notificacionesListas(plataforma)).toBe(true);
   });
 
   it('a failed start-up step does not keep the welcome screen away', async () => {
@@ -163,10 +174,7 @@ describe('Home', () => {
 
   it('sets up notifications and turns foreground messages into notifications', async () => {
     const plataforma = crearPlataformaPrueba();
-    renderizarPantalla(
-      <Home cargarContenido={async () => []} analizar={() => vacio} obtenerCoordinador={vi.fn()} />,
-      { plataforma },
-    );
+    renderizarPantalla(<Home cargarContenido={async () => []} analizar={() => vacio} />, { plataforma });
     await esperar();
     plataforma.emitirMensaje({ notificacion: { titulo: 'Gol', cuerpo: '1-0', android: {} } });
     expect(plataforma.registrado.notificaciones).toHaveLength(1);

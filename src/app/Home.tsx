@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
+import { useSoporteCoordinador } from '../anuncios/contexto';
 import { ajustes } from '../contenido/ajustes';
 import type { ModelResumen } from '../contenido/modelos';
 import { type Azar, azarSistema, enteroAlAzar } from '../hora/reloj';
@@ -17,8 +17,6 @@ export interface PropsHome {
   cargarContenido: () => Promise<DocumentoDatos[]>;
   /** The analysis; throws when a document breaks the contract. */
   analizar: (documentos: DocumentoDatos[]) => ModelResumen;
-  /** Reads the shared coordinator once (creating it on its first read). */
-  obtenerCoordinador: () => CosntAnuncio;
   /**
    * The start-up sequence, running while the content loads. The welcome
    * screen, the app-open ad and the notification setup wait for it to settle,
@@ -45,11 +43,12 @@ export function sorteoAperturaApp(azar: Azar): number {
 export function Home({
   cargarContenido,
   analizar,
-  obtenerCoordinador,
   arranque = ARRANQUE_LISTO,
   azar = azarSistema,
 }: PropsHome) {
   const plataforma = usePlataforma();
+  // Only the holder: the coordinator is made when the app-open ad needs it, not for every start.
+  const coordinador = useSoporteCoordinador();
   const [carga, setCarga] = useState<Carga>({ estado: 'pendiente' });
   const [intento, setIntento] = useState(0);
   // A failed start-up step has been logged by the sequence; the app goes on without it.
@@ -109,7 +108,7 @@ export function Home({
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the content only
   useEffect(() => {
     if (!resumen) return;
-    if (sorteoAperturaApp(azar) === 0 && ajustes.AnuncioOpenApp) void obtenerCoordinador().cargarAnuncio();
+    if (sorteoAperturaApp(azar) === 0 && ajustes.AnuncioOpenApp) void coordinador.leer().cargarAnuncio();
   }, [resumen]);
 
   if (resumen) return <LoginView resumen={resumen} azar={azar} />;

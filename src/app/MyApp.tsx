@@ -1,37 +1,29 @@
 import { type ReactNode, useEffect } from 'react';
-import { type Navegador, PilaNavegacion, ProveedorNavegador, TITULO_APP } from '../navegacion';
-import { ProveedorPlataforma } from '../plataforma/contexto';
-import type { Plataforma } from '../plataforma/tipos';
+import { PilaNavegacion, TITULO_APP } from '../navegacion';
+import { type PropsProveedoresApp, ProveedoresApp } from './ProveedoresApp';
 import { TemaApp } from './TemaApp';
 
 export { TITULO_APP };
 
-interface Props {
-  plataforma: Plataforma;
-  navegador: Navegador;
+interface Props extends Omit<PropsProveedoresApp, 'children'> {
   /** The root screen, `Home`, at the bottom of the stack. */
   inicio: ReactNode;
-  /** Providers wrapped around the shell (the coordinator's holder) and overlays drawn above it. */
-  envoltura?: (shell: ReactNode) => ReactNode;
+  /** Overlays drawn above the stack. */
   sobrepuesto?: ReactNode;
 }
 
 /** The root component: title, theme, and the shell around the navigation stack. */
-export function MyApp({ plataforma, navegador, inicio, envoltura = (s) => s, sobrepuesto }: Props) {
+export function MyApp({ inicio, sobrepuesto, ...proveedores }: Props) {
   const tema = new TemaApp(1);
   useEffect(() => {
     document.title = TITULO_APP;
   }, []);
   return (
-    <ProveedorPlataforma plataforma={plataforma}>
-      <ProveedorNavegador navegador={navegador}>
-        {envoltura(
-          <div className="columna-app" style={tema.theme()}>
-            <PilaNavegacion raiz={inicio} />
-            {sobrepuesto}
-          </div>,
-        )}
-      </ProveedorNavegador>
-    </ProveedorPlataforma>
+    <ProveedoresApp {...proveedores}>
+      <div className="columna-app" style={tema.theme()}>
+        <PilaNavegacion raiz={inicio} />
+        {sobrepuesto}
+      </div>
+    </ProveedoresApp>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import type { RedAdmob, RedUnity } from '../plataforma/anuncios/tipos';
-import { crearPlataformaPrueba } from '../plataforma/prueba';
 import { ejecutarArranque, primerClic } from './arranque';
 
 function conPasos(resultadoUnity: 'ok' | 'falla' | 'lanza', pasos: string[]) {

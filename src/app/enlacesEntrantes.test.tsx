@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobFalso, UnityFalso } from '../../tests/unit/anunciosFalsos';
+import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { categoria, encuentro, partido, resumen, subcategoria } from '../../tests/unit/registros';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
 import { restablecerAjustes } from '../contenido/ajustes';
 import type { Navegador } from '../navegacion';
-import { AdmobFalso, UnityFalso } from '../plataforma/anuncios/falsas';
-import { crearPlataformaPrueba } from '../plataforma/prueba';
 import { useEnlacesEntrantes } from './enlacesEntrantes';
 
 const contenido = resumen({

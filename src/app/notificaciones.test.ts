@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { crearPlataformaPrueba } from '../plataforma/prueba';
+import { describe, expect, it } from 'vitest';
+import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import {
   notificacionesListas,
-  reiniciarNotificaciones,
   requestNotificationPermission,
   setupNotifications,
   showNotification,
@@ -38,21 +37,19 @@ describe('notification permission', () => {
 });
 
 describe('notifications', () => {
-  beforeEach(() => reiniciarNotificaciones());
-
   it('creates the channel once per process where channels exist', async () => {
     const plataforma = crearPlataformaPrueba({ esNativa: true });
     await setupNotifications(plataforma);
     await setupNotifications(plataforma);
     expect(plataforma.registrado.canales).toEqual(['high_importance_channel']);
-    expect(notificacionesListas()).toBe(true);
+    expect(notificacionesListas(plataforma)).toBe(true);
   });
 
   it('a failing platform leaves the setup unfinished', async () => {
     const plataforma = crearPlataformaPrueba({ esNativa: true });
     plataforma.notificaciones.crearCanal = () => Promise.reject(new Error('sin servicio'));
     await expect(setupNotifications(plataforma)).rejects.toThrow('sin servicio');
-    expect(notificacionesListas()).toBe(false);
+    expect(notificacionesListas(plataforma)).toBe(false);
   });
 
   it('two messages with the same texts give two notifications with their own ids; data-only gives none', () => {

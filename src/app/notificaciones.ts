@@ -13,7 +13,8 @@ export const CANAL_ALTA_IMPORTANCIA: Readonly<CanalNotificacion> = Object.freeze
 
 const LIMITE_ID = 2 ** 30;
 
-let notificationsReady = false;
+/** The platforms whose channel and foreground presentation are set up: one per process in the app. */
+const notificationsReady = new WeakSet<Plataforma>();
 const idsPorMensaje = new WeakMap<object, number>();
 let siguienteId = Math.floor(Math.random() * LIMITE_ID);
 
@@ -25,23 +26,18 @@ export async function requestNotificationPermission(plataforma: Plataforma): Pro
   );
 }
 
-/** Sets up the channel and the foreground presentation, once per process. Errors reach the caller. */
+/** Sets up the channel and the foreground presentation, once per platform. Errors reach the caller. */
 export async function setupNotifications(plataforma: Plataforma): Promise<void> {
-  if (notificationsReady) return;
+  if (notificationsReady.has(plataforma)) return;
   if (plataforma.notificaciones.tieneCanales) {
     await plataforma.notificaciones.crearCanal(CANAL_ALTA_IMPORTANCIA);
   }
   await plataforma.mensajes.presentarEnPrimerPlano({ alerta: true, insignia: true, sonido: true });
-  notificationsReady = true;
+  notificationsReady.add(plataforma);
 }
 
-export function notificacionesListas(): boolean {
-  return notificationsReady;
-}
-
-/** For tests: back to a fresh process. */
-export function reiniciarNotificaciones(): void {
-  notificationsReady = false;
+export function notificacionesListas(plataforma: Plataforma): boolean {
+  return notificationsReady.has(plataforma);
 }
 
 /** An id of its own for every received notification, so a new message never replaces an earlier one. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { partido } from '../../tests/unit/registros';
-import { crearPlataformaPrueba } from '../plataforma/prueba';
 import type { EstadoPermiso } from '../plataforma/tipos';
 import { Avisos, CLAVE_AVISOS } from './Avisos';
 import { PRIMER_ID_AVISO } from './planificador';

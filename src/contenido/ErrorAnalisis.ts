@@ -1,12 +1,7 @@
+import { type TipoLlegado, tipoLlegado } from '../plataforma/contenido/archivo';
+
 /** The types a document value is checked against. */
 export type TipoEsperado = 'texto' | 'booleano' | 'entero' | 'lista' | 'mapa';
-
-/**
- * What was found instead. "nada" is a missing key; "otro valor" is anything a
- * JSON file or the database client cannot produce as one of the others (a
- * timestamp, a geographic point, bytes, a reference).
- */
-export type TipoLlegado = 'número' | 'texto' | 'booleano' | 'nulo' | 'lista' | 'mapa' | 'nada' | 'otro valor';
 
 /**
  * A content document that breaks the contract. The message names where and
@@ -32,31 +27,6 @@ export class ErrorAnalisis extends Error {
     this.esperado = esperado;
     this.llegado = llegado;
   }
-}
-
-export function tipoLlegado(valor: unknown): TipoLlegado {
-  if (valor === undefined) return 'nada';
-  if (valor === null) return 'nulo';
-  if (Array.isArray(valor)) return 'lista';
-  switch (typeof valor) {
-    case 'string':
-      return 'texto';
-    case 'number':
-      return 'número';
-    case 'boolean':
-      return 'booleano';
-    case 'object':
-      return esMapaPlano(valor) ? 'mapa' : 'otro valor';
-    default:
-      return 'otro valor';
-  }
-}
-
-/** Only plain objects are maps: class instances (timestamps, points) are values of their own. */
-export function esMapaPlano(valor: unknown): valor is Record<string, unknown> {
-  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return false;
-  const prototipo: unknown = Object.getPrototypeOf(valor);
-  return prototipo === Object.prototype || prototipo === null;
 }
 
 // A number that fails as an integer is the one case where the value itself tells the operator the fault (10.5).

@@ -45,7 +45,10 @@ export const AJUSTES_INICIALES: Readonly<Ajustes> = Object.freeze({
 /** The settings in force. Read anywhere; written only by the analysis (and by tests). */
 export const ajustes: Ajustes = { ...AJUSTES_INICIALES };
 
-/** Back to the start values; for tests. */
+/**
+ * Back to the start values: before an analysis that must not inherit an earlier
+ * one's (the operator's validator and console) and between tests.
+ */
 export function restablecerAjustes(cambios: Partial<Ajustes> = {}): void {
   Object.assign(ajustes, AJUSTES_INICIALES, cambios);
 }

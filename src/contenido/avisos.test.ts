@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mapaCategoria, mapaEncuentro, mapaPartido, mapaSubCategoria } from '../../tests/contenido/fabricas';
-import { documentosDeArchivo } from './archivo';
+import { documentosDeArchivo } from '../plataforma/contenido/archivo';
 import { avisosDeContenido } from './avisos';
 
 type Mapa = Record<string, unknown>;

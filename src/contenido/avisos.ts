@@ -4,8 +4,8 @@
  * from the raw documents with no type checks of their own (values of the
  * wrong type are the analysis's errors), so they can be shown beside an error.
  */
-import type { DocumentoConId } from './archivo';
-import { esMapaPlano } from './ErrorAnalisis';
+import type { DocumentoConId } from '../plataforma/contenido/archivo';
+import { esMapaPlano } from '../plataforma/contenido/archivo';
 
 /** Where a warning points: the document id and the steps inside it, e.g. `['ListaPartidos', 0, 'Codigo']`. */
 export interface AvisoContenido {

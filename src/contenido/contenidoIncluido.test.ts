@@ -7,9 +7,9 @@ import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ConversionHora } from '../hora/ConversionHora';
 import { EN_VIVO, type EstadoEnVivo, estadoEnVivo, FINALIZADO, NO_INICIA } from '../hora/estadoEnVivo';
+import { documentosDeArchivo } from '../plataforma/contenido/archivo';
 import { ajustes, restablecerAjustes } from './ajustes';
 import { AnalisisData } from './analisis';
-import { documentosDeArchivo } from './archivo';
 import type { ModelPartido, ModelResumen } from './modelos';
 import { revisarContenido } from './revision';
 

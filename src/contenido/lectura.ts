@@ -4,7 +4,8 @@
  * value. The path is kept as a chain of steps and only spelled out when
  * something fails, so reading a well-formed collection builds no strings.
  */
-import { ErrorAnalisis, esMapaPlano, type TipoEsperado } from './ErrorAnalisis';
+import { esMapaPlano } from '../plataforma/contenido/archivo';
+import { ErrorAnalisis, type TipoEsperado } from './ErrorAnalisis';
 
 export type Mapa = Record<string, unknown>;
 

@@ -7,8 +7,7 @@
  * Errors are content the app shows wrongly or not at all; warnings are
  * content that works in the browser but not in the Android app.
  */
-import { DOCUMENTO_LISTA_DE_PARTIDOS } from './archivo';
-import { esMapaPlano } from './ErrorAnalisis';
+import { DOCUMENTO_LISTA_DE_PARTIDOS, esMapaPlano } from '../plataforma/contenido/archivo';
 
 export interface Hallazgo {
   /** Where, e.g. `documento 2 «B - Otros» › ListaPartidos[0] › Partido[1] › CodigoPartido`. */

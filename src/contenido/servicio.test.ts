@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearFuenteEnMemoria } from '../plataforma/contenido/memoria';
+import { describe, expect, it } from 'vitest';
+import { crearFuenteEnMemoria } from '../../tests/unit/fuenteEnMemoria';
 import type { DocumentoDatos, FuenteContenido } from '../plataforma/tipos';
-import { db, getData, getPartido, usarFuente } from './servicio';
-
-afterEach(() => usarFuente(null));
+import { db, getData, getPartido } from './servicio';
 
 function fuenteCon(leerDocumento: FuenteContenido['leerDocumento']): FuenteContenido {
   return { leerColeccion: () => Promise.reject(new Error('no se usa')), leerDocumento };
@@ -13,30 +11,32 @@ const lista = [{ Codigo: 'X', Partido: [] }];
 
 describe('getData', () => {
   it('returns the documents of the source in its order', async () => {
-    usarFuente(crearFuenteEnMemoria({ DataApp: { b: { n: 2 }, a: { n: 1 } } }));
-    await expect(getData()).resolves.toEqual([{ n: 1 }, { n: 2 }]);
+    const fuente = crearFuenteEnMemoria({ DataApp: { b: { n: 2 }, a: { n: 1 } } });
+    await expect(getData(fuente)).resolves.toEqual([{ n: 1 }, { n: 2 }]);
   });
 
   it('lets a failed read reach the caller', async () => {
-    usarFuente({
+    const fuente: FuenteContenido = {
       leerColeccion: () => Promise.reject(new Error('sin red')),
       leerDocumento: () => Promise.resolve(null),
-    });
-    await expect(getData()).rejects.toThrow('sin red');
+    };
+    await expect(getData(fuente)).rejects.toThrow('sin red');
   });
 
   it('keeps one source for the whole process once it is handed over', () => {
     const fuente = crearFuenteEnMemoria({ DataApp: {} });
-    usarFuente(fuente);
-    expect(db()).toBe(fuente);
-    expect(db()).toBe(fuente);
+    const plataforma = { contenido: fuente };
+    expect(db(plataforma)).toBe(fuente);
+    expect(db(plataforma)).toBe(fuente);
   });
 });
 
 describe('getPartido', () => {
   it('reads "ListaPartidos" of the document "A - ListaDePartidos"', async () => {
-    usarFuente(crearFuenteEnMemoria({ DataApp: { 'A - ListaDePartidos': { ListaPartidos: lista }, B: {} } }));
-    await expect(getPartido()).resolves.toEqual(lista);
+    const fuente = crearFuenteEnMemoria({
+      DataApp: { 'A - ListaDePartidos': { ListaPartidos: lista }, B: {} },
+    });
+    await expect(getPartido(fuente)).resolves.toEqual(lista);
   });
 
   it.each<[string, () => Promise<DocumentoDatos | null>]>([
@@ -54,13 +54,11 @@ describe('getPartido', () => {
     ],
   ])('yields an empty list when %s', async (_caso, leer) => {
     let pedido: string | undefined;
-    usarFuente(
-      fuenteCon((id) => {
-        pedido = id;
-        return leer();
-      }),
-    );
-    await expect(getPartido()).resolves.toEqual([]);
+    const fuente = fuenteCon((id) => {
+      pedido = id;
+      return leer();
+    });
+    await expect(getPartido(fuente)).resolves.toEqual([]);
     expect(pedido).toBe('A - ListaDePartidos');
   });
 });

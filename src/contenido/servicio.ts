@@ -1,41 +1,35 @@
 /**
- * The content service: the two reads the app makes. The start-up read hands
- * its failure to the caller (the root screen then shows "No hay datos"); the
- * player's read never fails, every fault becomes an empty list.
+ * The content service: the two reads the app makes, each of the source the
+ * platform holds (`plataforma.contenido`, made once by the composition root).
+ * The start-up read hands its failure to the caller (the root screen then shows
+ * "No hay datos"); the player's read never fails, every fault becomes an empty
+ * list.
  */
 import { crearFuenteContenido } from '../plataforma/contenido';
-import type { DocumentoDatos, FuenteContenido } from '../plataforma/tipos';
-import { DOCUMENTO_LISTA_DE_PARTIDOS } from './archivo';
+import { DOCUMENTO_LISTA_DE_PARTIDOS } from '../plataforma/contenido/archivo';
+import type { DocumentoDatos, FuenteContenido, Plataforma } from '../plataforma/tipos';
 
 export { DOCUMENTO_LISTA_DE_PARTIDOS };
-
-let fuente: FuenteContenido | null = null;
-
-/** Hands the service its source (composition root, tests); null goes back to the configured one. */
-export function usarFuente(nueva: FuenteContenido | null): void {
-  fuente = nueva;
-}
 
 /** The source of this build: Firestore when configured, else the embedded content file. */
 export function init_db(): FuenteContenido {
   return crearFuenteContenido();
 }
 
-/** The process-wide content source, created on first use. */
-export function db(): FuenteContenido {
-  fuente ??= init_db();
-  return fuente;
+/** The content source of the app: the one the platform holds. */
+export function db(plataforma: Pick<Plataforma, 'contenido'>): FuenteContenido {
+  return plataforma.contenido;
 }
 
 /** Every document of the collection, in ascending id order. Fails when the read fails. */
-export async function getData(): Promise<DocumentoDatos[]> {
-  return db().leerColeccion();
+export async function getData(fuente: FuenteContenido): Promise<DocumentoDatos[]> {
+  return fuente.leerColeccion();
 }
 
 /** The raw "ListaPartidos" list of the match list document; an empty list on any failure. */
-export async function getPartido(): Promise<unknown[]> {
+export async function getPartido(fuente: FuenteContenido): Promise<unknown[]> {
   try {
-    const documento = await db().leerDocumento(DOCUMENTO_LISTA_DE_PARTIDOS);
+    const documento = await fuente.leerDocumento(DOCUMENTO_LISTA_DE_PARTIDOS);
     const lista = documento?.ListaPartidos;
     return Array.isArray(lista) ? lista : [];
   } catch {

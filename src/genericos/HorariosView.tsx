@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { recurso } from '../entorno/recursos';
 import { ConversionHora, esHoraDePartido } from '../hora/ConversionHora';
 import type { HoraVisor } from '../hora/horaDelVisor';
 import { HoraPartido } from './HoraPartido';
@@ -6,8 +7,6 @@ import estilos from './HorariosView.module.css';
 
 /** What a chip shows when its time cannot be worked out from the kick-off text. */
 export const SIN_HORA = '--:--';
-
-const BANDERAS = '/assets/recursos';
 
 /**
  * The kick-off in Peru, Argentina, Colombia and Mexico. A kick-off text outside
@@ -42,16 +41,16 @@ function HorariosSinGuardar({
 }) {
   const peru = esHoraDePartido(horaPartido) ? ConversionHora.horaPeruana(horaPartido) : SIN_HORA;
   const chips = [
-    { pais: 'per', bandera: `${BANDERAS}/peru.png`, hora: peru },
+    { pais: 'per', bandera: recurso('peru.png'), hora: peru },
     {
       pais: 'arg',
-      bandera: `${BANDERAS}/argentina.png`,
+      bandera: recurso('argentina.png'),
       hora: ConversionHora.horaArgentina(horaPartido) ?? SIN_HORA,
     },
-    { pais: 'col', bandera: `${BANDERAS}/colombia.png`, hora: peru },
+    { pais: 'col', bandera: recurso('colombia.png'), hora: peru },
     {
       pais: 'mex',
-      bandera: `${BANDERAS}/mexico.png`,
+      bandera: recurso('mexico.png'),
       hora: ConversionHora.horaMexico(horaPartido) ?? SIN_HORA,
     },
   ] as const;

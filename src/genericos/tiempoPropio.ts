@@ -1,4 +1,3 @@
-import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import type { ModelPartido } from '../contenido/modelos';
 import { ConversionHora } from '../hora/ConversionHora';
 import { type HoraVisor, horaDelVisor } from '../hora/horaDelVisor';
@@ -12,11 +11,16 @@ export interface TiempoPropio {
   visor: HoraVisor | null;
 }
 
+/** What this needs of the coordinator: its Peru minute. */
+export interface MinutoPeru {
+  readonly peruvianTime: Date;
+}
+
 /**
  * The kick-off as the viewer sees it, at the coordinator's minute: read on
  * every build of a component that follows the coordinator.
  */
-export function useTiempoPropio(partido: ModelPartido, coordinador: CosntAnuncio): TiempoPropio {
+export function useTiempoPropio(partido: ModelPartido, coordinador: MinutoPeru): TiempoPropio {
   const { zonaDispositivo } = usePlataforma();
   const ahora = coordinador.peruvianTime.getTime();
   const inicio = inicioDelPartido(

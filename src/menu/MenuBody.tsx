@@ -2,6 +2,7 @@ import { Copyright, House, type LucideIcon, Send, Shield, Star } from 'lucide-re
 import { ConstInicio, ConstMenu, ConstPartido } from '../constantes';
 import type { ModelResumen } from '../contenido/modelos';
 import { entorno } from '../entorno';
+import { recurso } from '../entorno/recursos';
 import {
   DIRECCION_CATEGORIAS,
   DIRECCION_DMCA,
@@ -9,7 +10,7 @@ import {
   DIRECCION_POLITICA,
   useNavegador,
 } from '../navegacion';
-import { abrirSiSePuede } from '../pantallas/abrirEnlace';
+import { abrirSiSePuede } from '../plataforma/abrirEnlace';
 import { usePlataforma } from '../plataforma/contexto';
 import { useDestinosMenu } from './destinos';
 import estilos from './MenuBody.module.css';
@@ -64,7 +65,7 @@ export function MenuBody({ resumen }: { resumen: ModelResumen }) {
       <div style={{ marginLeft: ConstPartido.EN_VIVO_SIZE_RADIO }}>
         <img
           className={estilos.imagen}
-          src="/assets/recursos/banner.jpg"
+          src={recurso('banner.jpg')}
           alt="Golvista"
           style={{ height: ConstInicio.MENU_SIZE_IMAGEN }}
         />

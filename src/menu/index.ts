@@ -2,3 +2,4 @@ export { type DestinosMenu, ProveedorDestinosMenu, useDestinosMenu } from './des
 export { EstadoMenu, useMenuLateral } from './EstadoMenu';
 export { MarcoMenu, type PropsMarcoMenu } from './MarcoMenu';
 export { MenuBody } from './MenuBody';
+export { PantallaConMenu, type PropsPantallaConMenu } from './PantallaConMenu';

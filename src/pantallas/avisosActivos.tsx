@@ -1,4 +1,4 @@
-import { CosntAnuncio } from '../anuncios/CosntAnuncio';
+import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import type { Avisos } from '../avisos/Avisos';
 import type { ModelPartido, ModelResumen } from '../contenido/modelos';
 import { Aviso, type Navegador } from '../navegacion';
@@ -16,8 +16,8 @@ export interface PiezasAvisos {
 }
 
 /** The reachable matches as the player last read them: a kick-off may have moved since the content load. */
-function partidosVigentes(resumen: ModelResumen): ModelPartido[] {
-  return indiceAlcanzable(resumen).map(({ partido }) => partidoVigente(partido, CosntAnuncio.LISTA_PARTIDOS));
+function partidosVigentes(resumen: ModelResumen, lista: readonly ModelPartido[]): ModelPartido[] {
+  return indiceAlcanzable(resumen).map(({ partido }) => partidoVigente(partido, lista));
 }
 
 /**
@@ -55,14 +55,14 @@ export function iniciarAvisos({
         />
       ),
     });
-  let lista = CosntAnuncio.LISTA_PARTIDOS;
+  let lista = coordinador.LISTA_PARTIDOS;
   let minuto = coordinador.peruvianTime.getTime();
-  void avisos.reconciliar(partidosVigentes(resumen), minuto);
+  void avisos.reconciliar(partidosVigentes(resumen, lista), minuto);
   const dejarReloj = coordinador.subscribe(() => {
     const ahora = coordinador.peruvianTime.getTime();
-    if (CosntAnuncio.LISTA_PARTIDOS !== lista) {
-      lista = CosntAnuncio.LISTA_PARTIDOS;
-      void avisos.reconciliar(partidosVigentes(resumen), ahora);
+    if (coordinador.LISTA_PARTIDOS !== lista) {
+      lista = coordinador.LISTA_PARTIDOS;
+      void avisos.reconciliar(partidosVigentes(resumen, lista), ahora);
     }
     if (ahora === minuto) return;
     minuto = ahora;

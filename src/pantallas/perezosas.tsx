@@ -1,27 +1,17 @@
 import { type ComponentType, lazy } from 'react';
+import { importacionCompartida } from '../estado/importacionCompartida';
 
 type Pantallas = typeof import('./pantallasNavegacion');
 
-let enCurso: Promise<Pantallas> | null = null;
 let llegadas: Pantallas | null = null;
 
-/**
- * The browsing screens stay out of the welcome screen's bundle. Share the
- * in-flight import, but let a later call start a fresh one after a failure.
- */
-export function cargarPantallasNavegacion(): Promise<Pantallas> {
-  enCurso ??= import('./pantallasNavegacion').then(
-    (pantallas) => {
-      llegadas = pantallas;
-      return pantallas;
-    },
-    (error: unknown) => {
-      enCurso = null;
-      throw error;
-    },
-  );
-  return enCurso;
-}
+/** The browsing screens stay out of the welcome screen's bundle. */
+export const cargarPantallasNavegacion: () => Promise<Pantallas> = importacionCompartida(() =>
+  import('./pantallasNavegacion').then((pantallas) => {
+    llegadas = pantallas;
+    return pantallas;
+  }),
+);
 
 /**
  * A screen of the browsing chunk, taken when the screen is opened. Once the

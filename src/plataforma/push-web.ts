@@ -4,8 +4,10 @@
  * (`trabajador/sw.ts`) receives the pushes: it draws the ones that arrive
  * while no page is in front and hands the others to this page.
  */
+
 import type { FirebaseApp } from 'firebase/app';
 import type { MessagePayload, Messaging } from 'firebase/messaging';
+import { importacionCompartida } from '../estado/importacionCompartida';
 import type { MensajeEntrante, MensajesPush } from './tipos';
 
 /** The part of `firebase/messaging` in use, so tests can stand in for it. */
@@ -59,7 +61,6 @@ export function crearMensajesWeb(opciones: OpcionesPushWeb): MensajesPush {
   const permiso =
     opciones.permiso ?? (() => (typeof Notification === 'undefined' ? 'denied' : Notification.permission));
   const oyentes = new Set<(mensaje: MensajeEntrante) => void>();
-  let conexion: Promise<Conexion | null> | null = null;
 
   async function conectar(): Promise<Conexion | null> {
     const cliente = await cargarCliente();
@@ -74,14 +75,8 @@ export function crearMensajesWeb(opciones: OpcionesPushWeb): MensajesPush {
     return { cliente, messaging, registro };
   }
 
-  const conectada = () => {
-    // One connection per process; a failed one (say, the SDK did not download) may be tried again.
-    conexion ??= conectar().catch((error: unknown) => {
-      conexion = null;
-      throw error;
-    });
-    return conexion;
-  };
+  // One connection per process; a failed one (say, the SDK did not download) may be tried again.
+  const conectada = importacionCompartida(conectar);
 
   return {
     async inicializar() {

@@ -65,6 +65,19 @@ export function mapaCategoria(nombre: string, subcategorias: Mapa[] | undefined,
   );
 }
 
+/** The settings with every ad and every notice off, so nothing covers the screens under test. */
+export const SIN_AVISOS_NI_ANUNCIOS: Readonly<Mapa> = Object.freeze({
+  HabilitarModal: false,
+  AnuncioBanner: false,
+  AnuncioIntercicial: false,
+  AnuncioRecompensado: false,
+  AnuncioOpenApp: false,
+  HabilitarUnity: false,
+  ValorActualizacion: 0,
+  HabilitarMigracion: false,
+  HabilitarValoracion: false,
+});
+
 export function mapaAjustes(cambios: Mapa = {}): Mapa {
   return aplicar(
     {

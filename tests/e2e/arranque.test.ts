@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { documentoAjustes, mapaAjustes, mapaCategoria, mapaSubCategoria } from '../contenido/fabricas';
+import {
+  documentoAjustes,
+  mapaAjustes,
+  mapaCategoria,
+  mapaSubCategoria,
+  SIN_AVISOS_NI_ANUNCIOS,
+} from '../contenido/fabricas';
 import { expect, test } from './fixtures';
 
 /**
@@ -9,18 +15,6 @@ import { expect, test } from './fixtures';
  */
 
 type Mapa = Record<string, unknown>;
-
-const SIN_AVISOS_NI_ANUNCIOS = {
-  HabilitarModal: false,
-  AnuncioBanner: false,
-  AnuncioIntercicial: false,
-  AnuncioRecompensado: false,
-  AnuncioOpenApp: false,
-  ValorActualizacion: 0,
-  HabilitarMigracion: false,
-  HabilitarValoracion: false,
-  HabilitarUnity: false,
-};
 
 function contenido(documentos: Record<string, Mapa>) {
   return { DataApp: documentos };

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pantalla, test } from './fixtures';
 
 /**
  * Content at the edges of what an operator can store, on the real clock:
@@ -29,7 +29,6 @@ function variante(cambiar: (json: Contenido, ajustes: Mapa) => void): Contenido 
   return json;
 }
 
-const pantalla = (page: Page) => page.locator('.columna-app > section:not([aria-hidden])');
 const baldosas = (page: Page) =>
   pantalla(page).getByRole('navigation', { name: 'Categorías' }).getByRole('button');
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test as base, expect } from './fixtures';
+import { test as base, expect, pantalla } from './fixtures';
 
 /**
  * Finding a match on the embedded content: the "now" row of the category
@@ -30,7 +30,6 @@ const test = base.extend<{ errores: string[] }>({
   ],
 });
 
-const pantalla = (page: Page) => page.locator('.columna-app > section:not([aria-hidden])');
 const filaAhora = (page: Page) => pantalla(page).getByRole('region', { name: 'En vivo ahora' });
 const opcionesDelPartido = (page: Page) =>
   pantalla(page).getByRole('heading', { name: '⚽ Opciones para ver el partido ⚽' });
@@ -247,10 +246,12 @@ test.describe('share', () => {
     await arrancar(page);
     await filaAhora(page).locator('[data-codigo="gv-1645"]').click();
     await compartir(page).click();
-    const leer = () => page.evaluate(() => (window as unknown as { compartidos: ShareData[] }).compartidos);
-    // The tap's handler reaches Web Share after its own awaits: wait for it rather than read at once.
-    await expect.poll(async () => (await leer()).length).toBe(1);
-    const compartidos = await leer();
+    // The share service is loaded on its first use: the call reaches the page a moment after the tap.
+    const leerCompartidos = () =>
+      page.evaluate(() => (window as unknown as { compartidos: ShareData[] }).compartidos);
+    await expect.poll(async () => (await leerCompartidos()).length).toBe(1);
+    const compartidos = await leerCompartidos();
+    expect(compartidos).toHaveLength(1);
     const { url, text } = compartidos[0] ?? {};
     expect(text).toBe('Cóndores del Sur vs Estrella Minera');
     expect(new URL(url ?? '').search).toBe('?pantalla=partido&codigo=gv-1645');

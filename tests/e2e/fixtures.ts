@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 /**
  * The `test` of every browser test: it fails a test in which the page (or a
@@ -27,3 +27,6 @@ export const test = base.extend<{ violacionesCsp: string[] }>({
 });
 
 export { expect };
+
+/** The screen on top of the stack: the ones below stay mounted, hidden from assistive technology. */
+export const pantalla = (page: Page) => page.locator('.columna-app > section:not([aria-hidden])');

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { test as base, expect } from './fixtures';
+import { test as base, expect, pantalla } from './fixtures';
 
 /**
  * Browsing in the built app: the category screen with its carousel and tiles,
@@ -82,7 +82,6 @@ async function arrancar(page: Page, contenido?: Contenido) {
 }
 
 /** The screen on top of the navigation stack (those under it are hidden from assistive technology). */
-const pantalla = (page: Page) => page.locator('.columna-app > section:not([aria-hidden])');
 const pantallas = (page: Page) => page.locator('.columna-app > section');
 const baldosas = (page: Page) =>
   pantalla(page).getByRole('navigation', { name: 'Categorías' }).getByRole('button');

@@ -4,7 +4,13 @@
  * browser tests and the start-up benchmark of the player.
  */
 import type { Page } from '@playwright/test';
-import { documentoAjustes, mapaAjustes, mapaEncuentro, mapaPartido } from '../contenido/fabricas';
+import {
+  documentoAjustes,
+  mapaAjustes,
+  mapaEncuentro,
+  mapaPartido,
+  SIN_AVISOS_NI_ANUNCIOS,
+} from '../contenido/fabricas';
 
 type Mapa = Record<string, unknown>;
 
@@ -52,15 +58,7 @@ export function contenidoE2E(partido: Mapa, ajustes: Mapa = {}): Mapa {
       'B - Categorias': { ListaCategoria: [] },
       'C - Ajustes': documentoAjustes(
         mapaAjustes({
-          HabilitarModal: false,
-          AnuncioBanner: false,
-          AnuncioIntercicial: false,
-          AnuncioRecompensado: false,
-          AnuncioOpenApp: false,
-          HabilitarUnity: false,
-          HabilitarMigracion: false,
-          HabilitarValoracion: false,
-          ValorActualizacion: 0,
+          ...SIN_AVISOS_NI_ANUNCIOS,
           RangoValoracion: 0,
           MarcaAgua: false,
           HabilitarReproduccion: true,

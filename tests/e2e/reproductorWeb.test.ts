@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { abrirOpcion, contenidoE2E, partidoE2E, servirContenido } from './reproductorFlujo';
 
 /** Pages served in place of real sites, on the app's own origin unless a test says otherwise. */

@@ -8,7 +8,7 @@ import {
   mapaPartido,
   mapaSubCategoria,
 } from '../contenido/fabricas';
-import { expect, test } from './fixtures';
+import { expect, pantalla, test } from './fixtures';
 
 /**
  * The app with a keyboard only: dialogs take the focus and keep it, Escape and
@@ -49,7 +49,6 @@ function contenido(ajustes: Mapa = {}) {
   };
 }
 
-const pantalla = (page: Page) => page.locator('.columna-app > section:not([aria-hidden])');
 const dialogosAbiertos = (page: Page) => page.locator('dialog[open]');
 const botonMenu = (page: Page) => pantalla(page).getByRole('button', { name: 'Menú', exact: true });
 const opcion = (page: Page) => pantalla(page).getByRole('button', { name: 'OPCIÓN 1' });

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
-import { coordinadorDePlataforma, ProveedorCoordinador } from '../../src/anuncios/contexto';
-import { type DestinosMenu, ProveedorDestinosMenu } from '../../src/menu';
-import { Navegador, PilaNavegacion, ProveedorNavegador } from '../../src/navegacion';
+import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
+import { ProveedoresApp } from '../../src/app/ProveedoresApp';
+import type { DestinosMenu } from '../../src/menu';
+import { Navegador, PilaNavegacion } from '../../src/navegacion';
 import { CategoriaView, DmcaView, MisFavoritos, PoliticaView } from '../../src/pantallas/pantallasNavegacion';
 
 /** The menu's screens loaded up front, so tests need not wait for the lazy chunk. */
@@ -15,12 +15,16 @@ const DESTINOS_MENU: DestinosMenu = {
 };
 
 import { Avisos } from '../../src/avisos/Avisos';
-import { ProveedorAvisos, SoporteAvisos } from '../../src/avisos/soporte';
-import { ProveedorFavoritos } from '../../src/favoritos/contexto';
+import { SoporteAvisos } from '../../src/avisos/soporte';
 import { Favoritos } from '../../src/favoritos/Favoritos';
-import { AdmobFalso, UnityFalso } from '../../src/plataforma/anuncios/falsas';
-import { ProveedorPlataforma } from '../../src/plataforma/contexto';
-import { crearPlataformaPrueba, type PlataformaPrueba } from '../../src/plataforma/prueba';
+import type { Plataforma } from '../../src/plataforma/tipos';
+import { AdmobFalso, UnityFalso } from './anunciosFalsos';
+import { crearPlataformaPrueba, type PlataformaPrueba } from './plataformaPrueba';
+
+/** A coordinator on a platform's AdMob network and debug console, as the app makes its own. */
+export function coordinadorDePlataforma(plataforma: Plataforma): CosntAnuncio {
+  return new CosntAnuncio({ admob: plataforma.admob, registro: plataforma.registro });
+}
 
 export interface Montaje {
   plataforma: PlataformaPrueba;
@@ -60,21 +64,18 @@ export function renderizarPantalla(
   }: Partial<Montaje> = {},
 ) {
   const resultado = render(
-    <ProveedorPlataforma plataforma={plataforma}>
-      <ProveedorNavegador navegador={navegador}>
-        <ProveedorCoordinador fabrica={coordinador}>
-          <ProveedorFavoritos favoritos={favoritos}>
-            <ProveedorAvisos soporte={avisos}>
-              <ProveedorDestinosMenu destinos={destinosMenu}>
-                <div className="columna-app">
-                  <PilaNavegacion raiz={raiz} />
-                </div>
-              </ProveedorDestinosMenu>
-            </ProveedorAvisos>
-          </ProveedorFavoritos>
-        </ProveedorCoordinador>
-      </ProveedorNavegador>
-    </ProveedorPlataforma>,
+    <ProveedoresApp
+      plataforma={plataforma}
+      navegador={navegador}
+      coordinador={coordinador}
+      favoritos={favoritos}
+      avisos={avisos}
+      destinosMenu={destinosMenu}
+    >
+      <div className="columna-app">
+        <PilaNavegacion raiz={raiz} />
+      </div>
+    </ProveedoresApp>,
   );
   return { ...resultado, plataforma, navegador, favoritos, avisos };
 }

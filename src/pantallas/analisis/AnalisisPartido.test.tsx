@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobFalso, type AnuncioFalso, UnityFalso } from '../../../tests/unit/anunciosFalsos';
+import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
 import { partido, resumen } from '../../../tests/unit/registros';
-import { renderizarPantalla } from '../../../tests/unit/renderizar';
-import { coordinadorDePlataforma } from '../../anuncios/contexto';
+import { coordinadorDePlataforma, renderizarPantalla } from '../../../tests/unit/renderizar';
 import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
-import { usarFuente } from '../../contenido/servicio';
-import { AdmobFalso, type AnuncioFalso, UnityFalso } from '../../plataforma/anuncios/falsas';
-import { crearPlataformaPrueba } from '../../plataforma/prueba';
 import { Reproductor } from '../reproductor/Reproductor';
 import { AnalisisPartido } from './AnalisisPartido';
 import { MENSAJE_AVISO_OPCION } from './avisoOpcion';
@@ -19,7 +17,6 @@ function abrir(elegido: ModelPartido, ajustes: Partial<Ajustes> = {}) {
   const unity = new UnityFalso();
   // The player, once opened, reads a match list document of its own.
   const plataforma = crearPlataformaPrueba({ admob, unity, documentoPartidos: null });
-  usarFuente(plataforma.contenido);
   const coordinador = coordinadorDePlataforma(plataforma);
   const montaje = renderizarPantalla(<AnalisisPartido partido={elegido} resumen={resumen()} />, {
     plataforma,
@@ -45,7 +42,6 @@ describe('AnalisisPartido', () => {
   });
   afterEach(() => {
     coordinadorDePlataforma(crearPlataformaPrueba()).reemplazarListaPartidos([]);
-    usarFuente(null);
     vi.useRealTimers();
     restablecerAjustes();
   });

@@ -1,7 +1,6 @@
 import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
 import { equiposDelPartido } from '../../genericos/nombrePartido';
-import { RelojPeruano } from '../../genericos/RelojPeruano';
-import { MarcoMenu, useMenuLateral } from '../../menu';
+import { PantallaConMenu } from '../../menu';
 import { useTituloPantalla } from '../../navegacion';
 import { AnalisisBody } from './AnalisisBody';
 
@@ -13,11 +12,10 @@ export interface PropsAnalisisPartido {
 
 /** The match options screen, in the side menu frame. */
 export function AnalisisPartido({ partido, resumen }: PropsAnalisisPartido) {
-  const menu = useMenuLateral();
   useTituloPantalla(equiposDelPartido(partido));
   return (
-    <MarcoMenu menu={menu} resumen={resumen} final={<RelojPeruano />}>
+    <PantallaConMenu resumen={resumen}>
       <AnalisisBody partido={partido} />
-    </MarcoMenu>
+    </PantallaConMenu>
   );
 }

@@ -1,14 +1,12 @@
 import type { ModelResumen } from '../../contenido/modelos';
-import { RelojPeruano } from '../../genericos/RelojPeruano';
-import { MarcoMenu, useMenuLateral } from '../../menu';
+import { PantallaConMenu } from '../../menu';
 import { BusquedaBody } from './BusquedaBody';
 
 /** The search screen, in the side menu frame. */
 export function Busqueda({ resumen }: { resumen: ModelResumen }) {
-  const menu = useMenuLateral();
   return (
-    <MarcoMenu menu={menu} resumen={resumen} final={<RelojPeruano />}>
+    <PantallaConMenu resumen={resumen}>
       <BusquedaBody resumen={resumen} />
-    </MarcoMenu>
+    </PantallaConMenu>
   );
 }

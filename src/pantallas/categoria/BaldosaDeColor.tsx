@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { degradadoPaleta, VELO_NOMBRE } from '../../app/ColoresEstaticos';
 import { ConstPartido, ConstSubcategoria } from '../../constantes';
+import { degradadoPaleta, VELO_NOMBRE } from '../../constantes/ColoresEstaticos';
 import { ImagenRed } from '../../genericos/ImagenRed';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { type Azar, enteroAlAzar } from '../../hora/reloj';

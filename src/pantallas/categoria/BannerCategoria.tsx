@@ -8,6 +8,7 @@ import {
   ConstSubcategoria,
 } from '../../constantes';
 import type { ModelPartido } from '../../contenido/modelos';
+import { recurso } from '../../entorno/recursos';
 import { aparienciaDeEstado } from '../../genericos/estadoVisual';
 import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
@@ -100,12 +101,12 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
         <Equipo
           nombre={partido.NombreEquipo1}
           logo={partido.LogoEquipo1}
-          respaldo="/assets/recursos/equipo1.png"
+          respaldo={recurso('equipo1.png')}
           junto={onTap ? undefined : junto?.(partido.NombreEquipo1)}
         />
         <img
           className={estilos.vs}
-          src="/assets/recursos/vs3.png"
+          src={recurso('vs3.png')}
           alt=""
           style={{
             height: ConstPantallaLogin.LOGIN_TITULO2_MARGEN_IZQUIERDO,
@@ -115,7 +116,7 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
         <Equipo
           nombre={partido.NombreEquipo2}
           logo={partido.LogoEquipo2}
-          respaldo="/assets/recursos/equipo2.png"
+          respaldo={recurso('equipo2.png')}
           junto={onTap ? undefined : junto?.(partido.NombreEquipo2)}
         />
       </span>
@@ -153,7 +154,7 @@ function Pelota(): ReactNode {
   return (
     <img
       className={estilos.pelota}
-      src="/assets/recursos/pelota.png"
+      src={recurso('pelota.png')}
       alt=""
       style={{ width: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}
     />

@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import { BannerPantalla } from '../../anuncios/BannerPantalla';
 import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import { ConstPartido } from '../../constantes';
@@ -7,10 +6,10 @@ import { ajustes } from '../../contenido/ajustes';
 import type { ModelCategoria, ModelResumen } from '../../contenido/modelos';
 import type { Azar } from '../../hora/reloj';
 import { useNavegador } from '../../navegacion';
+import { abrirSiSePuede } from '../../plataforma/abrirEnlace';
 import { usePlataforma } from '../../plataforma/contexto';
-import { abrirSiSePuede } from '../abrirEnlace';
+import { CuerpoLista } from '../CuerpoLista';
 import { EnVivoAhora } from '../enVivo/EnVivoAhora';
-import estilos from '../listaConBanner.module.css';
 import { direcciones } from '../lugares';
 import { Subcategoria } from '../subcategoria/Subcategoria';
 import { CarruselInicio } from './CarruselInicio';
@@ -28,18 +27,14 @@ export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: 
   );
   const categorias = useMemo(() => categoriasVisibles(resumen), [resumen]);
   return (
-    <div className={estilos.cuerpo}>
-      <div className={estilos.columna}>
-        <CarruselInicio resumen={resumen} />
-        <EnVivoAhora resumen={resumen} />
-        <nav aria-label="Categorías" style={{ padding: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO }}>
-          <ListaCategorias categorias={categorias} puerta={puerta} azar={azar} />
-          <OpcionTelegram onTap={() => void abrirSiSePuede(plataforma, ajustes.UrlTelegram)} />
-        </nav>
-        <div className={estilos.hueco} />
-      </div>
-      <BannerPantalla lugar="lista" />
-    </div>
+    <CuerpoLista>
+      <CarruselInicio resumen={resumen} />
+      <EnVivoAhora resumen={resumen} />
+      <nav aria-label="Categorías" style={{ padding: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO }}>
+        <ListaCategorias categorias={categorias} puerta={puerta} azar={azar} />
+        <OpcionTelegram onTap={() => void abrirSiSePuede(plataforma, ajustes.UrlTelegram)} />
+      </nav>
+    </CuerpoLista>
   );
 }
 

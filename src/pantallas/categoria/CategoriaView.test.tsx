@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobFalso, UnityFalso } from '../../../tests/unit/anunciosFalsos';
+import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
 import { azarEnSecuencia, categoria, resumen, subcategoria } from '../../../tests/unit/registros';
 import { pantallaSuperior, renderizarPantalla } from '../../../tests/unit/renderizar';
 import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
 import type { ModelCategoria, ModelModal, ModelResumen } from '../../contenido/modelos';
 import type { Azar } from '../../hora/reloj';
-import { AdmobFalso, UnityFalso } from '../../plataforma/anuncios/falsas';
-import { crearPlataformaPrueba } from '../../plataforma/prueba';
 import { DESTINOS_MENU } from '../destinosMenu';
 import { CategoriaView } from './CategoriaView';
 

@@ -1,5 +1,6 @@
 import { ConstInicio, ConstPartido } from '../../constantes';
 import type { ModelCategoria } from '../../contenido/modelos';
+import { recurso } from '../../entorno/recursos';
 import type { Azar } from '../../hora/reloj';
 import { BaldosaDeColor } from './BaldosaDeColor';
 
@@ -15,7 +16,7 @@ export function OpcionDeCategoria({ categoria, onTap, azar }: PropsOpcionDeCateg
     <BaldosaDeColor
       nombre={categoria.NombreCategoria}
       logo={categoria.LogoCategoria}
-      respaldo="/assets/recursos/categoria.png"
+      respaldo={recurso('categoria.png')}
       enVivo={categoria.HabilitarCategoria === true}
       relleno={`${ConstPartido.PARTIDO_SIZE_RADIO} ${ConstInicio.CATEGORIA_MARGEN_HORIZONTAL}`}
       azar={azar}

@@ -1,5 +1,6 @@
 import { Send } from 'lucide-react';
 import { ConstInicio, ConstMenu, ConstPartido, ConstSubcategoria } from '../../constantes';
+import { recurso } from '../../entorno/recursos';
 import { NombreBaldosa } from './BaldosaDeColor';
 import estilos from './BaldosaDeColor.module.css';
 
@@ -24,7 +25,7 @@ export function OpcionTelegram({ onTap }: { onTap: () => void }) {
       />
       <NombreBaldosa nombre="Comunidad Telegram !" />
       <img
-        src="/assets/recursos/pelota.png"
+        src={recurso('pelota.png')}
         alt=""
         style={{ flex: 'none', display: 'block', height: ConstSubcategoria.SECCION_SIZE_TEXTO }}
       />

@@ -1,7 +1,7 @@
 import type { ModelModal } from '../../contenido/modelos';
 import { Aviso, type ManejadorCapa, type Navegador } from '../../navegacion';
+import { abrirSiSePuede } from '../../plataforma/abrirEnlace';
 import type { Plataforma } from '../../plataforma/tipos';
-import { abrirSiSePuede } from '../abrirEnlace';
 
 /** The remote notice of the category screen; a tap outside it dismisses it. */
 export function _mostrarAlertDialog(

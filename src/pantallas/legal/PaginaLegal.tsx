@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import type { ModelResumen } from '../../contenido/modelos';
-import { MarcoMenu, useMenuLateral } from '../../menu';
+import { PantallaConMenu } from '../../menu';
 import { useTituloPantalla } from '../../navegacion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { RETRATO } from '../../plataforma/tipos';
@@ -18,13 +18,12 @@ export function PaginaLegal({
 }) {
   useTituloPantalla(titulo);
   const plataforma = usePlataforma();
-  const menu = useMenuLateral();
   useEffect(() => {
     void plataforma.orientacion.permitir(RETRATO);
   });
   return (
-    <MarcoMenu menu={menu} resumen={resumen}>
+    <PantallaConMenu resumen={resumen} conReloj={false}>
       {children}
-    </MarcoMenu>
+    </PantallaConMenu>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { recurso } from '../../entorno/recursos';
 
 /**
  * The welcome screen's artwork: banner, picture and the area under it, which
@@ -11,7 +12,7 @@ export function ArteBienvenida({ children, ocupada = false }: { children?: React
     <main className="bienvenida" aria-busy={ocupada || undefined}>
       <LoginBanner />
       <div className="bienvenida-divisor bienvenida-divisor-superior" />
-      <img className="bienvenida-jugador" src="/assets/recursos/login.jpg" alt="" />
+      <img className="bienvenida-jugador" src={recurso('login.jpg')} alt="" />
       <div className="bienvenida-divisor" />
       <div className="bienvenida-accion">{children}</div>
     </main>

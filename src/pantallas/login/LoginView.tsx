@@ -3,9 +3,9 @@ import { ajustes } from '../../contenido/ajustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { type Azar, azarSistema } from '../../hora/reloj';
 import { Aviso, type ManejadorCapa, type Navegador, useNavegador, useTituloPantalla } from '../../navegacion';
+import { abrirSiSePuede } from '../../plataforma/abrirEnlace';
 import { usePlataforma } from '../../plataforma/contexto';
 import { RETRATO } from '../../plataforma/tipos';
-import { abrirSiSePuede } from '../abrirEnlace';
 import { type AvisoBienvenida, elegirAviso, sorteoValoracion, TEXTOS_AVISOS } from './avisos';
 import { LoginBody } from './LoginBody';
 

@@ -1,6 +1,7 @@
 import { type CSSProperties, useMemo } from 'react';
 import { ConstPartido } from '../../constantes';
 import type { ModelPartido, ModelSubCategoria } from '../../contenido/modelos';
+import { recurso } from '../../entorno/recursos';
 import { aparienciaDeEstado } from '../../genericos/estadoVisual';
 import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
@@ -12,7 +13,7 @@ import { etiquetaDelPartido } from './listado';
 import estilos from './OpcionPartido.module.css';
 import { usePartidoVigente } from './partidoVigente';
 
-const PELOTA = '/assets/recursos/pelota.png';
+const PELOTA = recurso('pelota.png');
 
 // The sizes never change (they are CSS lengths on `--w`), so a long list shares one set of style objects.
 const FILA: CSSProperties = {
@@ -99,7 +100,7 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
             {partido.NombreEquipo1}
           </span>
         </span>
-        <img className={estilos.vs} src="/assets/recursos/vs3.png" alt="vs" style={VS} />
+        <img className={estilos.vs} src={recurso('vs3.png')} alt="vs" style={VS} />
         <span className={`${estilos.equipo} ${estilos.equipoDerecho}`}>
           <span className={estilos.nombre} style={NOMBRE}>
             {partido.NombreEquipo2}

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobFalso, UnityFalso } from '../../../tests/unit/anunciosFalsos';
+import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
 import { encuentro, partido, resumen, subcategoria } from '../../../tests/unit/registros';
-import { pantallaSuperior, renderizarPantalla } from '../../../tests/unit/renderizar';
-import { coordinadorDePlataforma } from '../../anuncios/contexto';
+import {
+  coordinadorDePlataforma,
+  pantallaSuperior,
+  renderizarPantalla,
+} from '../../../tests/unit/renderizar';
 import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
 import type { ModelEncuentrosDeportivos, ModelPartido } from '../../contenido/modelos';
-import { AdmobFalso, UnityFalso } from '../../plataforma/anuncios/falsas';
-import { crearPlataformaPrueba } from '../../plataforma/prueba';
 import { Partidos } from './Partidos';
 import { SIN_PARTIDOS } from './PartidosBody';
 

@@ -4,8 +4,7 @@ import type {
   ModelResumen,
   ModelSubCategoria,
 } from '../../contenido/modelos';
-import { RelojPeruano } from '../../genericos/RelojPeruano';
-import { MarcoMenu, useMenuLateral } from '../../menu';
+import { PantallaConMenu } from '../../menu';
 import { useTituloPantalla } from '../../navegacion';
 import { PartidosBody } from './PartidosBody';
 
@@ -20,16 +19,15 @@ export interface PropsPartidos {
 
 /** The matches of one subcategory, in the side menu frame. */
 export function Partidos({ encuentros, subCategoria, categoria, resumen }: PropsPartidos) {
-  const menu = useMenuLateral();
   useTituloPantalla(subCategoria.NombreSubCategoria);
   return (
-    <MarcoMenu menu={menu} resumen={resumen} final={<RelojPeruano />}>
+    <PantallaConMenu resumen={resumen}>
       <PartidosBody
         encuentros={encuentros}
         subCategoria={subCategoria}
         categoria={categoria}
         resumen={resumen}
       />
-    </MarcoMenu>
+    </PantallaConMenu>
   );
 }

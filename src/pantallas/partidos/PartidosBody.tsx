@@ -1,5 +1,4 @@
 import { memo, useMemo, useRef } from 'react';
-import { BannerPantalla } from '../../anuncios/BannerPantalla';
 import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import { ConstPartido } from '../../constantes';
@@ -14,6 +13,7 @@ import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import { useVentana } from '../../genericos/ventana';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
+import { CuerpoLista } from '../CuerpoLista';
 import estilos from '../listaConBanner.module.css';
 import { direcciones } from '../lugares';
 import { BannerListaPartido } from './bannerListaPartido';
@@ -40,23 +40,19 @@ export function PartidosBody({ encuentros, subCategoria, categoria, resumen }: P
   );
   const partidos = useMemo(() => partidosListados(encuentros), [encuentros]);
   return (
-    <div className={estilos.cuerpo}>
-      <div className={estilos.columna}>
-        <BannerListaPartido subCategoria={subCategoria} />
-        {lineaDivisoria()}
-        <div style={{ paddingLeft: ConstPartido.MARGEN, paddingRight: ConstPartido.MARGEN }}>
-          {partidos.length === 0 ? (
-            <p className={estilos.vacia} style={{ fontSize: ConstPartido.EN_VIVO_SIZE_TEXTO }}>
-              {SIN_PARTIDOS}
-            </p>
-          ) : (
-            <ListaPartidos partidos={partidos} subCategoria={subCategoria} puerta={puerta} />
-          )}
-        </div>
-        <div className={estilos.hueco} />
+    <CuerpoLista>
+      <BannerListaPartido subCategoria={subCategoria} />
+      {lineaDivisoria()}
+      <div style={{ paddingLeft: ConstPartido.MARGEN, paddingRight: ConstPartido.MARGEN }}>
+        {partidos.length === 0 ? (
+          <p className={estilos.vacia} style={{ fontSize: ConstPartido.EN_VIVO_SIZE_TEXTO }}>
+            {SIN_PARTIDOS}
+          </p>
+        ) : (
+          <ListaPartidos partidos={partidos} subCategoria={subCategoria} puerta={puerta} />
+        )}
       </div>
-      <BannerPantalla lugar="lista" />
-    </div>
+    </CuerpoLista>
   );
 }
 

@@ -1,5 +1,6 @@
 import { ConstPantallaLogin, ConstPartido } from '../../constantes';
 import type { ModelSubCategoria } from '../../contenido/modelos';
+import { recurso } from '../../entorno/recursos';
 import { EstrellaCompeticion } from '../../favoritos/estrellas';
 import { FechaView } from '../../genericos/FechaView';
 import { ImagenRed } from '../../genericos/ImagenRed';
@@ -28,7 +29,7 @@ export function BannerListaPartido({ subCategoria }: { subCategoria: ModelSubCat
           <ImagenRed
             className={estilos.logo}
             src={subCategoria.LogoSubCategoria}
-            respaldo="/assets/recursos/pelota.png"
+            respaldo={recurso('pelota.png')}
             style={{ height: ConstPartido.BANNER_SIZE_IMAGEN }}
           />
         </span>

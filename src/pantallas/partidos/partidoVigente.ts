@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
-import { useCoordinadorSuscrito } from '../../anuncios/contexto';
+import type { CosntAnuncio } from '../../anuncios/CosntAnuncio';
+import { useCoordinador } from '../../anuncios/contexto';
 import type { ModelPartido } from '../../contenido/modelos';
+import { useTienda } from '../../estado/useTienda';
 
 /**
  * The record to show for the match in hand: the first one with its code in the
@@ -16,16 +17,20 @@ export function partidoVigente(enMano: ModelPartido, lista: readonly ModelPartid
 
 /**
  * The match record of a screen element, looked up again on every build, and
- * the coordinator it follows: its minute tick and every new match list rebuild
- * the caller. The record found is kept in hand for the next lookup.
+ * the coordinator: its minute tick and every new match list rebuild the caller,
+ * a list tap does not. The record found is kept in hand for the next lookup.
  */
 export function usePartidoVigente(partido: ModelPartido): {
   partido: ModelPartido;
   coordinador: CosntAnuncio;
 } {
-  const coordinador = useCoordinadorSuscrito();
+  const coordinador = useCoordinador();
+  useTienda(coordinador.minuto);
+  const { partidos } = useTienda(coordinador.listaPartidos);
   const enMano = useRef(partido);
+  // A row handed another match (a list keyed by position, as the search results) takes that match in hand.
+  if (enMano.current.CodigoPartido !== partido.CodigoPartido) enMano.current = partido;
   // Writing during the build is safe here: the lookup gives the same record however often it runs.
-  enMano.current = partidoVigente(enMano.current, CosntAnuncio.LISTA_PARTIDOS);
+  enMano.current = partidoVigente(enMano.current, partidos);
   return { partido: enMano.current, coordinador };
 }

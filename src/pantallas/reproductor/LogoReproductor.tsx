@@ -1,13 +1,13 @@
 import { ConstPanallaAnalisis as A } from '../../constantes';
+import { recurso } from '../../entorno/recursos';
 import estilos from './LogoReproductor.module.css';
-import { RECURSOS } from './video';
 
 /** The app's logo over the web and stream players, in the upper part near the right edge. */
 export function LogoReproductor() {
   return (
     <img
       className={estilos.logo}
-      src={`${RECURSOS}/banner2.jpg`}
+      src={recurso('banner2.jpg')}
       alt=""
       data-logo-reproductor=""
       style={{

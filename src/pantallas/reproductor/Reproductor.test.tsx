@@ -2,16 +2,16 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
+import { montarSobreRaiz, servirPaginasFalsas } from '../../../tests/unit/montajeReproductor';
+import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
+import { relojQuieto } from '../../../tests/unit/reloj';
 import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../../anuncios/contexto';
 import { restablecerAjustes } from '../../contenido/ajustes';
 import { ObtenerPartido } from '../../contenido/analisis';
 import type { ModelPartido } from '../../contenido/modelos';
-import { usarFuente } from '../../contenido/servicio';
 import { ProveedorPlataforma } from '../../plataforma/contexto';
-import { crearPlataformaPrueba } from '../../plataforma/prueba';
 import { PAISAJE, RETRATO_ARRIBA } from '../../plataforma/tipos';
-import { montarSobreRaiz, relojQuieto, servirPaginasFalsas } from './montajePrueba';
 import { usePrecargaTransmision } from './precarga';
 import { Reproductor } from './Reproductor';
 
@@ -28,14 +28,16 @@ function cuerpoMostrado(): string | null {
   return screen.queryByText('No hay datos') ? 'sinDatos' : null;
 }
 
+let coordinador: CosntAnuncio;
+
 beforeEach(() => {
   restablecerAjustes();
   servirPaginasFalsas();
-  new CosntAnuncio({ reloj: relojQuieto }).reemplazarListaPartidos(ANTERIOR);
+  coordinador = new CosntAnuncio({ reloj: relojQuieto });
+  coordinador.reemplazarListaPartidos(ANTERIOR);
 });
 
 afterEach(() => {
-  usarFuente(null);
   vi.restoreAllMocks();
 });
 
@@ -102,15 +104,18 @@ describe('Reproductor', () => {
     ],
   ])('%s', async (_caso, habilitada, partidos, codigo, opcion, esperado, direccion) => {
     restablecerAjustes({ HabilitarReproduccion: habilitada });
-    montarSobreRaiz(<Reproductor codigo={codigo} opcion={opcion} />, {
-      documentoPartidos: documento(...partidos),
-    });
+    montarSobreRaiz(
+      <Reproductor codigo={codigo} opcion={opcion} />,
+      { documentoPartidos: documento(...partidos) },
+      {},
+      coordinador,
+    );
     await waitFor(() => {
       expect(cuerpoMostrado()).toBe(esperado);
-      if (habilitada) expect(CosntAnuncio.LISTA_PARTIDOS).not.toBe(ANTERIOR);
+      if (habilitada) expect(coordinador.LISTA_PARTIDOS).not.toBe(ANTERIOR);
       if (direccion) expect(document.querySelector('iframe')?.getAttribute('src')).toBe(direccion);
     });
-    const guardada = CosntAnuncio.LISTA_PARTIDOS;
+    const guardada = coordinador.LISTA_PARTIDOS;
     if (habilitada)
       expect(guardada.map((p) => p.CodigoPartido)).toEqual(partidos.map((p) => p.CodigoPartido));
     else expect(guardada).toBe(ANTERIOR);
@@ -118,15 +123,18 @@ describe('Reproductor', () => {
 
   it('shows a spinner while the read is pending, "No hay datos" for a broken record, and stores nothing', async () => {
     let entregar: (d: Record<string, unknown>) => void = () => {};
-    const montaje = montarSobreRaiz(<Reproductor codigo="P1" opcion={1} />, {
-      documentoPartidos: () => new Promise((r) => (entregar = r)),
-    });
+    const montaje = montarSobreRaiz(
+      <Reproductor codigo="P1" opcion={1} />,
+      { documentoPartidos: () => new Promise((r) => (entregar = r)) },
+      {},
+      coordinador,
+    );
     await act(async () => {});
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('No hay datos')).toBeNull();
     await act(async () => entregar(documento(mapaPartido('P1'), mapaPartido('P2', { TiempoExtra: 1.5 }))));
     expect(screen.getByText('No hay datos')).toBeTruthy();
-    expect(CosntAnuncio.LISTA_PARTIDOS).toBe(ANTERIOR);
+    expect(coordinador.LISTA_PARTIDOS).toBe(ANTERIOR);
     expect(montaje.lecturas).toBe(1);
   });
 
@@ -138,7 +146,6 @@ describe('Reproductor', () => {
         return documento(mapaPartido('P1'));
       },
     });
-    usarFuente(plataforma.contenido);
     const coordinador = new CosntAnuncio({ reloj: relojQuieto });
     const arbol = () => (
       <StrictMode>

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { useCoordinador } from '../../anuncios/contexto';
 import { ajustes } from '../../contenido/ajustes';
 import { esDireccionSinCifrar } from '../../contenido/revision';
@@ -68,14 +67,14 @@ export function Reproductor({ codigo, opcion }: Props) {
   // already), unless the last read made this option a page.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening, as the read
   useEffect(() => {
-    const conocido = CosntAnuncio.LISTA_PARTIDOS.find((p) => p.CodigoPartido === codigo);
+    const conocido = coordinador.LISTA_PARTIDOS.find((p) => p.CodigoPartido === codigo);
     if (!conocido || direccionDeOpcion(conocido, opcion).m3u) cargarMotor().catch(() => {});
   }, []);
 
   // The inputs are fixed for the life of the screen: one read per opening.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   useEffect(() => {
-    lectura.current ??= getPartido();
+    lectura.current ??= getPartido(plataforma.contenido);
     let vigente = true;
     void lectura.current.then((lista) => {
       if (!vigente) return;

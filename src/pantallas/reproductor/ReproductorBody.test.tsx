@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { montarSobreRaiz, servirPaginasFalsas } from '../../../tests/unit/montajeReproductor';
 import { restablecerAjustes } from '../../contenido/ajustes';
 import { RETRATO_ARRIBA } from '../../plataforma/tipos';
-import { montarSobreRaiz, servirPaginasFalsas } from './montajePrueba';
 import { MAX_RECARGAS, ReproductorBody, VENTANA_RECARGAS_MS } from './ReproductorBody';
 
 const URL_PAGINA = 'https://pagina.test/partido?id=9';

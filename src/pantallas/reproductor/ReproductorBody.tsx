@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ajustes } from '../../contenido/ajustes';
+import { recurso } from '../../entorno/recursos';
 import { relojSistema } from '../../hora/reloj';
 import { usePlataforma } from '../../plataforma/contexto';
 import { direccionesPermitidas } from '../../plataforma/navegacionMarco';
@@ -10,7 +11,6 @@ import { HistorialMarco, type HistorialSesion } from './historialMarco';
 import { LogoReproductor } from './LogoReproductor';
 import estilos from './ReproductorBody.module.css';
 import { useDetectorFallos } from './useDetectorFallos';
-import { RECURSOS } from './video';
 
 /**
  * No pop-ups, top navigation, forms or modal prompts: the page may run its
@@ -124,7 +124,7 @@ export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, h
       {isLoading && <Cargando />}
       {ajustes.MarcaAgua && (
         <div className={estilos.banda}>
-          <img className={estilos.marcaAgua} src={`${RECURSOS}/marca.png`} alt="" data-marca-agua="" />
+          <img className={estilos.marcaAgua} src={recurso('marca.png')} alt="" data-marca-agua="" />
         </div>
       )}
       <LogoReproductor />

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { montarSobreRaiz } from '../../../tests/unit/montajeReproductor';
 import { PAISAJE, RETRATO, RETRATO_ARRIBA, TODAS_LAS_ORIENTACIONES } from '../../plataforma/tipos';
 import type { MotorReproduccion, OyentesFuente, PropsSuperposicion } from './m3u/tipos';
-import { montarSobreRaiz } from './montajePrueba';
 import { ReproductorM3uVersion2Body } from './ReproductorM3uVersion2Body';
 
 const URL_STREAM = 'https://cdn.test/partido.m3u8';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { montarSobreRaiz } from '../../../tests/unit/montajeReproductor';
 import { RETRATO_ARRIBA } from '../../plataforma/tipos';
-import { montarSobreRaiz } from './montajePrueba';
 import { ReproductorMp4Body } from './ReproductorMp4Body';
 
 const caja = () => document.querySelector('[data-cuerpo="espera"] [data-estado]');

@@ -1,8 +1,8 @@
 /** Small rules about a video element shared by the three bodies. */
+import { recurso } from '../../entorno/recursos';
 import { type Orientacion, PAISAJE, RETRATO, TODAS_LAS_ORIENTACIONES } from '../../plataforma/tipos';
 
-export const RECURSOS = '/assets/recursos';
-export const VIDEO_ESPERA = `${RECURSOS}/espera.mp4`;
+export const VIDEO_ESPERA = recurso('espera.mp4');
 
 /** Width over height; 1 while either side is unknown (0). */
 export function proporcionDe(ancho: number, alto: number): number {

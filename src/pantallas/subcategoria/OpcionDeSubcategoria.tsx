@@ -1,5 +1,6 @@
 import { ConstPartido } from '../../constantes';
 import type { ModelSubCategoria } from '../../contenido/modelos';
+import { recurso } from '../../entorno/recursos';
 import type { Azar } from '../../hora/reloj';
 import { BaldosaDeColor } from '../categoria/BaldosaDeColor';
 
@@ -15,7 +16,7 @@ export function OpcionDeSubcategoria({ subCategoria, onTap, azar }: PropsOpcionD
     <BaldosaDeColor
       nombre={subCategoria.NombreSubCategoria}
       logo={subCategoria.LogoSubCategoria}
-      respaldo="/assets/recursos/seccion.png"
+      respaldo={recurso('seccion.png')}
       enVivo={subCategoria.EnVivoSubCategoria === true}
       relleno={`${ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL} ${ConstPartido.PARTIDO_BANNER_RADIO}`}
       azar={azar}

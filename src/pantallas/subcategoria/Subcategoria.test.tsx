@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobFalso } from '../../../tests/unit/anunciosFalsos';
 import {
   azarEnSecuencia,
   categoria,
@@ -13,7 +14,6 @@ import { pantallaSuperior, renderizarPantalla } from '../../../tests/unit/render
 import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { restablecerAjustes } from '../../contenido/ajustes';
 import type { ModelCategoria } from '../../contenido/modelos';
-import { AdmobFalso } from '../../plataforma/anuncios/falsas';
 import { CategoriaView } from '../categoria/CategoriaView';
 import { Partidos, type PropsPartidos } from '../partidos/Partidos';
 import { Subcategoria } from './Subcategoria';

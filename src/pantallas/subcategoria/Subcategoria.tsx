@@ -1,7 +1,6 @@
 import type { ModelCategoria, ModelResumen } from '../../contenido/modelos';
-import { RelojPeruano } from '../../genericos/RelojPeruano';
 import { type Azar, azarSistema } from '../../hora/reloj';
-import { MarcoMenu, useMenuLateral } from '../../menu';
+import { PantallaConMenu } from '../../menu';
 import { useTituloPantalla } from '../../navegacion';
 import { SubcategoriaBody } from './SubcategoriaBody';
 
@@ -13,11 +12,10 @@ export interface PropsSubcategoria {
 
 /** The subcategories of one category, in the side menu frame. No notice on entry. */
 export function Subcategoria({ categoria, resumen, azar = azarSistema }: PropsSubcategoria) {
-  const menu = useMenuLateral();
   useTituloPantalla(categoria.NombreCategoria);
   return (
-    <MarcoMenu menu={menu} resumen={resumen} final={<RelojPeruano />}>
+    <PantallaConMenu resumen={resumen}>
       <SubcategoriaBody categoria={categoria} resumen={resumen} azar={azar} />
-    </MarcoMenu>
+    </PantallaConMenu>
   );
 }

@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import { BannerPantalla } from '../../anuncios/BannerPantalla';
 import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import { ConstSubcategoria } from '../../constantes';
@@ -7,8 +6,8 @@ import type { ModelCategoria, ModelResumen, ModelSubCategoria } from '../../cont
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import type { Azar } from '../../hora/reloj';
 import { useNavegador } from '../../navegacion';
+import { CuerpoLista } from '../CuerpoLista';
 import { subcategoriasVisibles } from '../categoria/orden';
-import estilos from '../listaConBanner.module.css';
 import { direcciones } from '../lugares';
 import { Partidos } from '../partidos/Partidos';
 import { OpcionDeSubcategoria } from './OpcionDeSubcategoria';
@@ -35,23 +34,19 @@ export function SubcategoriaBody({ categoria, resumen, azar }: Props) {
   );
   const subcategorias = useMemo(() => subcategoriasVisibles(categoria), [categoria]);
   return (
-    <div className={estilos.cuerpo}>
-      <div className={estilos.columna}>
-        <SubcategoriaBanner categoria={categoria} />
-        {lineaDivisoria()}
-        <nav
-          aria-label="Subcategorías"
-          style={{
-            paddingLeft: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL,
-            paddingRight: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL,
-          }}
-        >
-          <ListaSubcategorias subcategorias={subcategorias} puerta={puerta} azar={azar} />
-        </nav>
-        <div className={estilos.hueco} />
-      </div>
-      <BannerPantalla lugar="lista" />
-    </div>
+    <CuerpoLista>
+      <SubcategoriaBanner categoria={categoria} />
+      {lineaDivisoria()}
+      <nav
+        aria-label="Subcategorías"
+        style={{
+          paddingLeft: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL,
+          paddingRight: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL,
+        }}
+      >
+        <ListaSubcategorias subcategorias={subcategorias} puerta={puerta} azar={azar} />
+      </nav>
+    </CuerpoLista>
   );
 }
 

@@ -1,15 +1,14 @@
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { Channel, ScheduleOptions } from '@capacitor/local-notifications';
 import type { Notification } from '@capacitor-firebase/messaging';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
 import {
   CANAL_ALTA_IMPORTANCIA,
-  reiniciarNotificaciones,
   requestNotificationPermission,
   setupNotifications,
   showNotification,
 } from '../../app/notificaciones';
-import { crearPlataformaPrueba } from '../prueba';
 import {
   canalAndroid,
   crearMensajesAndroid,
@@ -125,8 +124,6 @@ describe('notification permission on Android', () => {
 });
 
 describe('foreground messages on Android', () => {
-  beforeEach(() => reiniciarNotificaciones());
-
   async function preparado(opciones?: Parameters<typeof pluginsFalsos>[0]) {
     const falsos = pluginsFalsos(opciones);
     await setupNotifications(falsos.plataforma);

@@ -9,9 +9,9 @@
  * address still open, so one hung answer would hold every later read. When a
  * read fails, the last file that read well is used instead.
  */
-import { type DocumentoConId, documentosDeArchivo } from '../../contenido/archivo';
 import { entorno } from '../../entorno';
 import type { DocumentoDatos, FuenteContenido } from '../tipos';
+import { type DocumentoConId, documentosDeArchivo } from './archivo';
 import {
   type AlmacenCopias,
   almacenDelNavegador,

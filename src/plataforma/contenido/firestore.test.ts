@@ -19,7 +19,7 @@ import { DobleFirestore, ValorDoble } from '../../../tests/firestore/doble';
 import { ajustes, restablecerAjustes } from '../../contenido/ajustes';
 import { AnalisisData, ObtenerPartido } from '../../contenido/analisis';
 import { ErrorAnalisis } from '../../contenido/ErrorAnalisis';
-import { getData, getPartido, usarFuente } from '../../contenido/servicio';
+import { getData as leerColeccion, getPartido as leerPartidos } from '../../contenido/servicio';
 import type { FuenteContenido } from '../tipos';
 import { crearFuenteEmbebida } from './embebida';
 import { type AlmacenCopias, crearFuenteFirestore } from './firestore';
@@ -53,6 +53,10 @@ let doble: DobleFirestore;
 let app: FirebaseApp;
 let almacen: AlmacenEnMemoria;
 let numero = 0;
+/** The source under test, read through the app's own two reads. */
+let enUso: FuenteContenido;
+const getData = () => leerColeccion(enUso);
+const getPartido = () => leerPartidos(enUso);
 
 function fuente(): FuenteContenido {
   const emulador = { host: doble.host, puerto: doble.puerto };
@@ -73,11 +77,10 @@ beforeEach(async () => {
   numero += 1;
   app = initializeApp(OPCIONES, `prueba-${numero}`);
   almacen = new AlmacenEnMemoria();
-  usarFuente(fuente());
+  enUso = fuente();
 });
 
 afterEach(async () => {
-  usarFuente(null);
   await deleteApp(app);
   await doble.cerrar();
   expect(doble.rechazos).toEqual([]);

@@ -4,13 +4,13 @@
  * good answer of each read is kept in the browser's storage and handed back
  * when the server cannot be reached. The SDK is loaded on the first read only.
  */
+
 import type { FirebaseApp } from 'firebase/app';
-import type { Firestore } from 'firebase/firestore/lite';
-import { COLECCION } from '../../contenido/archivo';
-import { esMapaPlano } from '../../contenido/ErrorAnalisis';
 import type { HostPuerto } from '../../entorno/firebase';
+import { importacionCompartida } from '../../estado/importacionCompartida';
 import { inicializarFirebase } from '../firebase';
 import type { DocumentoDatos, FuenteContenido } from '../tipos';
+import { COLECCION, esMapaPlano } from './archivo';
 import {
   type AlmacenCopias,
   almacenDelNavegador,
@@ -74,24 +74,17 @@ export function crearFuenteFirestore(opciones: OpcionesFuenteFirestore = {}): Fu
   const obtenerApp = opciones.app ?? inicializarFirebase;
   const copias = crearCopias(opciones.almacen === undefined ? almacenDelNavegador() : opciones.almacen);
   const plazoMs = opciones.plazoMs ?? PLAZO_LECTURA_MS;
-  let conexion: Promise<{ lite: typeof import('firebase/firestore/lite'); db: Firestore }> | null = null;
 
-  function conectar() {
-    // Share the first connection, but let a later read retry after a failed import (e.g. offline).
-    conexion ??= Promise.all([import('firebase/firestore/lite'), obtenerApp()])
-      .then(([lite, app]) => {
-        if (app === null) throw new Error('Firestore sin app de Firebase: faltan las opciones de conexión');
-        const db = lite.getFirestore(app);
-        if (opciones.emulador)
-          lite.connectFirestoreEmulator(db, opciones.emulador.host, opciones.emulador.puerto);
-        return { lite, db };
-      })
-      .catch((error: unknown) => {
-        conexion = null;
-        throw error;
-      });
-    return conexion;
-  }
+  // Share the first connection, but let a later read retry after a failed import (e.g. offline).
+  const conectar = importacionCompartida(() =>
+    Promise.all([import('firebase/firestore/lite'), obtenerApp()]).then(([lite, app]) => {
+      if (app === null) throw new Error('Firestore sin app de Firebase: faltan las opciones de conexión');
+      const db = lite.getFirestore(app);
+      if (opciones.emulador)
+        lite.connectFirestoreEmulator(db, opciones.emulador.host, opciones.emulador.puerto);
+      return { lite, db };
+    }),
+  );
 
   function leerCopia(clave: string): unknown {
     const texto = copias.leer(clave);

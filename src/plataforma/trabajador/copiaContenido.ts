@@ -4,7 +4,7 @@
  * copy is only ever replaced by a body that parses as the content file, so a
  * captive portal's page or a cut-off download never takes its place.
  */
-import { documentosDeArchivo } from '../../contenido/archivo';
+import { documentosDeArchivo } from '../contenido/archivo';
 
 /** Long enough for a slow phone network, short enough that the page's own read has not given up yet. */
 export const PLAZO_CONTENIDO_MS = 4000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crearPlataformaPrueba } from '../../../plataforma/prueba';
+import { crearPlataformaPrueba } from '../../../../tests/unit/plataformaPrueba';
 import { PAISAJE } from '../../../plataforma/tipos';
 import { ModoPantallaCompleta } from './ModoPantallaCompleta';
 

@@ -1,7 +1,7 @@
 import { Maximize, Minimize } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import { importacionCompartida } from '../../../estado/importacionCompartida';
 import type {} from './elementosJsx';
-import { importacionCompartida } from './importacion';
 import estilos from './Superposicion.module.css';
 import type { PropsSuperposicion } from './tipos';
 

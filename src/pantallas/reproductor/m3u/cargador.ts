@@ -2,10 +2,8 @@
  * The stream engine (hls.js and the control overlay) is its own chunk, loaded
  * the first time a stream is opened.
  */
-import { importacionCompartida } from './importacion';
+import { importacionCompartida } from '../../../estado/importacionCompartida';
 import type { MotorReproduccion } from './tipos';
-
-export { importacionCompartida };
 
 let cargado: MotorReproduccion | null = null;
 

@@ -1,10 +1,10 @@
 /** Fakes of every platform service, recording what the app asked of them. */
 
-import { Tienda } from '../estado/Tienda';
-import { redAdmobNula, redUnityNula } from './anuncios/nula';
-import type { RedAdmob, RedUnity } from './anuncios/tipos';
-import { esEnlaceAbrible } from './enlaces';
-import { crearPreferenciasMemoria } from './preferencias';
+import { Tienda } from '../../src/estado/Tienda';
+import { redAdmobNula, redUnityNula } from '../../src/plataforma/anuncios/nula';
+import type { RedAdmob, RedUnity } from '../../src/plataforma/anuncios/tipos';
+import { esEnlaceAbrible } from '../../src/plataforma/enlaces';
+import { crearPreferenciasMemoria } from '../../src/plataforma/preferencias';
 import type {
   ActualizacionApp,
   DocumentoDatos,
@@ -16,7 +16,7 @@ import type {
   Plataforma,
   Recordatorio,
   ResultadoCompartir,
-} from './tipos';
+} from '../../src/plataforma/tipos';
 
 export interface RegistroPrueba {
   lineas: string[];

@@ -3,8 +3,7 @@
  * as one JSON object. Used by the embedded content, the operator's commands
  * and the test doubles, so that all of them see the documents in one order.
  */
-import type { DocumentoDatos } from '../plataforma/tipos';
-import { esMapaPlano, tipoLlegado } from './ErrorAnalisis';
+import type { DocumentoDatos } from '../tipos';
 
 export const COLECCION = 'DataApp';
 
@@ -62,4 +61,36 @@ export function documentosDeArchivo(json: unknown): DocumentoConId[] {
       }
       return { id, datos };
     });
+}
+
+/**
+ * What was found instead. "nada" is a missing key; "otro valor" is anything a
+ * JSON file or the database client cannot produce as one of the others (a
+ * timestamp, a geographic point, bytes, a reference).
+ */
+export type TipoLlegado = 'número' | 'texto' | 'booleano' | 'nulo' | 'lista' | 'mapa' | 'nada' | 'otro valor';
+
+export function tipoLlegado(valor: unknown): TipoLlegado {
+  if (valor === undefined) return 'nada';
+  if (valor === null) return 'nulo';
+  if (Array.isArray(valor)) return 'lista';
+  switch (typeof valor) {
+    case 'string':
+      return 'texto';
+    case 'number':
+      return 'número';
+    case 'boolean':
+      return 'booleano';
+    case 'object':
+      return esMapaPlano(valor) ? 'mapa' : 'otro valor';
+    default:
+      return 'otro valor';
+  }
+}
+
+/** Only plain objects are maps: class instances (timestamps, points) are values of their own. */
+export function esMapaPlano(valor: unknown): valor is Record<string, unknown> {
+  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return false;
+  const prototipo: unknown = Object.getPrototypeOf(valor);
+  return prototipo === Object.prototype || prototipo === null;
 }

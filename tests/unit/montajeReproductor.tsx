@@ -1,16 +1,14 @@
 /** Mounting the player on fake platform services, for the component tests. */
+
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
-import { renderizarPantalla } from '../../../tests/unit/renderizar';
-import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
-import { ProveedorCoordinador } from '../../anuncios/contexto';
-import { usarFuente } from '../../contenido/servicio';
-import type { Reloj } from '../../hora/reloj';
-import { Navegador } from '../../navegacion';
-import { crearPlataformaPrueba, type OpcionesPrueba } from '../../plataforma/prueba';
-
-export const relojQuieto: Reloj = { ahora: () => 0, cadaIntervalo: () => () => {}, despues: () => () => {} };
+import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
+import { ProveedorCoordinador } from '../../src/anuncios/contexto';
+import { Navegador } from '../../src/navegacion';
+import { crearPlataformaPrueba, type OpcionesPrueba } from './plataformaPrueba';
+import { relojQuieto } from './reloj';
+import { renderizarPantalla } from './renderizar';
 
 /**
  * Puts `pantalla` one step above a root screen, as the options screen does,
@@ -22,6 +20,7 @@ export function montarSobreRaiz(
   opciones: OpcionesPrueba = {},
   /** Services to put in place of the fakes' own. */
   extras: Record<string, unknown> = {},
+  coordinador = new CosntAnuncio({ reloj: relojQuieto }),
 ) {
   let lecturas = 0;
   const { documentoPartidos } = opciones;
@@ -35,8 +34,6 @@ export function montarSobreRaiz(
     },
   });
   Object.assign(plataforma, extras);
-  usarFuente(plataforma.contenido);
-  const coordinador = new CosntAnuncio({ reloj: relojQuieto });
   const navegador = new Navegador();
   const envolver = (nodo: ReactNode) => (
     <ProveedorCoordinador fabrica={() => coordinador}>{nodo}</ProveedorCoordinador>

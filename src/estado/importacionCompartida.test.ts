@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { importacionCompartida } from './cargador';
+import { importacionCompartida } from './importacionCompartida';
 
 describe('importacionCompartida', () => {
   it('shares one import between callers and keeps it once loaded', async () => {

@@ -1,4 +1,4 @@
-import type { Plataforma } from '../plataforma/tipos';
+import type { Plataforma } from './tipos';
 
 /** Every external link goes the same way: ask whether it can be opened, open it only if so. */
 export async function abrirSiSePuede(plataforma: Plataforma, url: string): Promise<void> {

@@ -1,6 +1,7 @@
 /** Content held in memory, for tests of the screens: the same order and copies as a real read. */
-import { documentosDeArchivo } from '../../contenido/archivo';
-import type { DocumentoDatos, FuenteContenido } from '../tipos';
+
+import { documentosDeArchivo } from '../../src/plataforma/contenido/archivo';
+import type { DocumentoDatos, FuenteContenido } from '../../src/plataforma/tipos';
 
 /** `archivo` has the content file's shape, `{"DataApp": {"<id>": {…}}}`. */
 export function crearFuenteEnMemoria(archivo: unknown): FuenteContenido {

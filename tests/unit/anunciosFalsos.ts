@@ -20,7 +20,7 @@ import {
   type RedAdmob,
   type RedUnity,
   type TamanoBanner,
-} from './tipos';
+} from '../../src/plataforma/anuncios/tipos';
 
 export type FormatoAdmob = 'intersticial' | 'recompensado' | 'apertura';
 

@@ -1,0 +1,38 @@
+import type { TZDate } from '@date-fns/tz';
+import { Tienda } from '../estado/Tienda';
+import { type EstadoEnVivo, estadoEnVivo } from './estadoEnVivo';
+import { horaPeruDesde } from './peru';
+import type { Reloj } from './reloj';
+
+const MINUTO = 60_000;
+
+/**
+ * The Peru time the screens show: read when the store is made and again every
+ * minute from then, each refresh told to the subscribers. Live statuses are
+ * worked out from this stored minute, so every row on screen changes at once.
+ */
+export class MinutoPeru extends Tienda {
+  ahora: TZDate;
+
+  constructor(private readonly reloj: Reloj) {
+    super();
+    this.ahora = this.leer();
+    // The store lives as long as the process: its minute tick is never stopped.
+    reloj.cadaIntervalo(MINUTO, () => this.avanzar());
+  }
+
+  /** The Peru time of the clock right now, without storing it. */
+  leer(): TZDate {
+    return horaPeruDesde(this.reloj.ahora());
+  }
+
+  avanzar(): void {
+    this.ahora = this.leer();
+    this.notificar();
+  }
+
+  /** Live status for a kick-off in "HH:mm" and its extra minutes; null when the kick-off cannot be read. */
+  estadoDe(horaPartido: string, tiempoExtra: number): EstadoEnVivo | null {
+    return estadoEnVivo(this.ahora.getHours() * 60 + this.ahora.getMinutes(), horaPartido, tiempoExtra);
+  }
+}

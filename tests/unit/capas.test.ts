@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ARISTAS_PERMITIDAS, aristasProhibidas, type Modulo } from './capas';
+
+const raiz = join(import.meta.dirname, '..', '..');
+
+function modulosDe(carpeta: string): Modulo[] {
+  return readdirSync(join(raiz, carpeta), { recursive: true, encoding: 'utf8' })
+    .filter((archivo) => /\.(ts|tsx)$/.test(archivo))
+    .map((archivo) => {
+      const ruta = relative(raiz, join(raiz, carpeta, archivo))
+        .split('\\')
+        .join('/');
+      return { ruta, texto: readFileSync(join(raiz, ruta), 'utf8') };
+    });
+}
+
+describe('the layer check', () => {
+  it.each([
+    ['a platform module reaching up to the app', 'src/plataforma/x.ts', "import { y } from '../app/y';", 1],
+    ['a re-export from above', 'src/contenido/x.ts', "export { y } from '../pantallas/y';", 1],
+    ['a dynamic import from above', 'src/menu/x.ts', "const m = import('../pantallas/y');", 1],
+    ['a side-effect import from above', 'src/hora/x.ts', "import '../app/global.css';", 1],
+    ['a production module using test support', 'src/app/x.ts', "import { z } from '../../tests/unit/z';", 1],
+    ['an import downward', 'src/pantallas/a/x.tsx', "import { y } from '../../hora/y';", 0],
+    ['an import inside its own folder', 'src/plataforma/a/x.ts', "import type { T } from '../tipos';", 0],
+    ['a package import', 'src/genericos/x.tsx', "import { useState } from 'react';", 0],
+    ['a test crossing layers', 'src/menu/x.test.tsx', "import { y } from '../pantallas/y';", 0],
+    ['a folder the table does not know', 'src/nueva/x.ts', "import { y } from '../hora/y';", 1],
+  ])('%s', (_caso, ruta, texto, faltas) => {
+    expect(aristasProhibidas([{ ruta, texto }])).toHaveLength(faltas);
+  });
+
+  it('names the file, the import and the edge', () => {
+    expect(
+      aristasProhibidas([{ ruta: 'src/plataforma/x.ts', texto: "import { y } from '../app/y';" }]),
+    ).toEqual(['src/plataforma/x.ts → ../app/y (plataforma → app)']);
+  });
+});
+
+describe('the app code', () => {
+  it('keeps the layer order', () => {
+    expect(aristasProhibidas(modulosDe('src'))).toEqual([]);
+  });
+
+  it('has every top folder in the table', () => {
+    const carpetas = readdirSync(join(raiz, 'src'), { withFileTypes: true })
+      .filter((entrada) => entrada.isDirectory())
+      .map((entrada) => entrada.name);
+    expect(carpetas.filter((carpeta) => !(carpeta in ARISTAS_PERMITIDAS))).toEqual([]);
+  });
+});

@@ -1,0 +1,76 @@
+/**
+ * The layer rule of the app's code as data: the top folders of `src` in their
+ * order (docs/ARCHITECTURE.md explains each layer); a folder may only import
+ * folders below it. Test files may cross it (a screen's test renders
+ * the menu, a platform test reads the analysis), and only they may use the
+ * test support under `tests/`.
+ */
+import { dirname, join, normalize, relative, sep } from 'node:path';
+
+/** The layers, top to bottom. */
+export const CAPAS = [
+  'main.tsx',
+  'app',
+  'pantallas',
+  'menu',
+  'anuncios',
+  'favoritos',
+  'avisos',
+  'genericos',
+  'navegacion',
+  'contenido',
+  'plataforma',
+  'hora',
+  'constantes',
+  'estado',
+  'entorno',
+] as const;
+
+/** Which top folders each one may import: every layer below it. */
+export const ARISTAS_PERMITIDAS: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  CAPAS.map((capa, i) => [capa, CAPAS.slice(i + 1)]),
+);
+
+export interface Modulo {
+  /** From the repository root, with "/" between folders. */
+  readonly ruta: string;
+  readonly texto: string;
+}
+
+const ESPECIFICADORES =
+  /(?:^|[\s;}])(?:import|export)\s[^'"`;]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|^import\s*['"]([^'"]+)['"]/gm;
+
+export const esPrueba = (ruta: string) => /\.test\.tsx?$/.test(ruta);
+
+/** The top folder of `src` a path lies in ("main.tsx" for the entry), or the path's first folder outside it. */
+export function capaDe(ruta: string): string {
+  const partes = normalize(ruta).split(sep);
+  if (partes[0] !== 'src') return partes[0] ?? ruta;
+  return partes[1] ?? ruta;
+}
+
+/** Every import of a production module that its layer does not allow, as "file → import (from → to)". */
+export function aristasProhibidas(modulos: readonly Modulo[]): string[] {
+  const faltas: string[] = [];
+  for (const { ruta, texto } of modulos) {
+    if (!ruta.startsWith('src/') || esPrueba(ruta)) continue;
+    const desde = capaDe(ruta);
+    const permitidas = ARISTAS_PERMITIDAS[desde];
+    for (const m of texto.matchAll(ESPECIFICADORES)) {
+      const especificador = m[1] ?? m[2] ?? m[3] ?? '';
+      if (!especificador.startsWith('.')) continue;
+      const destino = relative('.', join(dirname(ruta), especificador))
+        .split(sep)
+        .join('/');
+      const hacia = capaDe(destino);
+      if (hacia === desde) continue;
+      if (permitidas?.includes(hacia)) continue;
+      faltas.push(
+        permitidas
+          ? `${ruta} → ${especificador} (${desde} → ${hacia})`
+          : `${ruta}: la carpeta «${desde}» no está en la tabla de capas`,
+      );
+    }
+  }
+  return faltas;
+}
