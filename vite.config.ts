@@ -4,10 +4,19 @@ import { politicaCsp } from './vite/csp.ts';
 import { comprobarAjustes } from './vite/plugin-ajustes.ts';
 import { servirContenido } from './vite/plugin-contenido.ts';
 import { enlacesApp } from './vite/plugin-enlacesApp.ts';
+import { estilosEnLinea } from './vite/plugin-estilosEnLinea.ts';
 import { pwa } from './vite/pwa.ts';
 
 export default defineConfig(() => ({
-  plugins: [react(), comprobarAjustes(), servirContenido(), enlacesApp(), pwa(), politicaCsp()],
+  plugins: [
+    react(),
+    comprobarAjustes(),
+    servirContenido(),
+    enlacesApp(),
+    pwa(),
+    estilosEnLinea(),
+    politicaCsp(),
+  ],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: true },
   build: {

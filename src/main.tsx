@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
-import { AvisoVersionNueva } from './app/AvisoVersionNueva';
 import { ejecutarArranque, primerClic } from './app/arranque';
 import { arrancarConAviso } from './app/falloArranque';
 import { Home } from './app/Home';
@@ -26,6 +25,10 @@ async function relojDeLaCompilacion(): Promise<Reloj> {
   return relojDeVistaPrevia(window);
 }
 
+// The new-version bar reads its state from the platform's store, so drawing it a moment later misses nothing.
+const AvisoVersionNueva = lazy(() =>
+  import('./app/AvisoVersionNueva').then((m) => ({ default: m.AvisoVersionNueva })),
+);
 // The test networks' full-screen ad: its code stays out of the welcome screen's bundle.
 const CapaAnunciosPrueba = lazy(() =>
   import('./anuncios/CapaAnunciosPrueba').then((m) => ({ default: m.CapaAnunciosPrueba })),
@@ -81,7 +84,9 @@ async function main(): Promise<void> {
       destinosMenu={DESTINOS_MENU}
       sobrepuesto={
         <>
-          <AvisoVersionNueva />
+          <Suspense fallback={null}>
+            <AvisoVersionNueva />
+          </Suspense>
           <Suspense fallback={null}>
             <CapaAnunciosPrueba />
           </Suspense>

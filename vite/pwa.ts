@@ -68,6 +68,12 @@ export const opcionesPwa: Partial<VitePWAOptions> = {
         url: './?pantalla=categorias',
         icons: [{ src: 'iconos/icono-192.png', sizes: '192x192', type: 'image/png' }],
       },
+      {
+        name: 'Mis favoritos',
+        short_name: 'Favoritos',
+        url: './?pantalla=favoritos',
+        icons: [{ src: 'iconos/icono-192.png', sizes: '192x192', type: 'image/png' }],
+      },
     ],
   },
   injectManifest: {

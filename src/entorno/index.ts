@@ -5,14 +5,10 @@
  * of running quietly on fallbacks.
  */
 import type { OpcionesFirebase } from './firebase';
-import { describirFallosEntorno, leerEntorno } from './leer';
-
-// Pure: a bundle that never reads a setting (the service worker of a build without Firebase) drops the reader.
-const lectura = /* @__PURE__ */ leerEntorno(import.meta.env);
+import { lectura } from './lectura';
 
 export const entorno = lectura.entorno;
-/** Every malformed setting, each with its variable's name, or null. */
-export const fallosEntorno = /* @__PURE__ */ describirFallosEntorno(lectura);
+export { fallosEntorno } from './lectura';
 
 export type { ConexionFirebase, EntornoCompilacion, RedAnuncios } from './leer';
 

@@ -99,6 +99,23 @@ test('the artwork is on the page before any script has run', async ({ page }) =>
   await expect(page.locator('img[src$="login.jpg"]')).toHaveJSProperty('complete', true);
 });
 
+test('the page lays the artwork out with no style sheet of its own to fetch', async ({ page }) => {
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
+  await page.route('**/assets/*.js', () => {});
+  const hojas: string[] = [];
+  await page.route('**/*.css', (ruta) => {
+    hojas.push(ruta.request().url());
+    return ruta.abort();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const banner = page.locator('.bienvenida-banner');
+  await expect(banner).toHaveCSS('background-image', /\/assets\/recursos\/1\.png/);
+  const caja = await banner.boundingBox();
+  expect(caja?.width, 'the banner spans the column as its rules size it').toBeGreaterThan(300);
+  await expect(page.getByRole('status', { name: 'Cargando' })).toBeVisible();
+  expect(hojas).toEqual([]);
+});
+
 test('a failed read shows "No hay datos" and "Reintentar"; "Reintentar" with the content back opens the welcome screen', async ({
   page,
 }) => {

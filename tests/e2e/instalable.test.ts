@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /**
@@ -59,7 +59,7 @@ test('the manifest names the app, lets the player turn, and carries screenshots 
   expect(manifiesto.id).toBeTruthy();
   // The screens lock portrait themselves; a portrait manifest would keep the player from turning.
   expect(manifiesto.orientation ?? 'any').not.toMatch(/portrait|landscape/);
-  expect(manifiesto.shortcuts?.map((atajo) => atajo.name)).toContain('Categorías');
+  expect(manifiesto.shortcuts?.map((atajo) => atajo.name)).toEqual(['Categorías', 'Mis favoritos']);
   expect(manifiesto.screenshots?.map((captura) => captura.form_factor).sort()).toEqual(['narrow', 'wide']);
   for (const captura of manifiesto.screenshots ?? []) {
     const respuesta = await request.get(`/${captura.src}`);
@@ -69,12 +69,19 @@ test('the manifest names the app, lets the player turn, and carries screenshots 
   }
 });
 
-test('the "Categorías" shortcut opens the categories', async ({ page, request }) => {
-  const manifiesto = (await (await request.get('/manifest.webmanifest')).json()) as Manifiesto;
-  const atajo = manifiesto.shortcuts?.find((a) => a.name === 'Categorías');
-  // A shortcut's address is relative to the manifest's.
-  const direccion = new URL(atajo?.url ?? '', 'http://golvista.test/manifest.webmanifest');
-  await page.goto(`${direccion.pathname}${direccion.search}&anuncios=fallan`);
-  await expect(page.getByRole('button', { name: /Liga Cóndor/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'INGRESAR' })).toHaveCount(0);
-});
+const ATAJOS = [
+  { nombre: 'Categorías', muestra: (page: Page) => page.getByRole('button', { name: /Liga Cóndor/ }) },
+  { nombre: 'Mis favoritos', muestra: (page: Page) => page.getByRole('heading', { name: 'Mis favoritos' }) },
+];
+
+for (const { nombre, muestra } of ATAJOS) {
+  test(`the "${nombre}" shortcut opens its screen`, async ({ page, request }) => {
+    const manifiesto = (await (await request.get('/manifest.webmanifest')).json()) as Manifiesto;
+    const atajo = manifiesto.shortcuts?.find((a) => a.name === nombre);
+    // A shortcut's address is relative to the manifest's.
+    const direccion = new URL(atajo?.url ?? '', 'http://golvista.test/manifest.webmanifest');
+    await page.goto(`${direccion.pathname}${direccion.search}&anuncios=fallan`);
+    await expect(muestra(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'INGRESAR' })).toHaveCount(0);
+  });
+}

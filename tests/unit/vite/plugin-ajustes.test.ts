@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { resolveConfig } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type LecturaEntorno, leerEntorno } from '../../../src/entorno/leer';
 import { comprobarAjustes } from '../../../vite/plugin-ajustes';
 
 let carpeta: string;
@@ -131,5 +132,41 @@ describe('every build setting at dev-server start and build', () => {
     ['the browser tests', 'e2e', 'false'],
   ])('lets only the console preview take its clock from the console: %s', async (_caso, mode, bandera) => {
     expect((await resolver([], 'build', mode)).define?.__VISTA_PREVIA_CONSOLA__).toBe(bandera);
+  });
+});
+
+describe('the settings a build ships instead of reading them', () => {
+  async function cargarLectura(lineas: string[], orden: 'serve' | 'build') {
+    const config = await resolver(lineas, orden);
+    const plugin = config.plugins.find((p) => p.name === 'golvista:comprobar-ajustes');
+    const load = plugin?.load;
+    const cargar = typeof load === 'function' ? load : load?.handler;
+    return {
+      config,
+      codigo: await cargar?.call({} as never, join(carpeta, 'src/entorno/lectura.ts'), {} as never),
+    };
+  }
+
+  it.each([
+    ['no settings', []],
+    [
+      'Firebase, its emulator and an ad network',
+      [...CINCO, 'VITE_FIRESTORE_EMULATOR_HOST=[::1]:8080', 'VITE_ANUNCIOS=prueba'],
+    ],
+  ])('a build gets the record the reader makes, frozen, unset values kept: %s', async (_caso, lineas) => {
+    const { config, codigo } = await cargarLectura(lineas, 'build');
+    expect(typeof codigo).toBe('string');
+    const archivo = join(await mkdtemp(join(carpeta, 'lectura-')), 'lectura.mjs');
+    await writeFile(archivo, String(codigo));
+    const modulo = (await import(archivo)) as { lectura: LecturaEntorno; fallosEntorno: string | null };
+    const esperada = leerEntorno(config.env);
+    expect(modulo.lectura).toEqual(esperada);
+    expect(Object.keys(modulo.lectura.entorno)).toEqual(Object.keys(esperada.entorno));
+    expect(Object.isFrozen(modulo.lectura.entorno)).toBe(true);
+    expect(modulo.fallosEntorno).toBeNull();
+  });
+
+  it('leaves the dev server reading its settings as they stand', async () => {
+    expect((await cargarLectura([], 'serve')).codigo).toBeNull();
   });
 });
