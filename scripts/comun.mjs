@@ -2,8 +2,10 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const raiz = new URL('..', import.meta.url).pathname;
+// A path, not a URL's pathname: that one keeps a space in the folder name as %20.
+export const raiz = fileURLToPath(new URL('..', import.meta.url));
 
 export function ejecutar(comando, argumentos, opciones = {}) {
   const resultado = spawnSync(comando, argumentos, { stdio: 'inherit', cwd: raiz, ...opciones });

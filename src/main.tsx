@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
-import { ejecutarArranque } from './app/arranque';
+import { ejecutarArranque, primerClic } from './app/arranque';
 import { arrancarConAviso } from './app/falloArranque';
 import { Home } from './app/Home';
 import { lecturaAnticipada } from './app/lecturaAnticipada';
@@ -46,6 +46,7 @@ async function main(): Promise<void> {
     inicializarFirebase: async () => (await inicializarFirebase()) !== null,
     // Peru has kept UTC−5 without daylight saving since 1994: the clock falls back to that offset.
     cargarZonas: async () => plataforma.registro('Sin datos de zona horaria: se usa UTC−5 para Perú'),
+    primerGesto: () => primerClic(window),
   }).catch((error: unknown) => plataforma.registro(`Error en el arranque: ${String(error)}`));
 
   const navegador = new Navegador();

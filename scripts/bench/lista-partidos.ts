@@ -16,6 +16,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import {
   documentoAjustes,
@@ -34,7 +35,7 @@ const BASE = `http://127.0.0.1:${PUERTO}`;
 const APERTURAS = 7;
 const REPOSO_MS = 10_000;
 const OBJETIVO_OCUPACION = 0.02;
-const raiz = new URL('../..', import.meta.url).pathname;
+const raiz = fileURLToPath(new URL('../..', import.meta.url));
 const vite = join(raiz, 'node_modules', 'vite', 'bin', 'vite.js');
 
 const dosCifras = (n: number) => String(n).padStart(2, '0');

@@ -16,15 +16,36 @@ export interface Salida {
   error(linea: string): void;
 }
 
+/** Why a file could not be read, in the operator's words rather than the system's code. */
+function porQueNoSeLee(error: unknown): string {
+  switch ((error as NodeJS.ErrnoException).code) {
+    case 'ENOENT':
+      return 'el archivo no existe';
+    case 'EISDIR':
+      return 'es una carpeta, no un archivo';
+    case 'EACCES':
+      return 'no hay permiso para leer el archivo';
+    default:
+      return `no se pudo leer el archivo: ${(error as Error).message}`;
+  }
+}
+
 export async function validar(argumentos: readonly string[], salida: Salida): Promise<number> {
   const [ruta, ...sobrantes] = argumentos;
   if (ruta === undefined || sobrantes.length > 0) {
     salida.error('uso: npm run contenido -- validar <archivo.json>');
     return 2;
   }
+  let texto: string;
+  try {
+    texto = await readFile(ruta, 'utf8');
+  } catch (error) {
+    salida.error(`${ruta}: ${porQueNoSeLee(error)}`);
+    return 1;
+  }
   let json: unknown;
   try {
-    json = JSON.parse(await readFile(ruta, 'utf8'));
+    json = JSON.parse(texto);
   } catch (error) {
     salida.error(`${ruta}: no se pudo leer como JSON: ${(error as Error).message}`);
     return 1;

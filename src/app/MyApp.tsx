@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
-import { PilaNavegacion } from '../navegacion';
+import { PilaNavegacion, TITULO_APP } from '../navegacion';
 import { type PropsProveedoresApp, ProveedoresApp } from './ProveedoresApp';
 import { TemaApp } from './TemaApp';
 
-export const TITULO_APP = 'Golvista';
+export { TITULO_APP };
 
 interface Props extends Omit<PropsProveedoresApp, 'children'> {
   /** The root screen, `Home`, at the bottom of the stack. */

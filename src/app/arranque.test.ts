@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import type { RedAdmob, RedUnity } from '../plataforma/anuncios/tipos';
-import { ejecutarArranque } from './arranque';
+import { ejecutarArranque, primerClic } from './arranque';
 
 function conPasos(resultadoUnity: 'ok' | 'falla' | 'lanza', pasos: string[]) {
   const admob = {
@@ -37,11 +37,10 @@ describe('ejecutarArranque', () => {
       cargarZonas: async () => {
         pasos.push('zonas');
       },
+      primerGesto: async () => {},
     });
     expect(pasos).toEqual(['admob', 'firebase', 'unity:false']);
-    expect(plataforma.registrado.permisoSolicitado).toBe(1);
     expect(plataforma.registrado.lineas).toContain(linea);
-    expect(plataforma.registrado.lineas).toContain('Permiso de notificaciones denegado');
   });
 
   it('goes on when an ad SDK or Firebase throws', async () => {
@@ -51,6 +50,7 @@ describe('ejecutarArranque', () => {
       ejecutarArranque(plataforma, {
         inicializarFirebase: () => Promise.reject(new Error('sin red')),
         cargarZonas: async () => {},
+        primerGesto: () => new Promise(() => {}),
       }),
     ).resolves.toBeUndefined();
     expect(plataforma.registrado.lineas).toEqual(
@@ -73,8 +73,54 @@ describe('ejecutarArranque', () => {
     await ejecutarArranque(plataforma, {
       inicializarFirebase: async () => web,
       cargarZonas: async () => {},
+      primerGesto: () => new Promise(() => {}),
     });
     await new Promise((r) => setTimeout(r, 0));
     expect(pedirToken).toHaveBeenCalledTimes(pide ? 1 : 0);
+  });
+
+  describe('the notification permission', () => {
+    const vaciar = () => new Promise((r) => setTimeout(r, 0));
+
+    it.each([
+      // where, permission at start, answer, asked before any action, asked after the first, token requests after it
+      ['Android', 'preguntar', 'concedido', 1, 1, 1],
+      ['a browser', 'preguntar', 'concedido', 0, 1, 2],
+      ['a browser', 'preguntar', 'denegado', 0, 1, 1],
+      ['a browser', 'concedido', 'concedido', 0, 0, 1],
+    ] as const)(
+      'in %s (%s, answered %s): asked %i times at start, %i after the first action, %i token requests',
+      async (donde, permiso, respuestaPermiso, alArrancar, trasGesto, tokens) => {
+        const plataforma = {
+          ...crearPlataformaPrueba({ permiso, respuestaPermiso }),
+          esNativa: donde === 'Android',
+        };
+        vi.spyOn(plataforma.mensajes, 'inicializar').mockResolvedValue(true);
+        const pedirToken = vi.spyOn(plataforma.mensajes, 'pedirToken').mockResolvedValue(null);
+        let gesto = () => {};
+        await ejecutarArranque(plataforma, {
+          inicializarFirebase: async () => true,
+          cargarZonas: async () => {},
+          primerGesto: () => new Promise((resolver) => (gesto = resolver)),
+        });
+        await vaciar();
+        expect(plataforma.registrado.permisoSolicitado).toBe(alArrancar);
+        gesto();
+        await vaciar();
+        expect(plataforma.registrado.permisoSolicitado).toBe(trasGesto);
+        expect(pedirToken).toHaveBeenCalledTimes(tokens);
+      },
+    );
+
+    it('the first click on the page is the first action, and only the first', async () => {
+      let resuelta = 0;
+      void primerClic(window).then(() => resuelta++);
+      await vaciar();
+      expect(resuelta).toBe(0);
+      document.body.click();
+      document.body.click();
+      await vaciar();
+      expect(resuelta).toBe(1);
+    });
   });
 });

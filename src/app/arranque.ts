@@ -8,16 +8,42 @@ export interface PasosArranque {
   inicializarFirebase: () => Promise<boolean>;
   /** Loads time-zone data when the runtime lacks Peru's zone. */
   cargarZonas: () => Promise<void>;
+  /**
+   * Resolves on the viewer's first action on the page (a tap, a key). A browser asks for the
+   * notification permission only then: asked at load, without a gesture, Chromium answers with
+   * its quiet prompt or blocks the site.
+   */
+  primerGesto: () => Promise<void>;
+}
+
+/** The first click on the page (a tap, or Enter and Space on a control), once. */
+export function primerClic(ventana: Window): Promise<void> {
+  return new Promise((resolver) => {
+    ventana.addEventListener('click', () => resolver(), { capture: true, once: true });
+  });
 }
 
 /**
  * The start-up sequence, each step after the previous one except the
  * permission request and the token request, which run alongside. A failing ad
  * SDK is logged and start-up goes on: ads never stand between the user and the
- * app.
+ * app. Android asks for the notification permission at once; a browser waits
+ * for the viewer's first action, then asks for the push token it allows.
  */
 export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArranque): Promise<void> {
-  void requestNotificationPermission(plataforma).catch(() => {});
+  const pedirPermiso = () => requestNotificationPermission(plataforma).catch(() => {});
+  let mensajeria: Promise<boolean> = Promise.resolve(false);
+  if (plataforma.esNativa) void pedirPermiso();
+  else {
+    void (async () => {
+      if ((await plataforma.permisos.estado()) === 'concedido') return;
+      await pasos.primerGesto();
+      await pedirPermiso();
+      if ((await plataforma.permisos.estado()) === 'concedido' && (await mensajeria)) {
+        await plataforma.mensajes.pedirToken();
+      }
+    })().catch(() => null);
+  }
 
   try {
     await plataforma.admob.initialize();
@@ -28,8 +54,8 @@ export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArran
   // On Android the messaging client is configured natively (google-services.json), web options or not.
   const conFirebase = await pasos.inicializarFirebase().catch(() => false);
   if (conFirebase || plataforma.esNativa) {
-    void plataforma.mensajes
-      .inicializar()
+    mensajeria = plataforma.mensajes.inicializar().catch(() => false);
+    void mensajeria
       .then((disponible) => (disponible ? plataforma.mensajes.pedirToken() : null))
       .catch(() => null);
   }

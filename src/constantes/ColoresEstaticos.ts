@@ -46,6 +46,13 @@ export const ColoresEstaticos = {
   ]),
 } as const;
 
+/**
+ * The opacity of the black veil behind a tile's white name. At 0.55 even a white point of a
+ * gradient turns dark enough for 4.5:1, so the name reads on any palette colour and any
+ * point of the gradient, and the palettes themselves stay as they are.
+ */
+export const VELO_NOMBRE = 0.55;
+
 /** The gradient of a tile with colour index `i`. */
 export function degradadoPaleta(i: number): string {
   return `linear-gradient(to bottom right, ${ColoresEstaticos.COLORES_CLAROS[i]}, ${ColoresEstaticos.COLORES_OSCUROS[i]})`;

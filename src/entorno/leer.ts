@@ -26,6 +26,8 @@ export interface ConexionFirebase {
 export interface EntornoCompilacion {
   /** A production build (not the dev server, not the tests). */
   readonly produccion: boolean;
+  /** The build's mode: "production" for a release, "e2e" for the browser tests' builds, … */
+  readonly modo: string;
   /** The app's base address, ending in "/". */
   readonly base: string;
   /** Null when the build has no Firebase options: the app then reads its embedded content. */
@@ -130,6 +132,7 @@ export function leerEntorno(crudo: Crudo): LecturaEntorno {
   const base = typeof crudo.BASE_URL === 'string' ? crudo.BASE_URL : '/';
   const entorno: EntornoCompilacion = Object.freeze({
     produccion: crudo.PROD === true,
+    modo: typeof crudo.MODE === 'string' ? crudo.MODE : 'production',
     base,
     firebase:
       firebase.estado === 'completa'

@@ -12,6 +12,15 @@ export interface PropsHoraPartido {
   marcada?: boolean;
 }
 
+/** The smallest text a chip may show, however narrow the screen. */
+export const TEXTO_MINIMO_PX = 11;
+
+/** The chip's text sizes follow the width as before, down to `TEXTO_MINIMO_PX` and no further. */
+export const TAMANOS_CHIP = Object.freeze({
+  pais: `max(${TEXTO_MINIMO_PX}px, ${ConstPartido.HORA_SIZE_BANDERA})`,
+  hora: `max(${TEXTO_MINIMO_PX}px, ${ConstPartido.PARTIDO_SIZE_NOMBRE_HORA})`,
+});
+
 /** One kick-off time chip: flag, country code and the time. */
 export function HoraPartido({ pais, bandera, hora, marcada = false }: PropsHoraPartido) {
   if (bandera === undefined || pais === undefined) {
@@ -23,7 +32,7 @@ export function HoraPartido({ pais, bandera, hora, marcada = false }: PropsHoraP
           marginLeft: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
           borderRadius: ConstPartido.MARGEN,
           padding: `${ConstPartido.BANNER_MARGEN_SUPERIOR} ${ConstPartido.HORA_MARGEN_HORIZONTAL}`,
-          fontSize: ConstPartido.HORA_SIZE_BANDERA,
+          fontSize: TAMANOS_CHIP.pais,
         }}
       >
         {hora}
@@ -41,16 +50,11 @@ export function HoraPartido({ pais, bandera, hora, marcada = false }: PropsHoraP
         padding: `${ConstPartido.BANNER_MARGEN_SUPERIOR} ${ConstPartido.HORA_MARGEN_HORIZONTAL}`,
       }}
     >
-      <img
-        className={estilos.bandera}
-        src={bandera}
-        alt=""
-        style={{ height: ConstPartido.HORA_SIZE_BANDERA }}
-      />
-      <span className={estilos.pais} style={{ fontSize: ConstPartido.HORA_SIZE_BANDERA }}>
+      <img className={estilos.bandera} src={bandera} alt="" style={{ height: TAMANOS_CHIP.pais }} />
+      <span className={estilos.pais} style={{ fontSize: TAMANOS_CHIP.pais }}>
         {pais}
       </span>
-      <span className={estilos.hora} style={{ fontSize: ConstPartido.PARTIDO_SIZE_NOMBRE_HORA }}>
+      <span className={estilos.hora} style={{ fontSize: TAMANOS_CHIP.hora }}>
         {` ${hora}`}
       </span>
     </span>

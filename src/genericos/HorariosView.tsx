@@ -13,10 +13,15 @@ export const SIN_HORA = '--:--';
  * its four-digit contract shows no time at all rather than a garbled one.
  * The viewer's own time (`visor`) adds a chip of its own, or marks the
  * country chip whose offset the viewer's zone shares. It depends on its props
- * alone, so a card redrawn on the minute tick keeps its strip.
+ * alone, so a card redrawn on the minute tick keeps its strip. `oculto` leaves
+ * it to a name that already says the time (a match card or row).
  */
 export const HorariosView = memo(HorariosSinGuardar, (antes, ahora) => {
-  return antes.horaPartido === ahora.horaPartido && claveVisor(antes.visor) === claveVisor(ahora.visor);
+  return (
+    antes.horaPartido === ahora.horaPartido &&
+    antes.oculto === ahora.oculto &&
+    claveVisor(antes.visor) === claveVisor(ahora.visor)
+  );
 });
 
 /** The viewer's chip as text: a new object for the same chip on every tick must not redraw the strip. */
@@ -28,9 +33,11 @@ function claveVisor(visor: HoraVisor | null | undefined): string {
 function HorariosSinGuardar({
   horaPartido,
   visor = null,
+  oculto = false,
 }: {
   horaPartido: string;
   visor?: HoraVisor | null;
+  oculto?: boolean;
 }) {
   const peru = esHoraDePartido(horaPartido) ? ConversionHora.horaPeruana(horaPartido) : SIN_HORA;
   const chips = [
@@ -49,7 +56,7 @@ function HorariosSinGuardar({
   ] as const;
   const marcados: readonly string[] = visor?.tipo === 'marca' ? visor.paises : [];
   return (
-    <span className={estilos.fila}>
+    <span className={estilos.fila} aria-hidden={oculto || undefined}>
       {chips.map((chip) => (
         <HoraPartido key={chip.pais} {...chip} marcada={marcados.includes(chip.pais)} />
       ))}

@@ -5,16 +5,18 @@ export interface PropsPuntoEnVivo {
   /** A CSS length. */
   diametro: string;
   parpadea: boolean;
+  /** What the dot says to assistive technology where no text beside it does ("en vivo"). */
+  etiqueta?: string;
 }
 
 /**
  * The status dot of match cards, tiles and rows. The blink is a CSS animation
  * rather than a timer per dot, so a long list costs no JavaScript while it blinks.
  */
-export function PuntoEnVivo({ color, diametro, parpadea }: PropsPuntoEnVivo) {
+export function PuntoEnVivo({ color, diametro, parpadea, etiqueta }: PropsPuntoEnVivo) {
   return (
     <span
-      aria-hidden="true"
+      {...(etiqueta ? { role: 'img', 'aria-label': etiqueta } : { 'aria-hidden': true })}
       data-parpadea={parpadea}
       className={parpadea ? `${estilos.punto} ${estilos.parpadea}` : estilos.punto}
       style={{ width: diametro, height: diametro, backgroundColor: color }}

@@ -23,6 +23,8 @@ export interface OpcionesCapa {
 export interface OpcionesPantalla {
   /** Escape closes this screen as the back action would (the player); other screens stay. */
   cerrarConEscape?: boolean;
+  /** The window's title while the screen is on top, for a screen that does not name itself. */
+  titulo?: string;
   /**
    * The screen's page address (query form, see `direcciones.ts`), kept in its
    * history entry; without one the entry keeps the address of the screen under it.

@@ -1,9 +1,19 @@
-import { type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { CapasNavegacion } from './CapasNavegacion';
 import { useNavegador } from './contexto';
+import { useEnfoquePantalla } from './enfoquePantalla';
 import { LimiteErrores } from './LimiteErrores';
 import estilos from './PilaNavegacion.module.css';
 import { ContextoPantallaSuperior } from './pantallaActiva';
+import { TituloPantalla } from './tituloPantalla';
 
 /**
  * Draws the root screen and every pushed screen, one layer each. Only the top
@@ -27,17 +37,27 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
   // a key at or below it is one uncovered by back: it shows at once, without sliding.
   const [entradaLista, setEntradaLista] = useState<number | null>(null);
   const superior = pantallas.at(-1);
+  const secciones = useRef(new Map<number, HTMLElement>());
+  const seccion = useCallback((clave: number) => secciones.current.get(clave), []);
+  useEnfoquePantalla(superior?.clave ?? 0, seccion);
   const entra = superior !== undefined && (entradaLista === null || superior.clave > entradaLista);
   // The screen under the top stays visible until the top's slide-in has ended.
   const cubierta = !entra;
 
-  const capa = (clave: number, nodo: ReactNode, indice: number) => {
+  const capa = (clave: number, nodo: ReactNode, indice: number, titulo?: string) => {
     const esSuperior = indice === pantallas.length;
     const esJustoDebajo = indice === pantallas.length - 1;
     const visible = esSuperior || (esJustoDebajo && !cubierta);
+    const Contenido = indice === 0 ? 'div' : 'main';
     return (
       <section
         key={clave}
+        ref={(elemento) => {
+          if (elemento) secciones.current.set(clave, elemento);
+          return () => {
+            secciones.current.delete(clave);
+          };
+        }}
         className={`${estilos.pantalla} ${esSuperior && entra ? estilos.entrando : ''}`}
         data-oculta={visible ? undefined : 'true'}
         data-inactiva={esSuperior ? undefined : 'true'}
@@ -45,11 +65,18 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
         aria-hidden={esSuperior ? undefined : true}
         onAnimationEnd={esSuperior && entra ? () => setEntradaLista(clave) : undefined}
       >
-        <ContextoPantallaSuperior.Provider value={esSuperior}>
-          <LimiteErrores>
-            <Suspense fallback={null}>{nodo}</Suspense>
-          </LimiteErrores>
-        </ContextoPantallaSuperior.Provider>
+        {/*
+          Each pushed screen is the page's main content while it is on top (the ones below are hidden);
+          the root screen draws its own, the same markup as the page shown before the app starts.
+        */}
+        <Contenido className={estilos.contenido} aria-label={titulo}>
+          <ContextoPantallaSuperior.Provider value={esSuperior}>
+            {titulo !== undefined && <TituloPantalla titulo={titulo} />}
+            <LimiteErrores>
+              <Suspense fallback={null}>{nodo}</Suspense>
+            </LimiteErrores>
+          </ContextoPantallaSuperior.Provider>
+        </Contenido>
       </section>
     );
   };
@@ -57,7 +84,7 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
   return (
     <>
       {capa(0, raiz, 0)}
-      {pantallas.map((entrada, i) => capa(entrada.clave, entrada.nodo, i + 1))}
+      {pantallas.map((entrada, i) => capa(entrada.clave, entrada.nodo, i + 1, entrada.opciones?.titulo))}
       <CapasNavegacion />
     </>
   );

@@ -18,3 +18,4 @@ export {
 } from './Navegador';
 export { PilaNavegacion } from './PilaNavegacion';
 export { useEsPantallaSuperior } from './pantallaActiva';
+export { TITULO_APP, tituloDeVentana, useTituloPantalla } from './tituloPantalla';

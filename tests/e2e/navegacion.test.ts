@@ -197,7 +197,7 @@ test.describe('carousel', () => {
     await esperarPagina(page, 1);
     await enVivo.click();
     await expect(opcionesDelPartido(page)).toBeVisible();
-    await expect(pantalla(page).getByText(' Partido de la fecha ')).toBeVisible();
+    await expect(pantalla(page).getByText(' Partido de la fecha ', { exact: true })).toBeVisible();
     await capturar(page, '06-opciones-del-partido');
 
     await page.goBack();

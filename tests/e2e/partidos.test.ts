@@ -170,7 +170,7 @@ test.describe('match list', () => {
     ).toBeVisible();
     await expect(
       pantalla(page)
-        .getByText(`Local P${TOTAL - 1}`)
+        .getByText(`Local P${TOTAL - 1}`, { exact: true })
         .filter({ visible: true }),
     ).toHaveCount(1);
   });

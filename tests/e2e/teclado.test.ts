@@ -158,3 +158,50 @@ test('Escape closes the player and comes back to the options', async ({ page }) 
   await expect(reproductor).toHaveCount(0);
   await expect(opcion(page)).toBeVisible();
 });
+
+test('each screen names the window and takes the focus on its heading or first control; back gives it back', async ({
+  page,
+}) => {
+  await arrancar(page);
+  await expect(page).toHaveTitle('Golvista');
+  const enfocado = () =>
+    page.evaluate(
+      () => document.activeElement?.textContent?.trim() || document.activeElement?.getAttribute('aria-label'),
+    );
+  const ingresar = page.getByRole('button', { name: 'INGRESAR' });
+  await ingresar.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('Golvista · Categorías');
+  // No heading on the categories: the menu button, the first control, has it.
+  await expect.poll(enfocado).toBe('Menú');
+
+  for (const [boton, titulo, encabezado] of [
+    ['Liga Teclado', 'Golvista · Liga Teclado', 'Liga Teclado'],
+    [SUBCATEGORIA, `Golvista · ${SUBCATEGORIA}`, SUBCATEGORIA],
+    [
+      /Deportivo Volcán contra Real Marea/,
+      'Golvista · Deportivo Volcán contra Real Marea',
+      '⚽ Opciones para ver el partido ⚽',
+    ],
+  ] as const) {
+    await pantalla(page).getByRole('button', { name: boton }).first().focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle(titulo);
+    await expect(pantalla(page).getByRole('heading', { level: 1 })).toBeFocused();
+    await expect(pantalla(page).getByRole('heading', { level: 1 })).toHaveText(encabezado);
+  }
+  // The row's name is one readable sentence.
+  await page.goBack();
+  await expect(page).toHaveTitle(`Golvista · ${SUBCATEGORIA}`);
+  await expect(
+    pantalla(page).getByRole('button', {
+      name: 'Deportivo Volcán contra Real Marea, 20:30 hora de Perú, en vivo',
+      exact: false,
+    }),
+  ).toBeFocused();
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveTitle('Golvista');
+  await expect(ingresar).toBeFocused();
+});

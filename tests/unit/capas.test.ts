@@ -45,6 +45,14 @@ describe('the app code', () => {
     expect(aristasProhibidas(modulosDe('src'))).toEqual([]);
   });
 
+  it('reads the build settings in one module only', () => {
+    const lectores = modulosDe('src')
+      .filter(({ ruta }) => !/\.test\.tsx?$/.test(ruta) && !ruta.endsWith('.d.ts'))
+      .filter(({ texto }) => texto.includes('import.meta.env'))
+      .map(({ ruta }) => ruta);
+    expect(lectores).toEqual(['src/entorno/lectura.ts']);
+  });
+
   it('has every top folder in the table', () => {
     const carpetas = readdirSync(join(raiz, 'src'), { withFileTypes: true })
       .filter((entrada) => entrada.isDirectory())

@@ -218,6 +218,17 @@ describe('npm run contenido -- validar', () => {
     ]);
   });
 
+  it.each([
+    ['a missing file', (c: string) => join(c, 'no-esta.json'), /: el archivo no existe$/],
+    ['a folder', (c: string) => c, /: es una carpeta, no un archivo$/],
+  ])('%s says what is wrong with it, not the system code', async (_caso, ruta, mensaje) => {
+    const errores: string[] = [];
+    expect(await validar([ruta(carpeta)], { escribir: () => {}, error: (l) => errores.push(l) })).toBe(1);
+    expect(errores).toHaveLength(1);
+    expect(errores[0]).toMatch(mensaje);
+    expect(errores[0]).not.toMatch(/ENOENT|EISDIR|JSON/);
+  });
+
   it('exits 2 without a file', async () => {
     const errores: string[] = [];
     expect(await validar([], { escribir: () => {}, error: (l) => errores.push(l) })).toBe(2);

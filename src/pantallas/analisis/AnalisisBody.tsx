@@ -5,6 +5,7 @@ import { ajustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { EstrellaEquipo } from '../../favoritos/estrellas';
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
+import { equiposDelPartido } from '../../genericos/nombrePartido';
 import { useNavegador } from '../../navegacion';
 import { BannerCategoria } from '../categoria/BannerCategoria';
 import { usePartidoVigente } from '../partidos/partidoVigente';
@@ -24,10 +25,13 @@ import { opcionesDelPartido } from './opciones';
  */
 export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
   const navegador = useNavegador();
-  const abrirReproductor = (codigo: string, opcion: number) =>
-    navegador.push(<Reproductor codigo={codigo} opcion={opcion} />, { cerrarConEscape: true });
-  const puerta = usePuertaRecompensada(abrirReproductor);
   const { partido } = usePartidoVigente(recibido);
+  const abrirReproductor = (codigo: string, opcion: number) =>
+    navegador.push(<Reproductor codigo={codigo} opcion={opcion} />, {
+      cerrarConEscape: true,
+      titulo: `En vivo: ${equiposDelPartido(partido)}`,
+    });
+  const puerta = usePuertaRecompensada(abrirReproductor);
   usePrecargaTransmision(partido);
 
   const alTocar = (opcion: number) => {

@@ -1,5 +1,7 @@
 import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
+import { equiposDelPartido } from '../../genericos/nombrePartido';
 import { PantallaConMenu } from '../../menu';
+import { useTituloPantalla } from '../../navegacion';
 import { AnalisisBody } from './AnalisisBody';
 
 export interface PropsAnalisisPartido {
@@ -10,6 +12,7 @@ export interface PropsAnalisisPartido {
 
 /** The match options screen, in the side menu frame. */
 export function AnalisisPartido({ partido, resumen }: PropsAnalisisPartido) {
+  useTituloPantalla(equiposDelPartido(partido));
   return (
     <PantallaConMenu resumen={resumen}>
       <AnalisisBody partido={partido} />

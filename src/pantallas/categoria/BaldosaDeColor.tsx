@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ConstPartido, ConstSubcategoria } from '../../constantes';
-import { degradadoPaleta } from '../../constantes/ColoresEstaticos';
+import { degradadoPaleta, VELO_NOMBRE } from '../../constantes/ColoresEstaticos';
 import { ImagenRed } from '../../genericos/ImagenRed';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { type Azar, enteroAlAzar } from '../../hora/reloj';
@@ -50,10 +50,26 @@ export function BaldosaDeColor({ nombre, logo, respaldo, enVivo, relleno, azar, 
         respaldo={respaldo}
         style={{ height: ConstSubcategoria.SECCION_SIZE_IMAGEN }}
       />
-      <span className={estilos.nombre} style={{ fontSize: ConstSubcategoria.SECCION_SIZE_TEXTO }}>
+      <NombreBaldosa nombre={nombre} />
+      <PuntoEnVivo
+        color={enVivo ? PUNTO_EN_VIVO : PUNTO_QUIETO}
+        diametro="23px"
+        parpadea={enVivo}
+        etiqueta={enVivo ? 'en vivo' : undefined}
+      />
+    </button>
+  );
+}
+
+const VELO = { backgroundColor: `rgb(0 0 0 / ${VELO_NOMBRE * 100}%)` };
+
+/** A tile's white name on its veil, which hugs the text line by line. */
+export function NombreBaldosa({ nombre }: { nombre: string }) {
+  return (
+    <span className={estilos.nombre} style={{ fontSize: ConstSubcategoria.SECCION_SIZE_TEXTO }}>
+      <span className={estilos.velo} style={VELO}>
         {nombre}
       </span>
-      <PuntoEnVivo color={enVivo ? PUNTO_EN_VIVO : PUNTO_QUIETO} diametro="23px" parpadea={enVivo} />
-    </button>
+    </span>
   );
 }

@@ -12,6 +12,7 @@ import { recurso } from '../../entorno/recursos';
 import { aparienciaDeEstado } from '../../genericos/estadoVisual';
 import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
+import { nombreAccesiblePartido } from '../../genericos/nombrePartido';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { useTiempoPropio } from '../../genericos/tiempoPropio';
 import { ConversionHora } from '../../hora/ConversionHora';
@@ -45,6 +46,7 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
   );
   const apariencia = aparienciaDeEstado(estado);
   const { relativa, visor } = useTiempoPropio(partido, coordinador);
+  const nombre = nombreAccesiblePartido(partido, estado, partido.MensajePartido, relativa);
   const tarjeta = {
     width: ConstPantallaLogin.LOGIN_ANCHO_IMAGEN,
     height: ConstInicio.CARRUSEL_ALTURA_IMAGEN,
@@ -56,6 +58,7 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
     <>
       <span
         className={estilos.estado}
+        aria-hidden="true"
         style={{
           paddingRight: ConstPartido.BANNER_MARGEN_SUPERIOR2,
           minHeight: ConstPartido.RADIO_CIRCULO_ENVIVO,
@@ -81,6 +84,7 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
       </span>
       <span
         className={estilos.titulo}
+        aria-hidden="true"
         style={{
           borderRadius: ConstPartido.MARGEN,
           padding: `${ConstPartido.BANNER_MARGEN_SUPERIOR} ${ConstPartido.HORA_MARGEN_HORIZONTAL}`,
@@ -92,6 +96,7 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
         </span>
         <Pelota />
       </span>
+      {/* The names are in the spoken sentence; what sits beside them (a follow star) stays reachable. */}
       <span className={estilos.equipos}>
         <Equipo
           nombre={partido.NombreEquipo1}
@@ -117,6 +122,7 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
       </span>
       <span
         className={estilos.horarios}
+        aria-hidden="true"
         style={{
           marginTop: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
           marginBottom: ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL,
@@ -124,6 +130,8 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
       >
         <HorariosView horaPartido={partido.HoraPartido} visor={visor} />
       </span>
+      {/* What assistive technology reads, once, in place of the drawn parts (which say it twice). */}
+      <span className="solo-lector">{nombre}</span>
     </>
   );
   return onTap ? (
@@ -175,6 +183,7 @@ function Equipo({
       />
       <span
         className={estilos.nombreEquipo}
+        aria-hidden="true"
         style={{ fontSize: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL }}
       >
         {nombre}

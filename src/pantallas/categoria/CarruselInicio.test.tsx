@@ -159,9 +159,12 @@ describe('the match card in the carousel', () => {
     renderizarPantalla(
       <CarruselInicio resumen={resumen({ listaPartidos: [partido({ HoraPartido: '1010' })] })} />,
     );
-    expect(screen.getByText('en vivo', { exact: false })).toBeTruthy();
+    // The drawn label, and the name a screen reader says, both follow it.
+    expect(screen.getByText('en vivo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /, 10:10 hora de Perú, en vivo\b/ })).toBeTruthy();
     act(() => vi.advanceTimersByTime(6 * 60_000));
-    expect(screen.getByText('Finalizado', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Finalizado')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /, 10:10 hora de Perú, finalizado\b/ })).toBeTruthy();
   });
 
   it.each([

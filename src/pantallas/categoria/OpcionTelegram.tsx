@@ -1,6 +1,7 @@
 import { Send } from 'lucide-react';
 import { ConstInicio, ConstMenu, ConstPartido, ConstSubcategoria } from '../../constantes';
 import { recurso } from '../../entorno/recursos';
+import { NombreBaldosa } from './BaldosaDeColor';
 import estilos from './BaldosaDeColor.module.css';
 
 /** The community tile at the end of the categories; it opens the remote `UrlTelegram`. */
@@ -22,9 +23,7 @@ export function OpcionTelegram({ onTap }: { onTap: () => void }) {
         color="#fff"
         style={{ flex: 'none', width: ConstMenu.MENU_SIZE_ICONO2, height: ConstMenu.MENU_SIZE_ICONO2 }}
       />
-      <span className={estilos.nombre} style={{ fontSize: ConstSubcategoria.SECCION_SIZE_TEXTO }}>
-        Comunidad Telegram !
-      </span>
+      <NombreBaldosa nombre="Comunidad Telegram !" />
       <img
         src={recurso('pelota.png')}
         alt=""

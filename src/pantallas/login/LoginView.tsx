@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ajustes } from '../../contenido/ajustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { type Azar, azarSistema } from '../../hora/reloj';
-import { Aviso, type ManejadorCapa, type Navegador, useNavegador } from '../../navegacion';
+import { Aviso, type ManejadorCapa, type Navegador, useNavegador, useTituloPantalla } from '../../navegacion';
 import { abrirSiSePuede } from '../../plataforma/abrirEnlace';
 import { usePlataforma } from '../../plataforma/contexto';
 import { RETRATO } from '../../plataforma/tipos';
@@ -20,6 +20,7 @@ export function LoginView({ resumen, azar = azarSistema }: Props) {
   const navegador = useNavegador();
   // _LoginViewState: the rating draw is fixed when the state is created.
   const [sorteo] = useState(() => sorteoValoracion(azar));
+  useTituloPantalla();
 
   useEffect(() => {
     void plataforma.orientacion.permitir(RETRATO);

@@ -5,6 +5,7 @@ import { recurso } from '../../entorno/recursos';
 import { aparienciaDeEstado } from '../../genericos/estadoVisual';
 import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
+import { nombreAccesiblePartido } from '../../genericos/nombrePartido';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { useTiempoPropio } from '../../genericos/tiempoPropio';
 import { ConversionHora } from '../../hora/ConversionHora';
@@ -65,12 +66,12 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
   const claveVisor = visor === null ? '' : visor.tipo === 'chip' ? visor.texto : visor.paises.join();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the viewer's chip
   const horarios = useMemo(
-    () => <HorariosView horaPartido={partido.HoraPartido} visor={visor} />,
+    () => <HorariosView horaPartido={partido.HoraPartido} visor={visor} oculto />,
     [partido.HoraPartido, claveVisor],
   );
   return (
     <button type="button" className={estilos.fila} style={FILA} data-estado={estado ?? ''} onClick={onTap}>
-      <span className={estilos.lineaSuperior} style={LINEA_SUPERIOR}>
+      <span className={estilos.lineaSuperior} style={LINEA_SUPERIOR} aria-hidden="true">
         <span className={estilos.pastilla} style={PASTILLA}>
           <img className={estilos.pelota} src={PELOTA} alt="" style={PELOTA_ETIQUETA} />
           <span className={estilos.etiqueta}>{` ${etiquetaDelPartido(partido, subCategoria)} `}</span>
@@ -92,7 +93,7 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
           </span>
         )}
       </span>
-      <span className={estilos.equipos}>
+      <span className={estilos.equipos} aria-hidden="true">
         <span className={estilos.equipo}>
           <ImagenRed className={estilos.logo} src={partido.LogoEquipo1} respaldo={PELOTA} style={LOGO} />
           <span className={estilos.nombre} style={NOMBRE}>
@@ -108,6 +109,10 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
         </span>
       </span>
       {horarios}
+      {/* What assistive technology reads, once, in place of the drawn parts (which say it twice). */}
+      <span className="solo-lector">
+        {nombreAccesiblePartido(partido, estado, etiquetaDelPartido(partido, subCategoria), relativa)}
+      </span>
     </button>
   );
 }

@@ -11,6 +11,7 @@ import {
 import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
 import type { ModelEncuentrosDeportivos, ModelPartido } from '../../contenido/modelos';
 import { Partidos } from './Partidos';
+import { SIN_PARTIDOS } from './PartidosBody';
 
 const MINUTO = 60_000;
 const TITULO_OPCIONES = '⚽ Opciones para ver el partido ⚽';
@@ -71,9 +72,10 @@ describe('Partidos', () => {
       abrir(encuentros);
       expect(filas()).toHaveLength(esperados.length);
       for (const [i, nombre] of esperados.entries()) expect(filas()[i]?.textContent).toContain(nombre);
-      // The head of the list is there in every case, with no message in place of rows.
+      // The head of the list is there in every case; an empty list says so instead of staying blank.
       expect(screen.getByRole('heading', { name: 'Torneo X' })).toBeTruthy();
       expect(screen.getByText('⚽ ENCUENTROS DEPORTIVOS ⚽')).toBeTruthy();
+      expect(screen.queryAllByText(SIN_PARTIDOS)).toHaveLength(esperados.length === 0 ? 1 : 0);
     });
   });
 

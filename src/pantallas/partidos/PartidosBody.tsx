@@ -14,10 +14,14 @@ import { useVentana } from '../../genericos/ventana';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
 import { CuerpoLista } from '../CuerpoLista';
+import estilos from '../listaConBanner.module.css';
 import { direcciones } from '../lugares';
 import { BannerListaPartido } from './bannerListaPartido';
 import { partidosListados } from './listado';
 import { OpcionPartido } from './OpcionPartido';
+
+/** What a list with no match to show says instead of staying blank. */
+export const SIN_PARTIDOS = 'No hay partidos programados';
 
 export interface PropsPartidosBody {
   encuentros: ModelEncuentrosDeportivos | undefined;
@@ -40,7 +44,13 @@ export function PartidosBody({ encuentros, subCategoria, categoria, resumen }: P
       <BannerListaPartido subCategoria={subCategoria} />
       {lineaDivisoria()}
       <div style={{ paddingLeft: ConstPartido.MARGEN, paddingRight: ConstPartido.MARGEN }}>
-        <ListaPartidos partidos={partidos} subCategoria={subCategoria} puerta={puerta} />
+        {partidos.length === 0 ? (
+          <p className={estilos.vacia} style={{ fontSize: ConstPartido.EN_VIVO_SIZE_TEXTO }}>
+            {SIN_PARTIDOS}
+          </p>
+        ) : (
+          <ListaPartidos partidos={partidos} subCategoria={subCategoria} puerta={puerta} />
+        )}
       </div>
     </CuerpoLista>
   );

@@ -4,6 +4,7 @@
  * (kept apart from the page address, which the screens may rewrite); a
  * production build ignores it.
  */
+import { entorno } from '../../entorno';
 import { LIMITES, type Limites } from './fallos';
 
 export const LIMITES_CORTOS: Limites = { inicio: 4_000, atasco: 3_000, pagina: 3_000 };
@@ -19,7 +20,7 @@ function leerAjustePrueba(): string | null {
 
 export function limitesDeLaPagina(
   ajuste: () => string | null = leerAjustePrueba,
-  produccion: boolean = import.meta.env.MODE === 'production',
+  produccion: boolean = entorno.modo === 'production',
 ): Limites {
   if (produccion) return LIMITES;
   return ajuste() === 'cortos' ? LIMITES_CORTOS : LIMITES;
