@@ -144,6 +144,7 @@ test.describe('search', () => {
     await arrancar(page);
     await pantalla(page).getByRole('button', { name: 'Buscar', exact: true }).click();
     await expect(campo(page)).toBeFocused();
+    await expect(page).toHaveTitle('Golvista · Buscar');
     await campo(page).fill('volcan');
     await expect(grupos(page)).toHaveText(['Primera División']);
     const filas = pantalla(page).getByRole('region', { name: 'Primera División' }).getByRole('button');
@@ -296,6 +297,7 @@ test.describe('favourites', () => {
       .getByRole('button', { name: 'Mis favoritos' })
       .click();
     await expect(page).toHaveURL(/\?pantalla=favoritos$/);
+    await expect(page).toHaveTitle('Golvista · Mis favoritos');
     const filas = () => pantalla(page).locator('button[data-estado]');
     // Live first, then by kick-off.
     await expect(filas()).toHaveCount(3);
