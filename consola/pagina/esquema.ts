@@ -1,4 +1,5 @@
 /** The fields of each record of the content contract, with the type the analysis checks and a label. */
+import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
 import { SIZE_BANNER_MAXIMO, SIZE_BANNER_MINIMO } from '../../src/contenido/revision';
 
 export type TipoCampo = 'texto' | 'booleano' | 'entero' | 'hora' | 'direccion';
@@ -78,27 +79,13 @@ export const CAMPOS_AJUSTES: readonly Campo[] = [
 ];
 
 export function registroDeAjustesNuevo(): Record<string, unknown> {
+  // The sixteen settings start where the app starts them before any record is read.
   return {
     Url_modal: '',
     TituloModal: '',
     MensajeModal: '',
     HabilitarModal: false,
     UrlApp: '',
-    AnuncioBanner: false,
-    AnuncioIntercicial: false,
-    AnuncioRecompensado: false,
-    AnuncioOpenApp: false,
-    RangoIntersicial: 0,
-    RangoOpenApp: 0,
-    MarcaAgua: false,
-    SizeBanner: 50,
-    ValorActualizacion: 0,
-    RangoValoracion: 0,
-    HabilitarMigracion: false,
-    UrlAppMigrar: '',
-    HabilitarValoracion: false,
-    HabilitarUnity: false,
-    HabilitarReproduccion: true,
-    UrlTelegram: '',
+    ...AJUSTES_INICIALES,
   };
 }

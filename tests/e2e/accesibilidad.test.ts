@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
 import {
   documentoAjustes,
@@ -11,6 +11,7 @@ import {
   mapaPartido,
   mapaSubCategoria,
 } from '../contenido/fabricas';
+import { expect, test } from './fixtures';
 
 /**
  * Every screen and dialog of the app, checked with axe-core as a viewer's
