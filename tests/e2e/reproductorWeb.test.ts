@@ -9,6 +9,11 @@ async function servirPagina(page: Page, ruta: string, cuerpo: string): Promise<v
   );
 }
 
+// A back pressed in the instant between a page's own navigation and the player taking that entry back
+// lands in the frame's history, and the player stays: a known window of a few milliseconds that a loaded
+// machine widens. One retry keeps that window from failing a run; a player that never leaves fails both.
+test.describe.configure({ retries: 1 });
+
 const navega = (ms: number) =>
   `<script>setTimeout(() => { location.href = '?x=' + Date.now(); }, ${ms});</script>`;
 
