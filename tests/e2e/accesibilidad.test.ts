@@ -142,6 +142,15 @@ async function aOpciones(page: Page, ajustes: Mapa = {}, direccion = '/') {
   ).toBeVisible();
 }
 
+/** The options screen with Unity's rewarded video loaded, then "OPCIÓN 1" and the notice's "ACEPTAR". */
+async function abrirVideoUnity(page: Page): Promise<void> {
+  const cargado = page.waitForEvent('console', (m) => m.text() === 'Load Complete Rewarded_Android');
+  await aOpciones(page, { AnuncioRecompensado: true, HabilitarUnity: true });
+  await cargado;
+  await pantalla(page).getByRole('button', { name: 'OPCIÓN 1' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ACEPTAR' }).click();
+}
+
 async function alReproductor(page: Page, opcion: string, listo: (page: Page) => Promise<void>) {
   await aOpciones(page);
   await pantalla(page).getByRole('button', { name: opcion }).click();
@@ -226,22 +235,14 @@ const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
   [
     'anuncio-unity',
     async (page) => {
-      const cargado = page.waitForEvent('console', (m) => m.text() === 'Load Complete Rewarded_Android');
-      await aOpciones(page, { AnuncioRecompensado: true, HabilitarUnity: true });
-      await cargado;
-      await pantalla(page).getByRole('button', { name: 'OPCIÓN 1' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'ACEPTAR' }).click();
+      await abrirVideoUnity(page);
       await expect(page.getByRole('dialog', { name: 'Anuncio de prueba' })).toContainText('Rewarded_Android');
     },
   ],
   [
     'aviso-no-saltar',
     async (page) => {
-      const cargado = page.waitForEvent('console', (m) => m.text() === 'Load Complete Rewarded_Android');
-      await aOpciones(page, { AnuncioRecompensado: true, HabilitarUnity: true });
-      await cargado;
-      await pantalla(page).getByRole('button', { name: 'OPCIÓN 1' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'ACEPTAR' }).click();
+      await abrirVideoUnity(page);
       await page.getByRole('button', { name: 'Saltar anuncio' }).click();
       await expect(page.getByRole('dialog', { name: 'NO SALTAR EL ANUNCIO' })).toBeVisible();
     },
