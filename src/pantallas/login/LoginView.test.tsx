@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderizarPantalla } from '../../../tests/unit/renderizar';
-import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
+import type { Ajustes } from '../../contenido/ajustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { RETRATO } from '../../plataforma/tipos';
 import { LoginView } from './LoginView';
@@ -24,8 +24,9 @@ function resumen(UrlApp = 'market://details?id=app.golvista'): ModelResumen {
 }
 
 async function abrir(ajustes: Partial<Ajustes>, opciones: { azar?: () => number; UrlApp?: string } = {}) {
-  restablecerAjustes(ajustes);
-  const montaje = renderizarPantalla(<LoginView resumen={resumen(opciones.UrlApp)} azar={opciones.azar} />);
+  const montaje = renderizarPantalla(<LoginView resumen={resumen(opciones.UrlApp)} azar={opciones.azar} />, {
+    ajustes,
+  });
   await act(async () => {
     await vi.runOnlyPendingTimersAsync();
   });
@@ -41,7 +42,6 @@ describe('LoginView notices', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    restablecerAjustes();
   });
 
   it.each([
