@@ -2,20 +2,16 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
+import { resumen } from '../../tests/unit/registros';
 import { relojQuieto } from '../../tests/unit/reloj';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
 import { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { type Ajustes, TiendaAjustes } from '../contenido/ajustes';
-import type { ModelResumen } from '../contenido/modelos';
 import type { DocumentoDatos } from '../plataforma/tipos';
 import { Home, type PropsHome } from './Home';
 import { notificacionesListas } from './notificaciones';
 
-const vacio: ModelResumen = {
-  listaCategorias: [],
-  listaPartidos: [],
-  modal: { Url_modal: '', TituloModal: '', MensajeModal: '', HabilitarModal: false, UrlApp: '' },
-};
+const vacio = resumen();
 
 /**
  * A coordinator for the root screen whose app-open ad load is the test's: the
