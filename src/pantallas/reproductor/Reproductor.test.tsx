@@ -213,11 +213,19 @@ describe('Reproductor, started from the options screen’s record', () => {
     const [pista] = ObtenerPartido.analisisListaDePartidos([
       mapaEncuentro('E1', [mapaPartido('P1', STREAM)]),
     ]);
-    render(<Pista partido={pista as ModelPartido} />);
+    const conPista = new CosntAnuncio({ reloj: relojQuieto });
+    render(
+      <ProveedorCoordinador fabrica={() => conPista}>
+        <Pista partido={pista as ModelPartido} />
+      </ProveedorCoordinador>,
+    );
     let entregar: (d: Record<string, unknown>) => void = () => {};
-    montarSobreRaiz(<Reproductor codigo="P1" opcion={1} />, {
-      documentoPartidos: () => new Promise((r) => (entregar = r)),
-    });
+    montarSobreRaiz(
+      <Reproductor codigo="P1" opcion={1} />,
+      { documentoPartidos: () => new Promise((r) => (entregar = r)) },
+      {},
+      { coordinador: conPista },
+    );
     await waitFor(() => expect(cuerpoMostrado()).toBe('m3u'));
     const antes = document.querySelector('[data-cuerpo]');
     await act(async () => entregar(documento(mapaPartido('P1', enLaLectura))));
