@@ -7,6 +7,7 @@ import { Home } from './app/Home';
 import { lecturaAnticipada } from './app/lecturaAnticipada';
 import { MyApp } from './app/MyApp';
 import { SoporteAvisos } from './avisos/soporte';
+import { TiendaAjustes } from './contenido/ajustes';
 import { AnalisisData } from './contenido/analisis';
 import { getData } from './contenido/servicio';
 import { fallosEntorno } from './entorno';
@@ -68,8 +69,10 @@ async function main(): Promise<void> {
         }),
     ),
   );
+  // The one store of the sixteen settings: the analysis writes it, the coordinator and the screens read it.
+  const ajustes = new TiendaAjustes();
   const coordinador = () =>
-    new CosntAnuncio({ reloj, admob: plataforma.admob, registro: plataforma.registro });
+    new CosntAnuncio({ reloj, admob: plataforma.admob, registro: plataforma.registro, ajustes });
 
   const raiz = document.getElementById('raiz');
   if (!raiz) throw new Error('Falta el elemento #raiz');
@@ -78,6 +81,7 @@ async function main(): Promise<void> {
       plataforma={plataforma}
       navegador={navegador}
       reloj={reloj}
+      ajustes={ajustes}
       coordinador={coordinador}
       favoritos={favoritos}
       avisos={avisos}
@@ -95,7 +99,7 @@ async function main(): Promise<void> {
       inicio={
         <Home
           cargarContenido={cargarContenido}
-          analizar={(documentos) => AnalisisData.dataAnalizada(documentos)}
+          analizar={(documentos) => AnalisisData.dataAnalizada(documentos, ajustes)}
           arranque={arranque}
         />
       }

@@ -5,7 +5,7 @@
  * finding placed at a field. Run by the page on every edit and by the server
  * before it saves.
  */
-import { restablecerAjustes } from '../../src/contenido/ajustes';
+import { TiendaAjustes } from '../../src/contenido/ajustes';
 import { AnalisisData } from '../../src/contenido/analisis';
 import { avisosDeContenido } from '../../src/contenido/avisos';
 import { ErrorAnalisis } from '../../src/contenido/ErrorAnalisis';
@@ -71,13 +71,14 @@ export function comprobarBorrador(archivo: unknown): Comprobacion {
   }
   const avisos = avisosDeContenido(documentos);
   try {
-    AnalisisData.dataAnalizada(documentos.map((d) => d.datos));
+    // The settings the draft would set belong to nobody here: a store of their own, dropped afterwards.
+    AnalisisData.dataAnalizada(
+      documentos.map((d) => d.datos),
+      new TiendaAjustes(),
+    );
   } catch (error) {
     if (error instanceof ErrorAnalisis) return { errores: [errorDeAnalisis(error, documentos)], avisos };
     throw error;
-  } finally {
-    // The analysis writes the app's settings as it goes; here they belong to nobody.
-    restablecerAjustes();
   }
   const revision = revisarContenido(documentos);
   return {

@@ -5,7 +5,7 @@
  * matches shows beside the figure.
  */
 import { performance } from 'node:perf_hooks';
-import { restablecerAjustes } from '../../src/contenido/ajustes';
+import { TiendaAjustes } from '../../src/contenido/ajustes';
 import { AnalisisData } from '../../src/contenido/analisis';
 import { coleccionSintetica } from '../../tests/contenido/fabricas';
 
@@ -27,11 +27,10 @@ const casos = [20, 40].map((partidosPorEncuentro) => {
 for (let vuelta = -CALENTAMIENTO; vuelta < VUELTAS; vuelta++) {
   for (const caso of casos) {
     const inicio = performance.now();
-    AnalisisData.dataAnalizada(caso.documentos);
+    AnalisisData.dataAnalizada(caso.documentos, new TiendaAjustes());
     if (vuelta >= 0) caso.tiempos.push(performance.now() - inicio);
   }
 }
-restablecerAjustes();
 
 console.log(
   `Análisis del contenido (mediana de ${VUELTAS} vueltas; 50 categorías × 20 subcategorías, 500 encuentros)`,

@@ -29,6 +29,7 @@ import {
   mapaEncuentro,
   mapaPartido,
   mapaSubCategoria,
+  SIN_AVISOS_NI_ANUNCIOS,
 } from '../../tests/contenido/fabricas';
 import { OPCIONES_FIREBASE_PRUEBA } from '../../tests/firestore/recorrido';
 
@@ -48,18 +49,6 @@ const ms = (v: number) => `${v.toFixed(0)} ms`;
 const veces = (figura: number, suelo: number) => `${(figura / suelo).toFixed(2)}×`;
 
 // ---------------------------------------------------------------- content
-
-const SIN_AVISOS_NI_ANUNCIOS = mapaAjustes({
-  HabilitarModal: false,
-  AnuncioBanner: false,
-  AnuncioIntercicial: false,
-  AnuncioRecompensado: false,
-  AnuncioOpenApp: false,
-  ValorActualizacion: 0,
-  HabilitarMigracion: false,
-  HabilitarValoracion: false,
-  HabilitarUnity: false,
-});
 
 /** 500 event records of 40 matches: 20,000 matches, `enCarrusel` of them flagged for the carousel. */
 function contenidoGrande(enCarrusel: number): Mapa {
@@ -88,7 +77,7 @@ function contenidoGrande(enCarrusel: number): Mapa {
     DataApp: {
       'A - ListaDePartidos': { ListaPartidos: encuentros },
       'B - Categorias': { ListaCategoria: categorias },
-      'C - Ajustes': documentoAjustes(SIN_AVISOS_NI_ANUNCIOS),
+      'C - Ajustes': documentoAjustes(mapaAjustes(SIN_AVISOS_NI_ANUNCIOS)),
     },
   };
 }
@@ -104,7 +93,7 @@ function contenidoBaldosas(): Mapa {
   return {
     DataApp: {
       'B - Categorias': { ListaCategoria: categorias },
-      'C - Ajustes': documentoAjustes(SIN_AVISOS_NI_ANUNCIOS),
+      'C - Ajustes': documentoAjustes(mapaAjustes(SIN_AVISOS_NI_ANUNCIOS)),
     },
   };
 }

@@ -5,7 +5,7 @@
  * summary), with a summary for the operator.
  */
 import { readFile } from 'node:fs/promises';
-import { AJUSTES_INICIALES, ajustes, restablecerAjustes } from '../../src/contenido/ajustes';
+import { type Ajustes, TiendaAjustes } from '../../src/contenido/ajustes';
 import { AnalisisData } from '../../src/contenido/analisis';
 import { ErrorAnalisis } from '../../src/contenido/ErrorAnalisis';
 import { escribirHallazgo, revisarContenido } from '../../src/contenido/revision';
@@ -52,9 +52,11 @@ export async function validar(argumentos: readonly string[], salida: Salida): Pr
   }
   try {
     const documentos = documentosDeArchivo(json);
-    restablecerAjustes();
     const datos = documentos.map((d) => d.datos);
-    const resumen = AnalisisData.dataAnalizada(datos);
+    // Each file starts from the start values: one it follows never inherits its settings.
+    const tienda = new TiendaAjustes();
+    const resumen = AnalisisData.dataAnalizada(datos, tienda);
+    const { ajustes } = tienda;
     const encuentros = AnalisisData.analisisListaDePartidos(datos);
     const subcategorias = resumen.listaCategorias.flatMap((c) => c.ListaSubCategoria);
     const conAjustes = datos.some((d) => d.ListaBanner !== undefined && d.ListaBanner !== null);
@@ -77,7 +79,7 @@ export async function validar(argumentos: readonly string[], salida: Salida): Pr
     salida.escribir(`  partidos: ${resumen.listaPartidos.length}`);
     salida.escribir(`  partidos en el carrusel: ${resumen.listaPartidos.filter((p) => p.Banner).length}`);
     salida.escribir(`  ajustes${conAjustes ? '' : ' (ningún registro de ajustes: valores iniciales)'}:`);
-    for (const clave of Object.keys(AJUSTES_INICIALES) as (keyof typeof ajustes)[]) {
+    for (const clave of Object.keys(ajustes) as (keyof Ajustes)[]) {
       salida.escribir(`    ${clave}: ${JSON.stringify(ajustes[clave])}`);
     }
     if (avisos.length > 0) {
@@ -100,7 +102,5 @@ export async function validar(argumentos: readonly string[], salida: Salida): Pr
       return 1;
     }
     throw error;
-  } finally {
-    restablecerAjustes();
   }
 }

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobFalso, SIN_RELLENO, UnityFalso } from '../../tests/unit/anunciosFalsos';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
-import { restablecerAjustes } from '../contenido/ajustes';
+import { type Ajustes, TiendaAjustes } from '../contenido/ajustes';
+import { ProveedorAjustes } from '../contenido/contextoAjustes';
 import { UNIDADES_PRUEBA_ADMOB } from '../entorno/admob';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../navegacion';
 import { CapaPrueba, crearRedesPrueba, type ModoPrueba } from '../plataforma/anuncios/prueba';
@@ -123,12 +124,15 @@ describe('banners on the test network', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
-    restablecerAjustes();
   });
 
-  function montarRedes(modo: ModoPrueba, hijo: React.ReactNode) {
+  function montarRedes(modo: ModoPrueba, hijo: React.ReactNode, ajustes: Partial<Ajustes> = {}) {
     const plataforma = crearPlataformaPrueba(crearRedesPrueba({ modo, capa: new CapaPrueba() }));
-    render(<ProveedorPlataforma plataforma={plataforma}>{hijo}</ProveedorPlataforma>);
+    render(
+      <ProveedorPlataforma plataforma={plataforma}>
+        <ProveedorAjustes ajustes={new TiendaAjustes(ajustes)}>{hijo}</ProveedorAjustes>
+      </ProveedorPlataforma>,
+    );
     return plataforma;
   }
 
@@ -155,17 +159,17 @@ describe('banners on the test network', () => {
     [{ AnuncioBanner: true, HabilitarUnity: true }, 'opciones', 'Anuncio de prueba 320×50'],
   ] as const)('a screen with %o shows on its %s the banner %s', (cambios, lugar, nombre) => {
     vi.stubGlobal('innerWidth', 411.4);
-    restablecerAjustes(cambios);
-    montarRedes('llenan', <BannerPantalla lugar={lugar} />);
+    montarRedes('llenan', <BannerPantalla lugar={lugar} />, cambios);
     act(() => vi.advanceTimersByTime(300));
     expect(screen.getAllByRole('img').map((caja) => caja.getAttribute('aria-label'))).toEqual([nombre]);
   });
 
   it('shows nothing when AnuncioBanner is off', () => {
-    restablecerAjustes({ AnuncioBanner: false, HabilitarUnity: true });
     const { container } = render(
       <ProveedorPlataforma plataforma={crearPlataformaPrueba()}>
-        <BannerPantalla lugar="lista" />
+        <ProveedorAjustes ajustes={new TiendaAjustes({ AnuncioBanner: false, HabilitarUnity: true })}>
+          <BannerPantalla lugar="lista" />
+        </ProveedorAjustes>
       </ProveedorPlataforma>,
     );
     expect(container.innerHTML).toBe('');

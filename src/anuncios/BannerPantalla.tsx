@@ -1,5 +1,5 @@
 import { anchoLogico } from '../constantes';
-import { ajustes } from '../contenido/ajustes';
+import { useAjustes } from '../contenido/contextoAjustes';
 import { BannerAdmob } from './BannerAdmob';
 import estilos from './BannerPantalla.module.css';
 import { BannerUnity } from './BannerUnity';
@@ -11,7 +11,7 @@ import { elegirBanner, type LugarBanner } from './eleccionBanner';
  * on the options screen it sits at the end of the scrolling column.
  */
 export function BannerPantalla({ lugar }: { lugar: LugarBanner }) {
-  const eleccion = elegirBanner(lugar, ajustes, anchoLogico());
+  const eleccion = elegirBanner(lugar, useAjustes(), anchoLogico());
   if (!eleccion) return null;
   const banner =
     eleccion.red === 'unity' ? <BannerUnity /> : <BannerAdmob ancho={eleccion.ancho} alto={eleccion.alto} />;

@@ -1,4 +1,4 @@
-import { ajustes } from '../contenido/ajustes';
+import type { TiendaAjustes } from '../contenido/ajustes';
 import { Tienda } from '../estado/Tienda';
 import type { AnuncioPantallaCompleta, RedAdmob } from '../plataforma/anuncios/tipos';
 import type { IdAnunciosAdmob } from './IdAnunciosAdmob';
@@ -16,6 +16,7 @@ export class ContadorToques extends Tienda {
     private readonly admob: RedAdmob,
     /** Each load asks again, as the holder is created on first use. */
     private readonly ids: () => IdAnunciosAdmob,
+    private readonly ajustes: TiendaAjustes,
   ) {
     super();
   }
@@ -23,7 +24,7 @@ export class ContadorToques extends Tienda {
   /** One list tap. The first tap of a cycle starts the preload of the interstitial shown at its end. */
   incrementar(): void {
     this.counter += 1;
-    if (this.counter === 1 && ajustes.AnuncioIntercicial) this.precargar();
+    if (this.counter === 1 && this.ajustes.ajustes.AnuncioIntercicial) this.precargar();
     this.notificar();
   }
 

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AdmobFalso, SIN_RELLENO } from '../../tests/unit/anunciosFalsos';
 import { relojQuieto } from '../../tests/unit/reloj';
-import { restablecerAjustes } from '../contenido/ajustes';
+import { type Ajustes, TiendaAjustes } from '../contenido/ajustes';
 import { ErrorAdmob } from '../plataforma/anuncios/tipos';
 import { CosntAnuncio } from './CosntAnuncio';
 import { IdAnunciosAdmob } from './IdAnunciosAdmob';
@@ -13,7 +13,7 @@ const IDS = new IdAnunciosAdmob({
   aperturaApp: 'ca-app-pub-0000000000000001/0000000004',
 });
 
-function montar() {
+function montar(ajustes: Partial<Ajustes> = {}) {
   const admob = new AdmobFalso();
   const lineas: string[] = [];
   let lecturasIds = 0;
@@ -25,6 +25,7 @@ function montar() {
       lecturasIds += 1;
       return IDS;
     },
+    ajustes: new TiendaAjustes(ajustes),
   });
   let avisos = 0;
   coordinador.subscribe(() => {
@@ -44,8 +45,6 @@ function montar() {
 }
 
 describe('CosntAnuncio, anuncios', () => {
-  beforeEach(() => restablecerAjustes());
-
   describe('counter and preload', () => {
     it.each([
       [true, 1],
@@ -53,8 +52,7 @@ describe('CosntAnuncio, anuncios', () => {
     ])(
       'with AnuncioIntercicial %s, preloads %i interstitial per cycle, at its first tap',
       (intercicial, cargas) => {
-        restablecerAjustes({ AnuncioIntercicial: intercicial });
-        const m = montar();
+        const m = montar({ AnuncioIntercicial: intercicial });
         m.coordinador.incrementCounter();
         m.coordinador.incrementCounter();
         m.coordinador.incrementCounter();
@@ -70,8 +68,7 @@ describe('CosntAnuncio, anuncios', () => {
     );
 
     it('asks for the interstitial unit, obtaining the ids at each load', () => {
-      restablecerAjustes({ AnuncioIntercicial: true });
-      const m = montar();
+      const m = montar({ AnuncioIntercicial: true });
       m.coordinador.incrementCounter();
       m.coordinador.resetearCounter();
       m.coordinador.incrementCounter();

@@ -1,4 +1,5 @@
 import type { TZDate } from '@date-fns/tz';
+import { TiendaAjustes } from '../contenido/ajustes';
 import type { ModelPartido } from '../contenido/modelos';
 import { UltimaListaPartidos } from '../contenido/UltimaListaPartidos';
 import { Tienda } from '../estado/Tienda';
@@ -17,6 +18,8 @@ export interface DependenciasCoordinador {
   /** Obtains the unit ids; each load asks again, as the holder is created on first use. */
   ids: () => IdAnunciosAdmob;
   registro: Registro;
+  /** The settings the analysis writes; without them, the start values (every ad off). */
+  ajustes: TiendaAjustes;
 }
 
 /**
@@ -41,7 +44,7 @@ export class CosntAnuncio extends Tienda {
     this.ids = dependencias.ids ?? (() => IdAnunciosAdmob.instance);
     this.registro = dependencias.registro ?? ((linea) => console.log(linea));
     this.minuto = new MinutoPeru(dependencias.reloj ?? relojSistema);
-    this.toques = new ContadorToques(this.admob, this.ids);
+    this.toques = new ContadorToques(this.admob, this.ids, dependencias.ajustes ?? new TiendaAjustes());
     for (const tienda of [this.minuto, this.listaPartidos, this.toques]) {
       tienda.subscribe(() => this.notificar());
     }

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AdmobFalso, UnityFalso } from '../../tests/unit/anunciosFalsos';
 import { relojQuieto } from '../../tests/unit/reloj';
-import { restablecerAjustes } from '../contenido/ajustes';
+import { type Ajustes, TiendaAjustes } from '../contenido/ajustes';
 import { ErrorAdmob, type ErrorMostrarUnity } from '../plataforma/anuncios/tipos';
 import { CosntAnuncio } from './CosntAnuncio';
 import { IdAnunciosAdmob } from './IdAnunciosAdmob';
@@ -20,7 +20,8 @@ type Carga = 'llena' | 'no llena' | 'lenta';
 /** What the user or the network does with the ad shown at the threshold. */
 type Desenlace = 'cerrado' | 'falla al mostrar' | 'completo' | 'saltado' | ErrorMostrarUnity;
 
-function montar() {
+function montar(cambios: Partial<Ajustes> = {}) {
+  const ajustes = new TiendaAjustes(cambios);
   const admob = new AdmobFalso();
   const unity = new UnityFalso();
   unity.responderCargas = 'completa';
@@ -33,6 +34,7 @@ function montar() {
     admob,
     registro,
     ids: () => new IdAnunciosAdmob(),
+    ajustes,
   });
   const abiertos: string[] = [];
   // One gate per list body, all on the one coordinator: taps on different screens count together.
@@ -40,6 +42,7 @@ function montar() {
     (pantalla) =>
       new PuertaIntersticial<number>({
         coordinador,
+        ajustes,
         unity,
         registro,
         abrir: (toque) => abiertos.push(`${pantalla} ${toque}`),
@@ -50,8 +53,8 @@ function montar() {
   return { admob, unity, lineas, coordinador, abiertos, puertas };
 }
 
-async function recorrer(carga: Carga, desenlace: Desenlace, toques: number) {
-  const montaje = montar();
+async function recorrer(carga: Carga, desenlace: Desenlace, toques: number, ajustes: Partial<Ajustes>) {
+  const montaje = montar(ajustes);
   const { admob, unity, puertas } = montaje;
   for (let toque = 1; toque <= toques; toque++) {
     const muestrasAntes = unity.muestras.length;
@@ -81,8 +84,6 @@ async function recorrer(carga: Carga, desenlace: Desenlace, toques: number) {
 }
 
 describe('PuertaIntersticial', () => {
-  beforeEach(() => restablecerAjustes());
-
   const TRES_PANTALLAS = ['categoria 1', 'subcategoria 2', 'partidos 3', 'categoria 4'];
 
   it.each([
@@ -109,12 +110,11 @@ describe('PuertaIntersticial', () => {
   ] as const)(
     'AnuncioIntercicial %s, RangoIntersicial %i, HabilitarUnity %s, preload %s, ad %s, %i taps',
     async (intercicial, rango, unityActiva, carga, desenlace, toques, abiertos, counter, mostrados, precargas) => {
-      restablecerAjustes({
+      const resultado = await recorrer(carga, desenlace, toques, {
         AnuncioIntercicial: intercicial,
         RangoIntersicial: rango,
         HabilitarUnity: unityActiva,
       });
-      const resultado = await recorrer(carga, desenlace, toques);
       expect(resultado.abiertos).toEqual(abiertos);
       expect(resultado.coordinador.counter).toBe(counter);
       expect(resultado.mostrados).toEqual(mostrados);
@@ -142,22 +142,29 @@ describe('PuertaIntersticial', () => {
   ] as const)(
     'a Unity video that ends %s writes its lines and loads the placement again',
     async (fin, lineas) => {
-      restablecerAjustes({ AnuncioIntercicial: true, RangoIntersicial: 3, HabilitarUnity: true });
-      const resultado = await recorrer('llena', fin, 3);
+      const resultado = await recorrer('llena', fin, 3, {
+        AnuncioIntercicial: true,
+        RangoIntersicial: 3,
+        HabilitarUnity: true,
+      });
       expect(resultado.lineas).toEqual(lineas);
       expect(resultado.unity.cargasPedidas).toEqual(Array(4).fill('Interstitial_Android'));
     },
   );
 
   it('writes no lines on the AdMob path', async () => {
-    restablecerAjustes({ AnuncioIntercicial: true, RangoIntersicial: 3 });
-    const resultado = await recorrer('llena', 'cerrado', 3);
+    const resultado = await recorrer('llena', 'cerrado', 3, {
+      AnuncioIntercicial: true,
+      RangoIntersicial: 3,
+    });
     expect(resultado.lineas).toEqual([]);
   });
 
   it('releases a dismissed interstitial and holds none until the next cycle preloads', async () => {
-    restablecerAjustes({ AnuncioIntercicial: true, RangoIntersicial: 2 });
-    const { admob, coordinador, puertas, abiertos } = montar();
+    const { admob, coordinador, puertas, abiertos } = montar({
+      AnuncioIntercicial: true,
+      RangoIntersicial: 2,
+    });
     puertas[0]?.pulsar(1);
     const anuncio = admob.llenar();
     puertas[1]?.pulsar(2);
@@ -177,8 +184,11 @@ describe('PuertaIntersticial', () => {
 
   describe('a second tap before the ad has answered', () => {
     it('is counted and opens its screen, and the first still opens once (Unity)', async () => {
-      restablecerAjustes({ AnuncioIntercicial: true, RangoIntersicial: 3, HabilitarUnity: true });
-      const { admob, unity, coordinador, puertas, abiertos } = montar();
+      const { admob, unity, coordinador, puertas, abiertos } = montar({
+        AnuncioIntercicial: true,
+        RangoIntersicial: 3,
+        HabilitarUnity: true,
+      });
       puertas[0]?.pulsar(1);
       admob.llenar();
       puertas[0]?.pulsar(2);
@@ -197,8 +207,7 @@ describe('PuertaIntersticial', () => {
     });
 
     it('is counted and opens its screen, and the first opens when the show completes (AdMob)', async () => {
-      restablecerAjustes({ AnuncioIntercicial: true, RangoIntersicial: 3 });
-      const { admob, puertas, abiertos } = montar();
+      const { admob, puertas, abiertos } = montar({ AnuncioIntercicial: true, RangoIntersicial: 3 });
       puertas[0]?.pulsar(1);
       admob.llenar();
       puertas[0]?.pulsar(2);
@@ -211,8 +220,11 @@ describe('PuertaIntersticial', () => {
   });
 
   it('opens the screen when the Unity network throws instead of reporting', () => {
-    restablecerAjustes({ AnuncioIntercicial: true, RangoIntersicial: 1, HabilitarUnity: true });
-    const { admob, unity, puertas, abiertos, lineas } = montar();
+    const { admob, unity, puertas, abiertos, lineas } = montar({
+      AnuncioIntercicial: true,
+      RangoIntersicial: 1,
+      HabilitarUnity: true,
+    });
     unity.showVideoAd = () => {
       throw new Error('SDK roto');
     };
@@ -229,6 +241,7 @@ describe('PuertaIntersticial', () => {
       const lineas: string[] = [];
       const puerta = new PuertaIntersticial<number>({
         coordinador: new CosntAnuncio({ reloj: relojQuieto }),
+        ajustes: new TiendaAjustes(),
         unity,
         registro: (linea) => lineas.push(linea),
         abrir: () => {},
@@ -252,6 +265,7 @@ describe('PuertaIntersticial', () => {
       const lineas: string[] = [];
       const puerta = new PuertaIntersticial<number>({
         coordinador: new CosntAnuncio({ reloj: relojQuieto }),
+        ajustes: new TiendaAjustes(),
         unity,
         registro: (linea) => lineas.push(linea),
         abrir: () => {},
@@ -262,8 +276,11 @@ describe('PuertaIntersticial', () => {
     });
 
     it('lowers the flag when a show starts, and raises it when the reload completes', async () => {
-      restablecerAjustes({ AnuncioIntercicial: true, RangoIntersicial: 1, HabilitarUnity: true });
-      const { admob, unity, puertas } = montar();
+      const { admob, unity, puertas } = montar({
+        AnuncioIntercicial: true,
+        RangoIntersicial: 1,
+        HabilitarUnity: true,
+      });
       const puerta = puertas[0]!;
       expect(puerta.placements.get('Interstitial_Android')).toBe(true);
       puerta.pulsar(1);

@@ -1,4 +1,4 @@
-import { ajustes } from '../contenido/ajustes';
+import type { TiendaAjustes } from '../contenido/ajustes';
 import type { RedUnity } from '../plataforma/anuncios/tipos';
 import type { Registro } from '../plataforma/tipos';
 import { CargadorPlacements } from './CargadorPlacements';
@@ -8,6 +8,7 @@ import { unaVez } from './unaVez';
 
 export interface DependenciasPuertaIntersticial<E> {
   coordinador: CosntAnuncio;
+  ajustes: TiendaAjustes;
   unity: RedUnity;
   registro: Registro;
   /** Opens the next screen for the tapped entry. */
@@ -23,17 +24,20 @@ export interface DependenciasPuertaIntersticial<E> {
  */
 export class PuertaIntersticial<E> extends CargadorPlacements {
   private readonly coordinador: CosntAnuncio;
+  private readonly ajustes: TiendaAjustes;
   private readonly abrir: (elemento: E) => void;
 
   constructor(dependencias: DependenciasPuertaIntersticial<E>) {
     super(dependencias.unity, dependencias.registro, [PLACEMENT_INTERSTICIAL]);
     this.coordinador = dependencias.coordinador;
+    this.ajustes = dependencias.ajustes;
     this.abrir = dependencias.abrir;
   }
 
   /** The tap handler of the body. */
   pulsar(elemento: E): void {
     const coordinador = this.coordinador;
+    const ajustes = this.ajustes.ajustes;
     coordinador.incrementCounter();
     const anuncio = coordinador.interstitialAd;
     // Even the Unity path needs a preloaded AdMob interstitial: its presence is the signal.

@@ -1,13 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AdmobFalso, UnityFalso } from '../../tests/unit/anunciosFalsos';
-import { restablecerAjustes } from '../contenido/ajustes';
+import { type Ajustes, TiendaAjustes } from '../contenido/ajustes';
 import { ErrorAdmob } from '../plataforma/anuncios/tipos';
 import { IdAnunciosAdmob } from './IdAnunciosAdmob';
 import { PuertaRecompensada } from './PuertaRecompensada';
 
 const vaciar = () => new Promise((resolver) => setTimeout(resolver, 0));
 
-function montar() {
+function montar(cambios: Partial<Ajustes> = { AnuncioRecompensado: true }) {
   const admob = new AdmobFalso();
   const unity = new UnityFalso();
   unity.responderCargas = 'completa';
@@ -18,6 +18,7 @@ function montar() {
   const puerta = new PuertaRecompensada({
     admob,
     unity,
+    ajustes: new TiendaAjustes(cambios),
     registro: (linea) => lineas.push(linea),
     ids: () => new IdAnunciosAdmob(),
     abrirReproductor: (codigo, opcion) => reproductores.push(`${codigo} opción ${opcion}`),
@@ -53,8 +54,6 @@ function montar() {
 }
 
 describe('PuertaRecompensada', () => {
-  beforeEach(() => restablecerAjustes({ AnuncioRecompensado: true }));
-
   describe('AdMob', () => {
     it.each([
       ['dismissed after being watched', 'cerrado'],
@@ -119,7 +118,7 @@ describe('PuertaRecompensada', () => {
   });
 
   describe('Unity Ads', () => {
-    beforeEach(() => restablecerAjustes({ AnuncioRecompensado: true, HabilitarUnity: true }));
+    const UNITY: Partial<Ajustes> = { AnuncioRecompensado: true, HabilitarUnity: true };
 
     it.each([
       [
@@ -158,7 +157,7 @@ describe('PuertaRecompensada', () => {
         ],
       ],
     ] as const)('a video that ends %s', (fin, reproductores, avisos, hojaAbierta, lineas) => {
-      const m = montar();
+      const m = montar(UNITY);
       m.puerta.aceptar(2, 'P9');
       expect(m.unity.muestra.placementId).toBe('Rewarded_Android');
       expect(m.puerta.placements.get('Rewarded_Android')).toBe(false);
@@ -173,7 +172,7 @@ describe('PuertaRecompensada', () => {
     });
 
     it('runs again after a skip, when the user taps the option again', () => {
-      const m = montar();
+      const m = montar(UNITY);
       m.puerta.aceptar(1, 'P4');
       m.unity.terminar('saltado');
       m.hojas[0]?.cerrar();
@@ -184,7 +183,7 @@ describe('PuertaRecompensada', () => {
     });
 
     it('opens the player once even when the network reports twice', () => {
-      const m = montar();
+      const m = montar(UNITY);
       m.puerta.aceptar(1, 'P5');
       m.unity.terminar('completo');
       m.unity.terminar('INTERNAL_ERROR');
@@ -192,7 +191,7 @@ describe('PuertaRecompensada', () => {
     });
 
     it('opens the player when the network throws instead of reporting', () => {
-      const m = montar();
+      const m = montar(UNITY);
       m.unity.showVideoAd = () => {
         throw new Error('SDK roto');
       };
@@ -203,7 +202,6 @@ describe('PuertaRecompensada', () => {
   });
 
   it('hands the player the choice held when it opens', () => {
-    restablecerAjustes({ HabilitarUnity: false });
     const m = montar();
     m.puerta.aceptar(1, 'A');
     m.puerta.opcionElegida = 3;

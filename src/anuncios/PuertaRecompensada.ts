@@ -1,4 +1,4 @@
-import { ajustes } from '../contenido/ajustes';
+import type { TiendaAjustes } from '../contenido/ajustes';
 import type { ManejadorCapa } from '../navegacion';
 import type { RedAdmob, RedUnity } from '../plataforma/anuncios/tipos';
 import type { Registro } from '../plataforma/tipos';
@@ -10,6 +10,7 @@ import { unaVez } from './unaVez';
 export interface DependenciasPuertaRecompensada {
   admob: RedAdmob;
   unity: RedUnity;
+  ajustes: TiendaAjustes;
   registro: Registro;
   ids?: () => IdAnunciosAdmob;
   abrirReproductor: (codigo: string, opcion: number) => void;
@@ -43,7 +44,7 @@ export class PuertaRecompensada extends CargadorPlacements {
   aceptar(opcion: number, codigo: string): void {
     this.opcionElegida = opcion;
     this.codigoElegido = codigo;
-    if (ajustes.HabilitarUnity) this._loadRewardedAdUnity();
+    if (this.dependencias.ajustes.ajustes.HabilitarUnity) this._loadRewardedAdUnity();
     else this._loadRewardedAd();
   }
 

@@ -4,14 +4,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AdmobFalso, UnityFalso } from '../../tests/unit/anunciosFalsos';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { relojQuieto } from '../../tests/unit/reloj';
-import { restablecerAjustes } from '../contenido/ajustes';
+import { type Ajustes, TiendaAjustes } from '../contenido/ajustes';
+import { ProveedorAjustes } from '../contenido/contextoAjustes';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../navegacion';
 import { ProveedorPlataforma } from '../plataforma/contexto';
 import { CosntAnuncio } from './CosntAnuncio';
 import { ProveedorCoordinador } from './contexto';
 import { usePuertaIntersticial, usePuertaRecompensada } from './usePuertas';
 
-function montar(raiz: React.ReactNode) {
+function montar(raiz: React.ReactNode, ajustes: Partial<Ajustes> = {}) {
   const admob = new AdmobFalso();
   const unity = new UnityFalso();
   const plataforma = crearPlataformaPrueba({ admob, unity });
@@ -20,9 +21,11 @@ function montar(raiz: React.ReactNode) {
     <StrictMode>
       <ProveedorPlataforma plataforma={plataforma}>
         <ProveedorNavegador navegador={navegador}>
-          <ProveedorCoordinador fabrica={() => new CosntAnuncio({ reloj: relojQuieto, admob })}>
-            <PilaNavegacion raiz={raiz} />
-          </ProveedorCoordinador>
+          <ProveedorAjustes ajustes={new TiendaAjustes(ajustes)}>
+            <ProveedorCoordinador fabrica={() => new CosntAnuncio({ reloj: relojQuieto, admob })}>
+              <PilaNavegacion raiz={raiz} />
+            </ProveedorCoordinador>
+          </ProveedorAjustes>
         </ProveedorNavegador>
       </ProveedorPlataforma>
     </StrictMode>,
@@ -52,7 +55,6 @@ function Opciones() {
 describe('gate hooks', () => {
   afterEach(() => {
     abiertos.length = 0;
-    restablecerAjustes();
   });
 
   it('make a list body one gate, load its placement once, rebuild it on a flag change, and open through it', () => {
@@ -65,8 +67,7 @@ describe('gate hooks', () => {
   });
 
   it('wire the rewarded gate to the waiting sheet and the notice of a skipped video', () => {
-    restablecerAjustes({ HabilitarUnity: true });
-    const { unity, navegador } = montar(<Opciones />);
+    const { unity, navegador } = montar(<Opciones />, { HabilitarUnity: true });
     act(() => screen.getByRole('button', { name: 'OPCIÓN 2' }).click());
     expect(screen.getByRole('progressbar', { name: 'Cargando anuncio' })).toBeTruthy();
 
@@ -91,8 +92,7 @@ describe('gate hooks', () => {
     ['completo', 'the player'],
     ['saltado', 'the notice'],
   ] as const)('an ad that ends (%s) after its screen was left opens nothing: not %s', (fin, _nada) => {
-    restablecerAjustes({ HabilitarUnity: true });
-    const { unity, navegador } = montar(<p>Partidos</p>);
+    const { unity, navegador } = montar(<p>Partidos</p>, { HabilitarUnity: true });
     act(() => navegador.push(<Opciones />));
     act(() => screen.getByRole('button', { name: 'OPCIÓN 2' }).click());
     // Back closes the waiting sheet, then leaves the options screen.

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTiendaAjustes } from '../contenido/contextoAjustes';
 import { Aviso, useNavegador } from '../navegacion';
 import { usePlataforma } from '../plataforma/contexto';
 import { useCoordinador } from './contexto';
@@ -21,12 +22,14 @@ function useActual<F>(valor: F): { readonly current: F } {
  */
 export function usePuertaIntersticial<E>(abrir: (elemento: E) => void): PuertaIntersticial<E> {
   const coordinador = useCoordinador();
+  const ajustes = useTiendaAjustes();
   const { unity, registro } = usePlataforma();
   const abrirActual = useActual(abrir);
   const [puerta] = useState(
     () =>
       new PuertaIntersticial<E>({
         coordinador,
+        ajustes,
         unity,
         registro,
         abrir: (elemento) => abrirActual.current(elemento),
@@ -42,6 +45,7 @@ export function usePuertaRecompensada(
   abrirReproductor: (codigo: string, opcion: number) => void,
 ): PuertaRecompensada {
   const { admob, unity, registro } = usePlataforma();
+  const ajustes = useTiendaAjustes();
   const navegador = useNavegador();
   const abrirActual = useActual(abrirReproductor);
   // An ad may end after the viewer has left the options screen: then it opens nothing over another screen.
@@ -57,6 +61,7 @@ export function usePuertaRecompensada(
       new PuertaRecompensada({
         admob,
         unity,
+        ajustes,
         registro,
         abrirReproductor: (codigo, opcion) => {
           if (montada.current) abrirActual.current(codigo, opcion);

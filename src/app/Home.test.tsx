@@ -2,20 +2,16 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
+import { resumen } from '../../tests/unit/registros';
 import { relojQuieto } from '../../tests/unit/reloj';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
 import { CosntAnuncio } from '../anuncios/CosntAnuncio';
-import { ajustes, restablecerAjustes } from '../contenido/ajustes';
-import type { ModelResumen } from '../contenido/modelos';
+import { type Ajustes, TiendaAjustes } from '../contenido/ajustes';
 import type { DocumentoDatos } from '../plataforma/tipos';
 import { Home, type PropsHome } from './Home';
 import { notificacionesListas } from './notificaciones';
 
-const vacio: ModelResumen = {
-  listaCategorias: [],
-  listaPartidos: [],
-  modal: { Url_modal: '', TituloModal: '', MensajeModal: '', HabilitarModal: false, UrlApp: '' },
-};
+const vacio = resumen();
 
 /**
  * A coordinator for the root screen whose app-open ad load is the test's: the
@@ -27,16 +23,18 @@ function coordinadorCon(cargarAnuncio: () => Promise<void>): CosntAnuncio {
   return coordinador;
 }
 
-function preparar(cambios: Partial<PropsHome> & { ajustesRemotos?: Partial<typeof ajustes> } = {}) {
+function preparar(cambios: Partial<PropsHome> & { ajustesRemotos?: Partial<Ajustes> } = {}) {
+  const ajustes = new TiendaAjustes();
   const cargarAnuncio = vi.fn(async () => {});
   const obtenerCoordinador = vi.fn(() => ({ cargarAnuncio }) as unknown as CosntAnuncio);
   const cargarContenido = vi.fn(async (): Promise<DocumentoDatos[]> => []);
   const analizar = vi.fn((_: DocumentoDatos[]) => {
-    Object.assign(ajustes, cambios.ajustesRemotos);
+    ajustes.escribir((escritos) => Object.assign(escritos, cambios.ajustesRemotos));
     return vacio;
   });
   const props: PropsHome = { cargarContenido, analizar, ...cambios };
   const montaje = renderizarPantalla(<Home {...props} />, {
+    ajustes,
     coordinador: () => coordinadorCon(() => obtenerCoordinador().cargarAnuncio()),
   });
   return { ...montaje, cargarAnuncio, obtenerCoordinador, cargarContenido, analizar };
@@ -47,7 +45,6 @@ const esperar = () => act(async () => vi.runOnlyPendingTimersAsync());
 describe('Home', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    restablecerAjustes();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -72,16 +69,17 @@ describe('Home', () => {
     const plataforma = crearPlataformaPrueba();
     const cargarAnuncio = vi.fn(async () => {});
     const cargarContenido = vi.fn(async () => []);
+    const ajustes = new TiendaAjustes();
     renderizarPantalla(
       <Home
         cargarContenido={cargarContenido}
         analizar={() => {
-          Object.assign(ajustes, { AnuncioOpenApp: true, RangoOpenApp: 1 });
+          ajustes.escribir((escritos) => Object.assign(escritos, { AnuncioOpenApp: true, RangoOpenApp: 1 }));
           return vacio;
         }}
         arranque={arranque}
       />,
-      { plataforma, coordinador: () => coordinadorCon(cargarAnuncio) },
+      { plataforma, ajustes, coordinador: () => coordinadorCon(cargarAnuncio) },
     );
     await esperar();
     // The read does not wait for start-up; what comes after the read does.

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useSoporteCoordinador } from '../anuncios/contexto';
-import { ajustes } from '../contenido/ajustes';
+import type { Ajustes } from '../contenido/ajustes';
+import { useTiendaAjustes } from '../contenido/contextoAjustes';
 import type { ModelResumen } from '../contenido/modelos';
 import { type Azar, azarSistema, enteroAlAzar } from '../hora/reloj';
 import { ArteBienvenida, Cargando } from '../pantallas/login/ArteBienvenida';
@@ -31,8 +32,8 @@ type Carga = { estado: 'pendiente' } | { estado: 'lista'; resumen: ModelResumen 
 const ARRANQUE_LISTO = Promise.resolve();
 
 /** The app-open draw: 0 when `RangoOpenApp` is 0 or less, else uniform in 0..RangoOpenApp−1. */
-export function sorteoAperturaApp(azar: Azar): number {
-  return ajustes.RangoOpenApp <= 0 ? 0 : enteroAlAzar(azar, ajustes.RangoOpenApp);
+export function sorteoAperturaApp({ RangoOpenApp }: Pick<Ajustes, 'RangoOpenApp'>, azar: Azar): number {
+  return RangoOpenApp <= 0 ? 0 : enteroAlAzar(azar, RangoOpenApp);
 }
 
 /**
@@ -49,6 +50,7 @@ export function Home({
   const plataforma = usePlataforma();
   // Only the holder: the coordinator is made when the app-open ad needs it, not for every start.
   const coordinador = useSoporteCoordinador();
+  const tiendaAjustes = useTiendaAjustes();
   const [carga, setCarga] = useState<Carga>({ estado: 'pendiente' });
   const [intento, setIntento] = useState(0);
   // A failed start-up step has been logged by the sequence; the app goes on without it.
@@ -108,7 +110,10 @@ export function Home({
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the content only
   useEffect(() => {
     if (!resumen) return;
-    if (sorteoAperturaApp(azar) === 0 && ajustes.AnuncioOpenApp) void coordinador.leer().cargarAnuncio();
+    // Read now: the analysis has just written them.
+    const ajustes = tiendaAjustes.ajustes;
+    if (sorteoAperturaApp(ajustes, azar) === 0 && ajustes.AnuncioOpenApp)
+      void coordinador.leer().cargarAnuncio();
   }, [resumen]);
 
   if (resumen) return <LoginView resumen={resumen} azar={azar} />;

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../anuncios/contexto';
 import { ProveedorAvisos, type SoporteAvisos } from '../avisos/soporte';
+import type { TiendaAjustes } from '../contenido/ajustes';
+import { ProveedorAjustes } from '../contenido/contextoAjustes';
 import { ProveedorFavoritos } from '../favoritos/contexto';
 import type { Favoritos } from '../favoritos/Favoritos';
 import { ProveedorReloj } from '../hora/contextoReloj';
@@ -16,6 +18,8 @@ export interface PropsProveedoresApp {
   navegador: Navegador;
   /** The clock the screens read the time from; the system clock unless a build gives another. */
   reloj?: Reloj;
+  /** The sixteen settings: the store the analysis writes, and the one the coordinator reads. */
+  ajustes: TiendaAjustes;
   /** Makes the one coordinator on its first read. */
   coordinador: () => CosntAnuncio;
   /** The kept favourites. */
@@ -32,6 +36,7 @@ export function ProveedoresApp({
   plataforma,
   navegador,
   reloj = relojSistema,
+  ajustes,
   coordinador,
   favoritos,
   avisos,
@@ -42,13 +47,15 @@ export function ProveedoresApp({
     <ProveedorPlataforma plataforma={plataforma}>
       <ProveedorNavegador navegador={navegador}>
         <ProveedorReloj reloj={reloj}>
-          <ProveedorCoordinador fabrica={coordinador}>
-            <ProveedorFavoritos favoritos={favoritos}>
-              <ProveedorAvisos soporte={avisos}>
-                <ProveedorDestinosMenu destinos={destinosMenu}>{children}</ProveedorDestinosMenu>
-              </ProveedorAvisos>
-            </ProveedorFavoritos>
-          </ProveedorCoordinador>
+          <ProveedorAjustes ajustes={ajustes}>
+            <ProveedorCoordinador fabrica={coordinador}>
+              <ProveedorFavoritos favoritos={favoritos}>
+                <ProveedorAvisos soporte={avisos}>
+                  <ProveedorDestinosMenu destinos={destinosMenu}>{children}</ProveedorDestinosMenu>
+                </ProveedorAvisos>
+              </ProveedorFavoritos>
+            </ProveedorCoordinador>
+          </ProveedorAjustes>
         </ProveedorReloj>
       </ProveedorNavegador>
     </ProveedorPlataforma>

@@ -4,7 +4,6 @@ import { AdmobFalso, UnityFalso } from '../../tests/unit/anunciosFalsos';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { categoria, encuentro, partido, resumen, subcategoria } from '../../tests/unit/registros';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
-import { restablecerAjustes } from '../contenido/ajustes';
 import type { Navegador } from '../navegacion';
 import { useEnlacesEntrantes } from './enlacesEntrantes';
 
@@ -29,13 +28,15 @@ function Raiz() {
 }
 
 function abrir(opciones: { enlaceInicial?: string; migracion?: boolean } = {}) {
-  restablecerAjustes({ HabilitarMigracion: opciones.migracion ?? false });
   const plataforma = crearPlataformaPrueba({
     admob: new AdmobFalso(),
     unity: new UnityFalso(),
     enlaceInicial: opciones.enlaceInicial,
   });
-  return renderizarPantalla(<Raiz />, { plataforma });
+  return renderizarPantalla(<Raiz />, {
+    plataforma,
+    ajustes: { HabilitarMigracion: opciones.migracion ?? false },
+  });
 }
 
 /** The addresses of the pushed screens, bottom to top. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ajustes } from '../contenido/ajustes';
+import { useTiendaAjustes } from '../contenido/contextoAjustes';
 import type { ModelResumen } from '../contenido/modelos';
 import { useNavegador } from '../navegacion';
 import { cargarPantallasNavegacion } from '../pantallas/perezosas';
@@ -14,12 +14,14 @@ import { usePlataforma } from '../plataforma/contexto';
 export function useEnlacesEntrantes(resumen: ModelResumen | null): void {
   const plataforma = usePlataforma();
   const navegador = useNavegador();
+  const tiendaAjustes = useTiendaAjustes();
   const inicialLeido = useRef(false);
   useEffect(() => {
     if (!resumen) return;
     const abrir = (url: string | null) => {
       // Reading the address belongs to the browsing screens' chunk; a plain start needs none of it.
-      if (url === null || !url.includes('pantalla=') || ajustes.HabilitarMigracion === true) return;
+      if (url === null || !url.includes('pantalla=') || tiendaAjustes.ajustes.HabilitarMigracion === true)
+        return;
       cargarPantallasNavegacion().then(
         (pantallas) => pantallas.abrirEnlace(navegador, resumen, url),
         // Without the browsing screens the welcome screen stays, as after a failed "INGRESAR".
@@ -31,5 +33,5 @@ export function useEnlacesEntrantes(resumen: ModelResumen | null): void {
       plataforma.enlacesEntrantes.inicial().then(abrir, () => {});
     }
     return plataforma.enlacesEntrantes.alRecibir(abrir);
-  }, [resumen, plataforma, navegador]);
+  }, [resumen, plataforma, navegador, tiendaAjustes]);
 }

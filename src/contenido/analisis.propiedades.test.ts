@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   documentoAjustes,
   mapaAjustes,
@@ -8,11 +8,9 @@ import {
   mapaPartido,
   mapaSubCategoria,
 } from '../../tests/contenido/fabricas';
-import { restablecerAjustes } from './ajustes';
+import { TiendaAjustes } from './ajustes';
 import { AnalisisData, ObtenerPartido } from './analisis';
 import { ErrorAnalisis } from './ErrorAnalisis';
-
-beforeEach(() => restablecerAjustes());
 
 const codigo = fc.constantFrom('A', 'B', 'C');
 const partido = fc
@@ -123,7 +121,7 @@ describe('the analysis of arbitrary documents', () => {
   it('accepts every well-formed collection', () => {
     fc.assert(
       fc.property(coleccionValida, (coleccion) => {
-        const resumen = AnalisisData.dataAnalizada(coleccion);
+        const resumen = AnalisisData.dataAnalizada(coleccion, new TiendaAjustes());
         const partidos = coleccion
           .flatMap((d) => d.ListaPartidos ?? [])
           .flatMap((e) => (e.Partido as unknown[]) ?? []);
@@ -137,7 +135,7 @@ describe('the analysis of arbitrary documents', () => {
     fc.assert(
       fc.property(coleccionMutada, (coleccion) => {
         comprobarError(
-          resultadoDe(() => AnalisisData.dataAnalizada(coleccion)),
+          resultadoDe(() => AnalisisData.dataAnalizada(coleccion, new TiendaAjustes())),
           coleccion.length,
         );
       }),
@@ -160,7 +158,7 @@ describe('the analysis of arbitrary documents', () => {
     fc.assert(
       fc.property(cualquiera, (coleccion) => {
         comprobarError(
-          resultadoDe(() => AnalisisData.dataAnalizada(coleccion)),
+          resultadoDe(() => AnalisisData.dataAnalizada(coleccion, new TiendaAjustes())),
           coleccion.length,
         );
       }),

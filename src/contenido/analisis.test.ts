@@ -7,11 +7,14 @@ import {
   mapaPartido,
   mapaSubCategoria,
 } from '../../tests/contenido/fabricas';
-import { AJUSTES_INICIALES, ajustes, restablecerAjustes } from './ajustes';
+import { AJUSTES_INICIALES, TiendaAjustes } from './ajustes';
 import { AnalisisData, MODAL_VACIO, ObtenerPartido } from './analisis';
 import { ErrorAnalisis } from './ErrorAnalisis';
 
-beforeEach(() => restablecerAjustes());
+let tienda = new TiendaAjustes();
+beforeEach(() => {
+  tienda = new TiendaAjustes();
+});
 
 function fallo(accion: () => unknown): ErrorAnalisis {
   try {
@@ -25,13 +28,13 @@ function fallo(accion: () => unknown): ErrorAnalisis {
 
 describe('AnalisisData.dataAnalizada', () => {
   it('gives empty lists and the default notice for an empty collection, leaving the settings alone', () => {
-    restablecerAjustes({ AnuncioBanner: true, RangoIntersicial: 7 });
-    expect(AnalisisData.dataAnalizada([])).toEqual({
+    tienda = new TiendaAjustes({ AnuncioBanner: true, RangoIntersicial: 7 });
+    expect(AnalisisData.dataAnalizada([], tienda)).toEqual({
       listaCategorias: [],
       listaPartidos: [],
       modal: MODAL_VACIO,
     });
-    expect(ajustes).toEqual({ ...AJUSTES_INICIALES, AnuncioBanner: true, RangoIntersicial: 7 });
+    expect(tienda.ajustes).toEqual({ ...AJUSTES_INICIALES, AnuncioBanner: true, RangoIntersicial: 7 });
   });
 
   it('concatenates every document in order and joins subcategories by code, the last equal code winning', () => {
@@ -48,7 +51,7 @@ describe('AnalisisData.dataAnalizada', () => {
         ],
       },
     ];
-    const resumen = AnalisisData.dataAnalizada(documentos);
+    const resumen = AnalisisData.dataAnalizada(documentos, tienda);
 
     expect(resumen.listaPartidos.map((p) => p.CodigoPartido)).toEqual(['p1', 'p2', 'p3']);
     expect(resumen.listaCategorias.map((c) => c.NombreCategoria)).toEqual(['Liga', 'Copa']);
@@ -73,9 +76,10 @@ describe('AnalisisData.dataAnalizada', () => {
       MensajePartido: 'Final',
       url_1_m3u: true,
     });
-    const resumen = AnalisisData.dataAnalizada([
-      { ListaPartidos: [mapaEncuentro('X', [partido], { HabilitarListaDePartidos: false })] },
-    ]);
+    const resumen = AnalisisData.dataAnalizada(
+      [{ ListaPartidos: [mapaEncuentro('X', [partido], { HabilitarListaDePartidos: false })] }],
+      tienda,
+    );
     expect(resumen.listaPartidos).toEqual([partido]);
   });
 
@@ -90,7 +94,7 @@ describe('AnalisisData.dataAnalizada', () => {
         ListaBanner: valor,
       },
     ];
-    const resumen = AnalisisData.dataAnalizada(documentos);
+    const resumen = AnalisisData.dataAnalizada(documentos, tienda);
     expect(resumen.listaCategorias[0]?.ListaSubCategoria).toEqual([]);
     expect(AnalisisData.analisisListaDePartidos(documentos)).toEqual([
       { Codigo: 'X', HabilitarListaDePartidos: true, Partido: [] },
@@ -115,7 +119,7 @@ describe('the settings', () => {
       ],
     ],
   ])('come from the last settings map, %s', (_caso, documentos) => {
-    const resumen = AnalisisData.dataAnalizada(documentos);
+    const resumen = AnalisisData.dataAnalizada(documentos, tienda);
     expect(resumen.modal).toEqual({
       Url_modal: 'https://ejemplo.test/aviso',
       TituloModal: 'Último',
@@ -123,7 +127,7 @@ describe('the settings', () => {
       HabilitarModal: true,
       UrlApp: 'market://details?id=ejemplo',
     });
-    expect(ajustes).toEqual({
+    expect(tienda.ajustes).toEqual({
       AnuncioBanner: true,
       AnuncioIntercicial: true,
       AnuncioRecompensado: true,
@@ -146,11 +150,11 @@ describe('the settings', () => {
   it('keeps what was written before a failing value, from earlier maps and from the failing one', () => {
     const primero = mapaAjustes({ RangoOpenApp: 9, MarcaAgua: true });
     const segundo = mapaAjustes({ AnuncioBanner: false, RangoIntersicial: 11, RangoOpenApp: '2' });
-    const error = fallo(() => AnalisisData.dataAnalizada([documentoAjustes(primero, segundo)]));
+    const error = fallo(() => AnalisisData.dataAnalizada([documentoAjustes(primero, segundo)], tienda));
     expect(error.message).toBe(
       'documento 1 › ListaBanner › ValoresApp2[1] › RangoOpenApp: se esperaba entero, llegó texto',
     );
-    expect(ajustes).toMatchObject({
+    expect(tienda.ajustes).toMatchObject({
       AnuncioBanner: false,
       RangoIntersicial: 11,
       RangoOpenApp: 9,
@@ -286,13 +290,13 @@ describe('a document that breaks the contract', () => {
       'documento 1 › ListaCategoria[0] › ListaSubCategoria[0] › EnVivoSubCategoria: se esperaba booleano, llegó número',
     ],
   ])('stops the analysis on %s', (_caso, documentos, mensaje) => {
-    const error = fallo(() => AnalisisData.dataAnalizada(documentos));
+    const error = fallo(() => AnalisisData.dataAnalizada(documentos, tienda));
     expect(error.message).toBe(mensaje);
   });
 
   it('names the document it found the fault in', () => {
     const documentos = [valido(), valido(), { ListaPartidos: [mapaEncuentro('X', [{}])] }];
-    const error = fallo(() => AnalisisData.dataAnalizada(documentos));
+    const error = fallo(() => AnalisisData.dataAnalizada(documentos, tienda));
     expect(error).toMatchObject({
       documento: 3,
       ruta: 'documento 3 › ListaPartidos[0] › Partido[0] › HabilitarPartido',
@@ -306,7 +310,7 @@ describe('a document that breaks the contract', () => {
       { ListaPartidos: [mapaEncuentro('X', [mapaPartido('a')], { HabilitarListaDePartidos: 'no' })] },
     ];
     expect(AnalisisData.partidos(documentos)).toHaveLength(1);
-    expect(fallo(() => AnalisisData.dataAnalizada(documentos)).ruta).toBe(
+    expect(fallo(() => AnalisisData.dataAnalizada(documentos, tienda)).ruta).toBe(
       'documento 1 › ListaPartidos[0] › HabilitarListaDePartidos',
     );
   });

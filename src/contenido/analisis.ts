@@ -2,9 +2,10 @@
  * The analysis of the content collection into the app's records. Each pass
  * reads the documents in the order given, and every value is checked as it is
  * read: the first value that breaks the contract stops the whole analysis with
- * `ErrorAnalisis`. Settings already written by then stay written.
+ * `ErrorAnalisis`. Settings already written by then stay written, in the
+ * settings store the analysis was given.
  */
-import { ajustes } from './ajustes';
+import type { Ajustes, TiendaAjustes } from './ajustes';
 import {
   booleano,
   comoMapa,
@@ -167,7 +168,7 @@ function leerEncuentro(valor: unknown, ruta: Ruta, leidos?: PartidosLeidos): Mod
 }
 
 /** Writes the sixteen settings one by one, each as soon as it has passed its check. */
-function escribirAjustes(m: Record<string, unknown>, ruta: Ruta): void {
+function escribirAjustes(ajustes: Ajustes, m: Record<string, unknown>, ruta: Ruta): void {
   ajustes.AnuncioBanner = booleano(m, 'AnuncioBanner', ruta);
   ajustes.AnuncioIntercicial = booleano(m, 'AnuncioIntercicial', ruta);
   ajustes.AnuncioRecompensado = booleano(m, 'AnuncioRecompensado', ruta);
@@ -196,8 +197,8 @@ export const MODAL_VACIO: Readonly<ModelModal> = Object.freeze({
 
 /** The start-up analysis of every document of the collection. */
 export const AnalisisData = {
-  /** The whole content; writes the app settings as a side effect. */
-  dataAnalizada(documentos: readonly unknown[]): ModelResumen {
+  /** The whole content; writes the app settings into `ajustes` as a side effect. */
+  dataAnalizada(documentos: readonly unknown[], ajustes: TiendaAjustes): ModelResumen {
     const leidos: PartidosLeidos = new WeakMap();
     const listaPartidos = AnalisisData.partidos(documentos, leidos);
     const listaCategorias = AnalisisData.analisisCategoria(documentos);
@@ -212,7 +213,7 @@ export const AnalisisData = {
         if (encuentro !== undefined) sub.encuentro = encuentro;
       }
     }
-    const modal = AnalisisData.analisisModal(documentos);
+    const modal = AnalisisData.analisisModal(documentos, ajustes);
     return { listaCategorias, listaPartidos, modal };
   },
 
@@ -246,27 +247,29 @@ export const AnalisisData = {
   },
 
   /** The notice texts of the last settings map; writes the sixteen settings from each settings map in turn. */
-  analisisModal(documentos: readonly unknown[]): ModelModal {
+  analisisModal(documentos: readonly unknown[], ajustes: TiendaAjustes): ModelModal {
     let modal: ModelModal = { ...MODAL_VACIO };
-    for (const [d, documento] of documentos.entries()) {
-      const ruta = rutaDocumento(d);
-      const doc = comoMapa(documento, ruta);
-      if (!presente(doc, 'ListaBanner')) continue;
-      const rutaBanner = paso(ruta, 'ListaBanner');
-      const valores = lista(mapa(doc, 'ListaBanner', ruta), 'ValoresApp2', rutaBanner);
-      const rutaValores = paso(rutaBanner, 'ValoresApp2');
-      for (const [i, valor] of valores.entries()) {
-        const r = paso(rutaValores, i);
-        const m = comoMapa(valor, r);
-        const Url_modal = texto(m, 'Url_modal', r);
-        const TituloModal = texto(m, 'TituloModal', r);
-        const MensajeModal = texto(m, 'MensajeModal', r);
-        const HabilitarModal = booleano(m, 'HabilitarModal', r);
-        const UrlApp = texto(m, 'UrlApp', r);
-        modal = { Url_modal, TituloModal, MensajeModal, HabilitarModal, UrlApp };
-        escribirAjustes(m, r);
+    ajustes.escribir((borrador) => {
+      for (const [d, documento] of documentos.entries()) {
+        const ruta = rutaDocumento(d);
+        const doc = comoMapa(documento, ruta);
+        if (!presente(doc, 'ListaBanner')) continue;
+        const rutaBanner = paso(ruta, 'ListaBanner');
+        const valores = lista(mapa(doc, 'ListaBanner', ruta), 'ValoresApp2', rutaBanner);
+        const rutaValores = paso(rutaBanner, 'ValoresApp2');
+        for (const [i, valor] of valores.entries()) {
+          const r = paso(rutaValores, i);
+          const m = comoMapa(valor, r);
+          const Url_modal = texto(m, 'Url_modal', r);
+          const TituloModal = texto(m, 'TituloModal', r);
+          const MensajeModal = texto(m, 'MensajeModal', r);
+          const HabilitarModal = booleano(m, 'HabilitarModal', r);
+          const UrlApp = texto(m, 'UrlApp', r);
+          modal = { Url_modal, TituloModal, MensajeModal, HabilitarModal, UrlApp };
+          escribirAjustes(borrador, m, r);
+        }
       }
-    }
+    });
     return modal;
   },
 };

@@ -8,7 +8,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ConversionHora } from '../hora/ConversionHora';
 import { EN_VIVO, type EstadoEnVivo, estadoEnVivo, FINALIZADO, NO_INICIA } from '../hora/estadoEnVivo';
 import { documentosDeArchivo } from '../plataforma/contenido/archivo';
-import { ajustes, restablecerAjustes } from './ajustes';
+import { TiendaAjustes } from './ajustes';
 import { AnalisisData } from './analisis';
 import type { ModelPartido, ModelResumen } from './modelos';
 import { revisarContenido } from './revision';
@@ -17,13 +17,13 @@ const archivo = JSON.parse(
   readFileSync(new URL('../../public/contenido/DataApp.json', import.meta.url), 'utf8'),
 );
 
+const tienda = new TiendaAjustes();
 let resumen: ModelResumen;
 let partidosEnListas: ModelPartido[];
 
 beforeAll(() => {
-  restablecerAjustes();
   const documentos = documentosDeArchivo(archivo).map((d) => d.datos);
-  resumen = AnalisisData.dataAnalizada(documentos);
+  resumen = AnalisisData.dataAnalizada(documentos, tienda);
   const encuentros = AnalisisData.analisisListaDePartidos(documentos);
   partidosEnListas = encuentros
     .filter((e) => e.HabilitarListaDePartidos)
@@ -74,7 +74,7 @@ describe('the embedded default content', () => {
   });
 
   it('has the settings of a first try: the test ads on, every third list tap, no notices, playback on', () => {
-    expect(ajustes).toMatchObject({
+    expect(tienda.ajustes).toMatchObject({
       AnuncioIntercicial: true,
       RangoIntersicial: 3,
       HabilitarMigracion: false,

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import estilos from './PuntoEnVivo.module.css';
+import { useParpadeoALaVista } from './parpadeoALaVista';
 
 export interface PropsPuntoEnVivo {
   color: string;
@@ -11,11 +13,15 @@ export interface PropsPuntoEnVivo {
 
 /**
  * The status dot of match cards, tiles and rows. The blink is a CSS animation
- * rather than a timer per dot, so a long list costs no JavaScript while it blinks.
+ * rather than a timer per dot, so a long list costs no JavaScript while it blinks;
+ * out of sight it waits (`useParpadeoALaVista`).
  */
 export function PuntoEnVivo({ color, diametro, parpadea, etiqueta }: PropsPuntoEnVivo) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useParpadeoALaVista(ref, parpadea);
   return (
     <span
+      ref={ref}
       {...(etiqueta ? { role: 'img', 'aria-label': etiqueta } : { 'aria-hidden': true })}
       data-parpadea={parpadea}
       className={parpadea ? `${estilos.punto} ${estilos.parpadea}` : estilos.punto}

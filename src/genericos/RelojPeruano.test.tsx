@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContextoPantallaSuperior } from '../navegacion/pantallaActiva';
 import { RelojPeruano } from './RelojPeruano';
 
 const textoDelReloj = (): string => screen.getByText(/🇵🇪$/).parentElement?.textContent ?? '';
@@ -58,5 +59,30 @@ describe('RelojPeruano', () => {
 
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('waits under another screen, with nothing pending, and shows the time at once when back on top', () => {
+    process.env.TZ = 'America/Lima';
+    vi.setSystemTime(new Date('2031-01-01T04:59:58Z'));
+    const { rerender } = render(
+      <ContextoPantallaSuperior.Provider value={false}>
+        <RelojPeruano />
+      </ContextoPantallaSuperior.Provider>,
+    );
+    expect(screen.getByText('23:59:58 🇵🇪')).toBeTruthy();
+    expect(vi.getTimerCount()).toBe(0);
+
+    act(() => vi.setSystemTime(new Date('2031-01-01T05:00:30Z')));
+    expect(screen.getByText('23:59:58 🇵🇪')).toBeTruthy();
+
+    rerender(
+      <ContextoPantallaSuperior.Provider value={true}>
+        <RelojPeruano />
+      </ContextoPantallaSuperior.Provider>,
+    );
+    expect(textoDelReloj()).toBe('01/01/203100:00:30 🇵🇪');
+    expect(vi.getTimerCount()).toBe(1);
+    unSegundo();
+    expect(screen.getByText('00:00:31 🇵🇪')).toBeTruthy();
   });
 });

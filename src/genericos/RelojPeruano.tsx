@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useReloj } from '../hora/contextoReloj';
 import { horaPeruDesde } from '../hora/peru';
 import type { Reloj } from '../hora/reloj';
+import { useEsPantallaSuperior } from '../navegacion/pantallaActiva';
 import estilos from './RelojPeruano.module.css';
 
 const SEGUNDO = 1000;
@@ -26,10 +27,13 @@ function leer(reloj: Reloj): _RelojPeruanoState {
 /**
  * The clock's state, refreshed by `_updateTime`: a one-second delay armed again
  * after every tick (never an interval), dropped when the clock leaves the screen.
+ * Under another screen nobody sees it, so it waits there and reads the time
+ * again the moment its screen is back on top.
  */
-function useRelojPeruano(reloj: Reloj): _RelojPeruanoState {
+function useRelojPeruano(reloj: Reloj, activo: boolean): _RelojPeruanoState {
   const [estado, setEstado] = useState(() => leer(reloj));
   useEffect(() => {
+    if (!activo) return;
     let cancelar = (): void => {};
     const _updateTime = (): void => {
       setEstado(leer(reloj));
@@ -37,7 +41,7 @@ function useRelojPeruano(reloj: Reloj): _RelojPeruanoState {
     };
     _updateTime();
     return () => cancelar();
-  }, [reloj]);
+  }, [reloj, activo]);
   return estado;
 }
 
@@ -47,7 +51,7 @@ function useRelojPeruano(reloj: Reloj): _RelojPeruanoState {
  */
 export function RelojPeruano({ reloj }: { reloj?: Reloj }) {
   const delArbol = useReloj();
-  const { _currentTime, fecha } = useRelojPeruano(reloj ?? delArbol);
+  const { _currentTime, fecha } = useRelojPeruano(reloj ?? delArbol, useEsPantallaSuperior());
   return (
     <span className={estilos.reloj}>
       <span>{fecha}</span>

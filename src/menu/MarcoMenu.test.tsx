@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resumen } from '../../tests/unit/registros';
 import { pantallaSuperior, renderizarPantalla } from '../../tests/unit/renderizar';
-import { restablecerAjustes } from '../contenido/ajustes';
 import { ENLACE_COMUNIDAD_PREDETERMINADO, enlaceComunidad } from '../entorno/enlaces';
 import { CategoriaView } from '../pantallas/categoria/CategoriaView';
 import { DmcaView } from '../pantallas/legal/DmcaView';
@@ -59,7 +58,6 @@ describe('MarcoMenu', () => {
 describe('the menu entries', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    restablecerAjustes();
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,14 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { categoria, resumen } from '../../tests/unit/registros';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
-import { restablecerAjustes } from '../contenido/ajustes';
 import { cargarPantallasNavegacion, pantallaCategoria } from './perezosas';
 
 describe('screens of the browsing chunk', () => {
-  afterEach(() => restablecerAjustes());
-
   it('once the chunk has arrived, opening a screen draws it in the same turn, with no suspended frame', async () => {
     await cargarPantallasNavegacion();
     const { navegador } = renderizarPantalla(<p>raíz</p>);

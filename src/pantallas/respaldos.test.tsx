@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { categoria, encuentro, partido, resumen, subcategoria } from '../../tests/unit/registros';
 import { pantallaSuperior, renderizarPantalla } from '../../tests/unit/renderizar';
-import { restablecerAjustes } from '../contenido/ajustes';
 import { CategoriaView } from './categoria/CategoriaView';
 import { Partidos } from './partidos/Partidos';
 import { Subcategoria } from './subcategoria/Subcategoria';
@@ -66,7 +65,6 @@ describe('fallback pictures', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2030-06-16T01:24:00Z'));
-    restablecerAjustes();
   });
   afterEach(() => vi.useRealTimers());
 

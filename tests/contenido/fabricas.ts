@@ -1,8 +1,12 @@
 /**
  * Well-formed raw documents for tests and benchmarks. Each factory gives a
  * map that passes the analysis; `cambios` overrides or adds keys, and a key
- * set to `undefined` is left out of the map.
+ * set to `undefined` is left out of the map. The records of the screen tests
+ * (`tests/unit/registros.ts`) are these maps read by the real analysis.
  */
+import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
+import { MODAL_VACIO } from '../../src/contenido/analisis';
+
 type Mapa = Record<string, unknown>;
 
 function aplicar(base: Mapa, cambios: Mapa): Mapa {
@@ -77,6 +81,12 @@ export const SIN_AVISOS_NI_ANUNCIOS: Readonly<Mapa> = Object.freeze({
   HabilitarMigracion: false,
   HabilitarValoracion: false,
 });
+
+/**
+ * A settings map that reads as the start values with an empty notice, as if the
+ * collection held none: every ad and notice off, playback on.
+ */
+export const AJUSTES_DE_INICIO: Readonly<Mapa> = Object.freeze({ ...MODAL_VACIO, ...AJUSTES_INICIALES });
 
 export function mapaAjustes(cambios: Mapa = {}): Mapa {
   return aplicar(

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import type { FrameLocator, Page } from '@playwright/test';
 import { iniciarConsola } from '../../consola/servidor/servidor';
 import { crearServidoresVite, type ServidoresVite } from '../../consola/servidor/vite';
-import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
 import {
+  AJUSTES_DE_INICIO,
   documentoAjustes,
   mapaAjustes,
   mapaCategoria,
@@ -22,7 +22,6 @@ import { test as base, expect } from './fixtures';
  * app itself in its preview frame.
  */
 
-const sinAvisos = { Url_modal: '', TituloModal: '', MensajeModal: '', HabilitarModal: false, UrlApp: '' };
 const CONTENIDO = {
   DataApp: {
     'A - ListaDePartidos': {
@@ -43,7 +42,7 @@ const CONTENIDO = {
         }),
       ],
     },
-    'C - Ajustes': documentoAjustes(mapaAjustes({ ...sinAvisos, ...AJUSTES_INICIALES })),
+    'C - Ajustes': documentoAjustes(mapaAjustes(AJUSTES_DE_INICIO)),
   },
 };
 const TEXTO = `${JSON.stringify(CONTENIDO, null, 2)}\n`;

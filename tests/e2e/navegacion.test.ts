@@ -239,6 +239,27 @@ test('a swipe moves the carousel, and the next step after the last page is the f
   await esperarPagina(page, 0);
 });
 
+test('a narrower or wider window keeps the current card in place, and the steps go on from it', async ({
+  page,
+}) => {
+  await arrancar(page, CARRUSEL_DE_TRES);
+  await page.clock.runFor(PASO_CARRUSEL);
+  await esperarPagina(page, 1);
+  // How far the card's centre is from the carousel's, in pixels.
+  const desvio = async () => {
+    const vista = await carrusel(page).boundingBox();
+    const tarjeta = await tarjetas(page).nth(1).boundingBox();
+    if (!vista || !tarjeta) throw new Error('sin carrusel');
+    return Math.abs(tarjeta.x + tarjeta.width / 2 - (vista.x + vista.width / 2));
+  };
+  for (const width of [360, 480]) {
+    await page.setViewportSize({ width, height: 915 });
+    await expect.poll(desvio).toBeLessThan(1);
+  }
+  await page.clock.runFor(PASO_CARRUSEL);
+  await esperarPagina(page, 2);
+});
+
 test('the interstitial on the third list tap, across category and subcategory screens', async ({ page }) => {
   // RangoIntersicial 3 and AnuncioIntercicial as embedded.
   await arrancar(page, variante(SIN_APERTURA));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
 import {
+  AJUSTES_DE_INICIO,
   documentoAjustes,
   mapaAjustes,
   mapaCategoria,
@@ -36,14 +36,13 @@ function partido(codigo: string, campos: Mapa = {}): Mapa {
 /** One category with one subcategory whose event list holds `partidos`; every notice and ad off unless told. */
 function contenido(partidos: Mapa[], { ajustes = {}, lista = {} }: { ajustes?: Mapa; lista?: Mapa } = {}) {
   const subcategoria = mapaSubCategoria('E2E', { NombreSubCategoria: SUBCATEGORIA });
-  const sinAvisos = { Url_modal: '', TituloModal: '', MensajeModal: '', HabilitarModal: false, UrlApp: '' };
   return {
     DataApp: {
       'A - ListaDePartidos': { ListaPartidos: [mapaEncuentro('E2E', partidos, lista)] },
       'B - Categorias': {
         ListaCategoria: [mapaCategoria('Liga Prueba', [subcategoria], { HabilitarCategoria: true })],
       },
-      'C - Ajustes': documentoAjustes(mapaAjustes({ ...sinAvisos, ...AJUSTES_INICIALES, ...ajustes })),
+      'C - Ajustes': documentoAjustes(mapaAjustes({ ...AJUSTES_DE_INICIO, ...ajustes })),
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
 import {
+  AJUSTES_DE_INICIO,
   documentoAjustes,
   mapaAjustes,
   mapaCategoria,
@@ -23,7 +23,6 @@ const AHORA = new Date('2030-06-16T01:40:00Z');
 const SUBCATEGORIA = 'Copa Teclado';
 
 function contenido(ajustes: Mapa = {}) {
-  const sinAvisos = { HabilitarModal: false, AnuncioOpenApp: false, AnuncioIntercicial: false };
   const partido = mapaPartido('T1', {
     NombreEquipo1: 'Deportivo Volcán',
     NombreEquipo2: 'Real Marea',
@@ -43,7 +42,7 @@ function contenido(ajustes: Mapa = {}) {
         ],
       },
       'C - Ajustes': documentoAjustes(
-        mapaAjustes({ ...AJUSTES_INICIALES, AnuncioRecompensado: true, ...sinAvisos, ...ajustes }),
+        mapaAjustes({ ...AJUSTES_DE_INICIO, AnuncioRecompensado: true, ...ajustes }),
       ),
     },
   };

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ARISTAS_PERMITIDAS, aristasProhibidas, type Modulo } from './capas';
+import { ARISTAS_PERMITIDAS, aristasProhibidas, exportacionesDePrueba, type Modulo } from './capas';
 
 const raiz = join(import.meta.dirname, '..', '..');
 
@@ -42,9 +42,31 @@ describe('the layer check', () => {
   });
 });
 
+describe('the test-support check', () => {
+  it.each([
+    ['a reset of module state', 'src/contenido/x.ts', 'export function restablecerAjustes(): void {}', 1],
+    ['an async reset', 'src/app/x.ts', 'export async function reiniciarCarga() {}', 1],
+    ['a reset held in a constant', 'src/hora/x.ts', 'export const resetearReloj = () => {};', 1],
+    ['a reset re-exported under another name', 'src/anuncios/x.ts', 'export { a as limpiarCache, b };', 1],
+    ['a fake class', 'src/plataforma/x.ts', 'export class AdmobFalso {}', 1],
+    ['a helper named for tests', 'src/pantallas/x.tsx', 'export function montarParaPruebas() {}', 1],
+    ['the app’s own test ad network', 'src/plataforma/x.ts', 'export function crearRedesPrueba() {}', 0],
+    ['a method named like a reset', 'src/anuncios/x.ts', 'export class C {\n  resetearCounter() {}\n}', 0],
+    ['a name that only starts alike', 'src/app/x.ts', 'export function restablecimiento() {}', 0],
+    ['test support in a test file', 'src/app/x.test.ts', 'export function restablecerTodo() {}', 0],
+    ['test support under tests/', 'tests/unit/x.ts', 'export function restablecerTodo() {}', 0],
+  ])('%s', (_caso, ruta, texto, faltas) => {
+    expect(exportacionesDePrueba([{ ruta, texto }])).toHaveLength(faltas);
+  });
+});
+
 describe('the app code', () => {
   it('keeps the layer order', () => {
     expect(aristasProhibidas(modulosDe('src'))).toEqual([]);
+  });
+
+  it('exports nothing that only tests need', () => {
+    expect(exportacionesDePrueba(modulosDe('src'))).toEqual([]);
   });
 
   it('reads the build settings in one module only', () => {

@@ -77,3 +77,38 @@ export function aristasProhibidas(modulos: readonly Modulo[]): string[] {
   }
   return faltas;
 }
+
+/**
+ * A name that marks an export as test support: a reset (the sign of module
+ * state a test has to undo) or a fake. The app's own test ad network
+ * (`crearRedesPrueba`, …) is production code and keeps its names.
+ */
+const NOMBRE_DE_PRUEBA =
+  /^(restablecer|reiniciar|resetear|reset|limpiar|vaciar)[A-Z_]|(Falso|Falsa|ParaPruebas?)$/;
+
+const EXPORTACIONES =
+  /^export\s+(?:declare\s+)?(?:async\s+)?(?:function\*?|const|let|var|class)\s+([A-Za-z_$][\w$]*)|^export\s*\{([^}]*)\}/gm;
+
+/** Every export of a production module whose name marks it as test support, as "file: name". */
+export function exportacionesDePrueba(modulos: readonly Modulo[]): string[] {
+  const faltas: string[] = [];
+  for (const { ruta, texto } of modulos) {
+    if (!ruta.startsWith('src/') || esPrueba(ruta)) continue;
+    for (const m of texto.matchAll(EXPORTACIONES)) {
+      const nombres =
+        m[1] !== undefined
+          ? [m[1]]
+          : (m[2] ?? '').split(',').map(
+              (n) =>
+                n
+                  .trim()
+                  .split(/\s+as\s+/)
+                  .at(-1) ?? '',
+            );
+      for (const nombre of nombres) {
+        if (NOMBRE_DE_PRUEBA.test(nombre.replace(/^type\s+/, ''))) faltas.push(`${ruta}: ${nombre}`);
+      }
+    }
+  }
+  return faltas;
+}

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { validar } from '../../scripts/contenido/validar';
-import { AJUSTES_INICIALES, ajustes } from '../../src/contenido/ajustes';
+import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
 import {
   documentoAjustes,
   mapaAjustes,
@@ -61,7 +61,12 @@ describe('npm run contenido -- validar', () => {
     expect(salida).toContain('    RangoIntersicial: 3');
     expect(salida).toContain('    UrlTelegram: "tg://resolve?domain=ejemplo"');
     expect(salida.match(/^ {4}\w+: /gm)).toHaveLength(16);
-    expect(ajustes).toEqual(AJUSTES_INICIALES);
+    // Nothing of it stays behind: a file without settings, checked next, shows the start values.
+    const siguiente = await ejecutar({ DataApp: { a: {} } });
+    expect(siguiente.salida).toContain('ajustes (ningún registro de ajustes: valores iniciales):');
+    for (const [clave, valor] of Object.entries(AJUSTES_INICIALES)) {
+      expect(siguiente.salida).toContain(`    ${clave}: ${JSON.stringify(valor)}`);
+    }
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../../src/anuncios/contexto';
+import type { Ajustes } from '../../src/contenido/ajustes';
 import { Navegador } from '../../src/navegacion';
 import { crearPlataformaPrueba, type OpcionesPrueba } from './plataformaPrueba';
 import { relojQuieto } from './reloj';
@@ -20,7 +21,10 @@ export function montarSobreRaiz(
   opciones: OpcionesPrueba = {},
   /** Services to put in place of the fakes' own. */
   extras: Record<string, unknown> = {},
-  coordinador = new CosntAnuncio({ reloj: relojQuieto }),
+  {
+    coordinador = new CosntAnuncio({ reloj: relojQuieto }),
+    ajustes = {},
+  }: { coordinador?: CosntAnuncio; ajustes?: Partial<Ajustes> } = {},
 ) {
   let lecturas = 0;
   const { documentoPartidos } = opciones;
@@ -38,7 +42,7 @@ export function montarSobreRaiz(
   const envolver = (nodo: ReactNode) => (
     <ProveedorCoordinador fabrica={() => coordinador}>{nodo}</ProveedorCoordinador>
   );
-  const vista = renderizarPantalla(envolver(<p>Opciones</p>), { plataforma, navegador });
+  const vista = renderizarPantalla(envolver(<p>Opciones</p>), { plataforma, navegador, ajustes });
   act(() => navegador.push(envolver(pantalla)));
   return {
     ...vista,

@@ -1,4 +1,14 @@
-/** Small content records for screen tests: every field present, overridable one by one. */
+/**
+ * Small content records for screen tests, made as the app makes them: a
+ * document map from the factories (`tests/contenido/fabricas.ts`) read by the
+ * real analysis, so a record can only have a shape the analysis gives. Each
+ * builder starts from what a screen test takes for granted (two named teams,
+ * no stream, in the carousel) and `campos` overrides any field. Nested
+ * records (an event record's matches, a category's subcategories, the joined
+ * `encuentro`) are kept as given, by reference, as the app's screens share them.
+ */
+import { TiendaAjustes } from '../../src/contenido/ajustes';
+import { AnalisisData, MODAL_VACIO } from '../../src/contenido/analisis';
 import type {
   ModelCategoria,
   ModelEncuentrosDeportivos,
@@ -7,53 +17,63 @@ import type {
   ModelResumen,
   ModelSubCategoria,
 } from '../../src/contenido/modelos';
+import {
+  documentoAjustes,
+  mapaAjustes,
+  mapaCategoria,
+  mapaEncuentro,
+  mapaPartido,
+  mapaSubCategoria,
+} from '../contenido/fabricas';
+
+/** The one record a pass of the analysis gives for one map; a builder whose map fails is a broken test. */
+function unico<T>(registros: readonly T[]): T {
+  const [registro] = registros;
+  if (registros.length !== 1 || registro === undefined)
+    throw new Error(`se esperaba un registro, hay ${registros.length}`);
+  return registro;
+}
 
 export function partido(campos: Partial<ModelPartido> = {}): ModelPartido {
-  return {
+  const mapa = mapaPartido(campos.CodigoPartido ?? 'P1', {
     Url_1: '',
-    Url_2: '',
     Url_3: '',
-    url_1_m3u: false,
     url_2_m3u: false,
-    url_3_m3u: false,
     NombreEquipo1: 'Atlético Sierra',
     NombreEquipo2: 'Unión Costa',
-    LogoEquipo1: '',
-    LogoEquipo2: '',
-    HoraPartido: '2030',
-    HabilitarPartido: true,
-    TiempoExtra: 0,
-    MensajePartido: '',
     Banner: true,
-    CodigoPartido: 'P1',
     ...campos,
-  };
+  });
+  return unico(AnalisisData.partidos([{ ListaPartidos: [mapaEncuentro('T1', [mapa])] }]));
 }
 
 export function subcategoria(campos: Partial<ModelSubCategoria> = {}): ModelSubCategoria {
-  return {
-    NombreSubCategoria: 'Torneo',
-    LogoSubCategoria: '',
-    EnVivoSubCategoria: false,
-    HabilitarSubCategoria: true,
-    Codigo: 'T1',
-    ...campos,
-  };
+  const { encuentro, ...propios } = campos;
+  const mapa = mapaSubCategoria(propios.Codigo ?? 'T1', { NombreSubCategoria: 'Torneo', ...propios });
+  const registro = unico(
+    unico(AnalisisData.analisisCategoria([{ ListaCategoria: [mapaCategoria('', [mapa])] }]))
+      .ListaSubCategoria,
+  );
+  if ('encuentro' in campos) registro.encuentro = encuentro;
+  return registro;
 }
 
 export function encuentro(campos: Partial<ModelEncuentrosDeportivos> = {}): ModelEncuentrosDeportivos {
-  return { Codigo: 'T1', HabilitarListaDePartidos: true, Partido: [], ...campos };
+  const { Partido = [], ...propios } = campos;
+  const mapa = mapaEncuentro(propios.Codigo ?? 'T1', [], propios);
+  return { ...unico(AnalisisData.analisisListaDePartidos([{ ListaPartidos: [mapa] }])), Partido };
 }
 
 export function categoria(campos: Partial<ModelCategoria> = {}): ModelCategoria {
-  return {
-    NombreCategoria: 'Liga',
-    LogoCategoria: '',
-    ListaSubCategoria: [],
-    HabilitarCategoria: false,
-    OcultarCategoriaPlayStore: false,
-    ...campos,
-  };
+  const { ListaSubCategoria = [], ...propios } = campos;
+  const mapa = mapaCategoria(propios.NombreCategoria ?? 'Liga', [], propios);
+  return { ...unico(AnalisisData.analisisCategoria([{ ListaCategoria: [mapa] }])), ListaSubCategoria };
+}
+
+/** The settings record's notice texts, from a settings map; the settings it writes go nowhere. */
+function modal(campos: Partial<ModelModal>): ModelModal {
+  const mapa = mapaAjustes({ ...MODAL_VACIO, ...campos });
+  return AnalisisData.analisisModal([documentoAjustes(mapa)], new TiendaAjustes());
 }
 
 export function resumen(
@@ -66,14 +86,7 @@ export function resumen(
   return {
     listaCategorias: campos.listaCategorias ?? [],
     listaPartidos: campos.listaPartidos ?? [],
-    modal: {
-      Url_modal: '',
-      TituloModal: '',
-      MensajeModal: '',
-      HabilitarModal: false,
-      UrlApp: '',
-      ...campos.modal,
-    },
+    modal: modal(campos.modal ?? {}),
   };
 }
 

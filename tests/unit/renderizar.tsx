@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
 import { ProveedoresApp } from '../../src/app/ProveedoresApp';
+import { type Ajustes, TiendaAjustes } from '../../src/contenido/ajustes';
 import type { DestinosMenu } from '../../src/menu';
 import { Navegador, PilaNavegacion } from '../../src/navegacion';
 import { CategoriaView, DmcaView, MisFavoritos, PoliticaView } from '../../src/pantallas/pantallasNavegacion';
@@ -21,15 +22,23 @@ import type { Plataforma } from '../../src/plataforma/tipos';
 import { AdmobFalso, UnityFalso } from './anunciosFalsos';
 import { crearPlataformaPrueba, type PlataformaPrueba } from './plataformaPrueba';
 
-/** A coordinator on a platform's AdMob network and debug console, as the app makes its own. */
-export function coordinadorDePlataforma(plataforma: Plataforma): CosntAnuncio {
-  return new CosntAnuncio({ admob: plataforma.admob, registro: plataforma.registro });
+/** A coordinator on a platform's AdMob network and debug console, and on a settings store, as the app makes its own. */
+export function coordinadorDePlataforma(
+  plataforma: Plataforma,
+  ajustes: TiendaAjustes = new TiendaAjustes(),
+): CosntAnuncio {
+  return new CosntAnuncio({ admob: plataforma.admob, registro: plataforma.registro, ajustes });
 }
 
 export interface Montaje {
   plataforma: PlataformaPrueba;
   navegador: Navegador;
-  /** Makes the shared coordinator on its first read; by default one on the platform's networks. */
+  /**
+   * The settings of this render: a store of its own made from the start values
+   * (every ad and notice off) with these over them, or a store the test keeps.
+   */
+  ajustes: Partial<Ajustes> | TiendaAjustes;
+  /** Makes the shared coordinator on its first read; by default one on the platform's networks and these settings. */
   coordinador: () => CosntAnuncio;
   destinosMenu: DestinosMenu;
   /** By default, kept in the platform's in-memory preferences. */
@@ -48,7 +57,8 @@ export function renderizarPantalla(
   {
     plataforma = crearPlataformaPrueba({ admob: new AdmobFalso(), unity: new UnityFalso() }),
     navegador = new Navegador(),
-    coordinador = () => coordinadorDePlataforma(plataforma),
+    ajustes: cambios = {},
+    coordinador,
     destinosMenu = DESTINOS_MENU,
     favoritos = new Favoritos(plataforma.preferencias),
     avisos = new SoporteAvisos(
@@ -63,11 +73,13 @@ export function renderizarPantalla(
     ),
   }: Partial<Montaje> = {},
 ) {
+  const ajustes = cambios instanceof TiendaAjustes ? cambios : new TiendaAjustes(cambios);
   const resultado = render(
     <ProveedoresApp
       plataforma={plataforma}
       navegador={navegador}
-      coordinador={coordinador}
+      ajustes={ajustes}
+      coordinador={coordinador ?? (() => coordinadorDePlataforma(plataforma, ajustes))}
       favoritos={favoritos}
       avisos={avisos}
       destinosMenu={destinosMenu}
@@ -77,7 +89,7 @@ export function renderizarPantalla(
       </div>
     </ProveedoresApp>,
   );
-  return { ...resultado, plataforma, navegador, favoritos, avisos };
+  return { ...resultado, plataforma, navegador, ajustes, favoritos, avisos };
 }
 
 /** The screen on top of the stack (the ones below stay mounted). */

@@ -1,7 +1,7 @@
 import { BannerPantalla } from '../../anuncios/BannerPantalla';
 import { usePuertaRecompensada } from '../../anuncios/usePuertas';
 import { ConstPartido } from '../../constantes';
-import { ajustes } from '../../contenido/ajustes';
+import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { EstrellaEquipo } from '../../favoritos/estrellas';
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
@@ -25,6 +25,7 @@ import { opcionesDelPartido } from './opciones';
  */
 export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
   const navegador = useNavegador();
+  const tiendaAjustes = useTiendaAjustes();
   const { partido } = usePartidoVigente(recibido);
   const abrirReproductor = (codigo: string, opcion: number) =>
     navegador.push(<Reproductor codigo={codigo} opcion={opcion} />, {
@@ -35,7 +36,7 @@ export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
   usePrecargaTransmision(partido);
 
   const alTocar = (opcion: number) => {
-    if (!ajustes.AnuncioRecompensado) {
+    if (!tiendaAjustes.ajustes.AnuncioRecompensado) {
       abrirReproductor(partido.CodigoPartido, opcion);
       return;
     }

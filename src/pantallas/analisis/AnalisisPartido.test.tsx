@@ -5,21 +5,22 @@ import { AdmobFalso, type AnuncioFalso, UnityFalso } from '../../../tests/unit/a
 import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
 import { partido, resumen } from '../../../tests/unit/registros';
 import { coordinadorDePlataforma, renderizarPantalla } from '../../../tests/unit/renderizar';
-import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
+import { type Ajustes, TiendaAjustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { Reproductor } from '../reproductor/Reproductor';
 import { AnalisisPartido } from './AnalisisPartido';
 import { MENSAJE_AVISO_OPCION } from './avisoOpcion';
 
 function abrir(elegido: ModelPartido, ajustes: Partial<Ajustes> = {}) {
-  restablecerAjustes(ajustes);
   const admob = new AdmobFalso();
   const unity = new UnityFalso();
   // The player, once opened, reads a match list document of its own.
   const plataforma = crearPlataformaPrueba({ admob, unity, documentoPartidos: null });
-  const coordinador = coordinadorDePlataforma(plataforma);
+  const tienda = new TiendaAjustes(ajustes);
+  const coordinador = coordinadorDePlataforma(plataforma, tienda);
   const montaje = renderizarPantalla(<AnalisisPartido partido={elegido} resumen={resumen()} />, {
     plataforma,
+    ajustes: tienda,
     coordinador: () => coordinador,
   });
   return { ...montaje, admob, unity, coordinador };
@@ -41,9 +42,7 @@ describe('AnalisisPartido', () => {
     vi.setSystemTime(new Date('2030-06-16T01:00:00Z'));
   });
   afterEach(() => {
-    coordinadorDePlataforma(crearPlataformaPrueba()).reemplazarListaPartidos([]);
     vi.useRealTimers();
-    restablecerAjustes();
   });
 
   it.each<[string, Partial<ModelPartido>, string[]]>([

@@ -36,6 +36,34 @@ export function partidosDelCarrusel(resumen: ModelResumen): ModelPartido[] {
   return resumen.listaPartidos.filter((partido) => partido.Banner === true);
 }
 
+// The viewport's size is watched by `vigilarSoloLaVista`, not by the library.
+const OPCIONES_EMBLA = { align: 'start', containScroll: false, watchResize: false } as const;
+
+/**
+ * Every page is as wide as the viewport, so the viewport's width is the one
+ * size worth following. Left to itself the library watches the size of every
+ * page and follows every page with an intersection observer it is never asked
+ * about: with hundreds of pages, work on every frame the screen draws.
+ */
+function vigilarSoloLaVista(embla: EmblaCarouselType): () => void {
+  const soltarPaginas = () => embla.internalEngine().slidesInView.destroy();
+  soltarPaginas();
+  embla.on('reInit', soltarPaginas);
+  const vista = embla.rootNode();
+  let ancho = vista.getBoundingClientRect().width;
+  const observador = new ResizeObserver(() => {
+    const nuevo = vista.getBoundingClientRect().width;
+    if (Math.abs(nuevo - ancho) < 0.5) return;
+    ancho = nuevo;
+    embla.reInit();
+  });
+  observador.observe(vista);
+  return () => {
+    observador.disconnect();
+    embla.off('reInit', soltarPaginas);
+  };
+}
+
 /**
  * The match carousel at the top of the category screen. The carousel library
  * handles swipes; the six-second step is ours, and it jumps the library to the
@@ -48,7 +76,7 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
   const partidos = useMemo(() => partidosDelCarrusel(resumen), [resumen]);
   const [avance] = useState(() => new AvanceCarrusel(partidos.length));
   const pagina = useSyncExternalStore(avance.subscribe, () => avance.pagina);
-  const [refVista, embla] = useEmblaCarousel({ align: 'start', containScroll: false });
+  const [refVista, embla] = useEmblaCarousel(OPCIONES_EMBLA);
   const contenedor = useRef<HTMLDivElement>(null);
   const emblaActual = useRef<EmblaCarouselType | undefined>(undefined);
   emblaActual.current = embla;
@@ -63,6 +91,8 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
       embla.off('select', alElegir).off('pointerDown', alTocar);
     };
   }, [embla, avance]);
+
+  useEffect(() => (embla ? vigilarSoloLaVista(embla) : undefined), [embla]);
 
   useEffect(() => {
     let quitarTransicion = (): void => {};

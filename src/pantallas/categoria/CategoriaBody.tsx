@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import { ConstPartido } from '../../constantes';
-import { ajustes } from '../../contenido/ajustes';
+import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelCategoria, ModelResumen } from '../../contenido/modelos';
 import type { Azar } from '../../hora/reloj';
 import { useNavegador } from '../../navegacion';
@@ -20,6 +20,7 @@ import { categoriasVisibles } from './orden';
 export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: Azar }) {
   const navegador = useNavegador();
   const plataforma = usePlataforma();
+  const tiendaAjustes = useTiendaAjustes();
   const puerta = usePuertaIntersticial<ModelCategoria>((categoria) =>
     navegador.push(<Subcategoria categoria={categoria} resumen={resumen} azar={azar} />, {
       direccion: direcciones.subcategorias(categoria),
@@ -32,7 +33,7 @@ export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: 
       <EnVivoAhora resumen={resumen} />
       <nav aria-label="Categorías" style={{ padding: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO }}>
         <ListaCategorias categorias={categorias} puerta={puerta} azar={azar} />
-        <OpcionTelegram onTap={() => void abrirSiSePuede(plataforma, ajustes.UrlTelegram)} />
+        <OpcionTelegram onTap={() => void abrirSiSePuede(plataforma, tiendaAjustes.ajustes.UrlTelegram)} />
       </nav>
     </CuerpoLista>
   );

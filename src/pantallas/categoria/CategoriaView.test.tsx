@@ -4,7 +4,7 @@ import { AdmobFalso, UnityFalso } from '../../../tests/unit/anunciosFalsos';
 import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
 import { azarEnSecuencia, categoria, resumen, subcategoria } from '../../../tests/unit/registros';
 import { pantallaSuperior, renderizarPantalla } from '../../../tests/unit/renderizar';
-import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
+import type { Ajustes } from '../../contenido/ajustes';
 import type { ModelCategoria, ModelModal, ModelResumen } from '../../contenido/modelos';
 import type { Azar } from '../../hora/reloj';
 import { DESTINOS_MENU } from '../destinosMenu';
@@ -15,13 +15,13 @@ const nombresDeBaldosas = () =>
   [...pantallaSuperior().querySelectorAll('[data-color]')].map((b) => b.textContent);
 
 function abrir(contenido: ModelResumen, opciones: { azar?: Azar; ajustes?: Partial<Ajustes> } = {}) {
-  restablecerAjustes(opciones.ajustes);
   const admob = new AdmobFalso();
   const unity = new UnityFalso();
   const plataforma = crearPlataformaPrueba({ admob, unity });
   const azar = opciones.azar;
   const montaje = renderizarPantalla(<CategoriaView resumen={contenido} azar={azar} />, {
     plataforma,
+    ajustes: opciones.ajustes,
     destinosMenu: { ...DESTINOS_MENU, inicio: (r) => <CategoriaView resumen={r} azar={azar} /> },
   });
   // The notice check waits for the first frame.
@@ -38,7 +38,6 @@ describe('CategoriaView', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    restablecerAjustes();
   });
 
   it('puts live categories first in the shared list itself, and leaves hidden ones out', () => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ConstPartido as P } from '../../constantes';
-import { ajustes } from '../../contenido/ajustes';
+import { useAjustes } from '../../contenido/contextoAjustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { DIRECCION_CATEGORIAS, useNavegador } from '../../navegacion';
 import { cargarPantallasNavegacion, pantallaCategoria } from '../perezosas';
@@ -9,6 +9,7 @@ import estilos from './LoginBody.module.css';
 
 export function LoginBody({ resumen }: { resumen: ModelResumen }) {
   const navegador = useNavegador();
+  const ajustes = useAjustes();
   useEffect(() => {
     // Fetch the next screens while the user reads the welcome screen, so "INGRESAR" answers at once.
     const id = setTimeout(() => void cargarPantallasNavegacion().catch(() => {}), 500);

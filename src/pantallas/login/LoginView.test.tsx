@@ -1,31 +1,27 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { categoria, resumen } from '../../../tests/unit/registros';
 import { renderizarPantalla } from '../../../tests/unit/renderizar';
-import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
+import type { Ajustes } from '../../contenido/ajustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { RETRATO } from '../../plataforma/tipos';
 import { LoginView } from './LoginView';
 
-function resumen(UrlApp = 'market://details?id=app.golvista'): ModelResumen {
-  return {
-    listaCategorias: [
-      {
-        NombreCategoria: 'Liga Andina',
-        LogoCategoria: '',
-        ListaSubCategoria: [],
-        HabilitarCategoria: true,
-        OcultarCategoriaPlayStore: false,
-      },
-    ],
-    listaPartidos: [],
-    modal: { Url_modal: '', TituloModal: '', MensajeModal: '', HabilitarModal: false, UrlApp },
-  };
+function contenido(UrlApp = 'market://details?id=app.golvista'): ModelResumen {
+  return resumen({
+    listaCategorias: [categoria({ NombreCategoria: 'Liga Andina', HabilitarCategoria: true })],
+    modal: { UrlApp },
+  });
 }
 
 async function abrir(ajustes: Partial<Ajustes>, opciones: { azar?: () => number; UrlApp?: string } = {}) {
-  restablecerAjustes(ajustes);
-  const montaje = renderizarPantalla(<LoginView resumen={resumen(opciones.UrlApp)} azar={opciones.azar} />);
+  const montaje = renderizarPantalla(
+    <LoginView resumen={contenido(opciones.UrlApp)} azar={opciones.azar} />,
+    {
+      ajustes,
+    },
+  );
   await act(async () => {
     await vi.runOnlyPendingTimersAsync();
   });
@@ -41,7 +37,6 @@ describe('LoginView notices', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    restablecerAjustes();
   });
 
   it.each([

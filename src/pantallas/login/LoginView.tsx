@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ajustes } from '../../contenido/ajustes';
+import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { type Azar, azarSistema } from '../../hora/reloj';
 import { Aviso, type ManejadorCapa, type Navegador, useNavegador, useTituloPantalla } from '../../navegacion';
@@ -18,8 +18,9 @@ interface Props {
 export function LoginView({ resumen, azar = azarSistema }: Props) {
   const plataforma = usePlataforma();
   const navegador = useNavegador();
+  const tiendaAjustes = useTiendaAjustes();
   // _LoginViewState: the rating draw is fixed when the state is created.
-  const [sorteo] = useState(() => sorteoValoracion(azar));
+  const [sorteo] = useState(() => sorteoValoracion(tiendaAjustes.ajustes, azar));
   useTituloPantalla();
 
   useEffect(() => {
@@ -29,7 +30,7 @@ export function LoginView({ resumen, azar = azarSistema }: Props) {
   // The notice is chosen once per creation of the screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   useEffect(() => {
-    const id = setTimeout(() => mostrarAviso(elegirAviso(sorteo)), 0);
+    const id = setTimeout(() => mostrarAviso(elegirAviso(tiendaAjustes.ajustes, sorteo)), 0);
     return () => clearTimeout(id);
   }, []);
 
@@ -43,7 +44,9 @@ export function LoginView({ resumen, azar = azarSistema }: Props) {
         case 'actualizacion':
           return [{ texto: 'Actualizar', alPulsar: () => abrirYCerrar(resumen.modal.UrlApp, cerrar) }];
         case 'migracion':
-          return [{ texto: 'Descargar', alPulsar: () => abrirYCerrar(ajustes.UrlAppMigrar, cerrar) }];
+          return [
+            { texto: 'Descargar', alPulsar: () => abrirYCerrar(tiendaAjustes.ajustes.UrlAppMigrar, cerrar) },
+          ];
         case 'valoracion':
           return [
             { texto: 'Ya Valore', alPulsar: cerrar },

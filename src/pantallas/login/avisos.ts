@@ -1,15 +1,15 @@
-import { ajustes } from '../../contenido/ajustes';
+import type { Ajustes } from '../../contenido/ajustes';
 import { type Azar, enteroAlAzar } from '../../hora/reloj';
 
 export type AvisoBienvenida = 'actualizacion' | 'migracion' | 'valoracion' | null;
 
 /** The rating draw: 0 unless `RangoValoracion` is positive, then uniform in 0..RangoValoracion−1. */
-export function sorteoValoracion(azar: Azar): number {
+export function sorteoValoracion(ajustes: Readonly<Ajustes>, azar: Azar): number {
   return ajustes.RangoValoracion > 0 ? enteroAlAzar(azar, ajustes.RangoValoracion) : 0;
 }
 
 /** At most one notice, by the first rule that applies. */
-export function elegirAviso(sorteo: number): AvisoBienvenida {
+export function elegirAviso(ajustes: Readonly<Ajustes>, sorteo: number): AvisoBienvenida {
   if (ajustes.ValorActualizacion !== 0) return 'actualizacion';
   if (ajustes.HabilitarMigracion) return 'migracion';
   if (sorteo === 0 && ajustes.HabilitarValoracion) return 'valoracion';

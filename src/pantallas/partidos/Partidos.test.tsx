@@ -8,7 +8,7 @@ import {
   pantallaSuperior,
   renderizarPantalla,
 } from '../../../tests/unit/renderizar';
-import { type Ajustes, restablecerAjustes } from '../../contenido/ajustes';
+import { type Ajustes, TiendaAjustes } from '../../contenido/ajustes';
 import type { ModelEncuentrosDeportivos, ModelPartido } from '../../contenido/modelos';
 import { Partidos } from './Partidos';
 import { SIN_PARTIDOS } from './PartidosBody';
@@ -20,14 +20,14 @@ function abrir(
   encuentros: ModelEncuentrosDeportivos | undefined,
   { ajustes, nombre = 'Torneo X' }: { ajustes?: Partial<Ajustes>; nombre?: string } = {},
 ) {
-  restablecerAjustes(ajustes);
   const admob = new AdmobFalso();
   const plataforma = crearPlataformaPrueba({ admob, unity: new UnityFalso() });
-  const coordinador = coordinadorDePlataforma(plataforma);
+  const tienda = new TiendaAjustes(ajustes);
+  const coordinador = coordinadorDePlataforma(plataforma, tienda);
   const subCategoria = subcategoria({ NombreSubCategoria: nombre, encuentro: encuentros });
   const montaje = renderizarPantalla(
     <Partidos encuentros={encuentros} subCategoria={subCategoria} resumen={resumen()} />,
-    { plataforma, coordinador: () => coordinador },
+    { plataforma, ajustes: tienda, coordinador: () => coordinador },
   );
   return { ...montaje, admob, coordinador };
 }
@@ -42,10 +42,7 @@ describe('Partidos', () => {
     vi.setSystemTime(new Date('2030-06-16T01:24:00Z'));
   });
   afterEach(() => {
-    // The latest match list is process-wide: leave it empty for the next test.
-    coordinadorDePlataforma(crearPlataformaPrueba()).reemplazarListaPartidos([]);
     vi.useRealTimers();
-    restablecerAjustes();
   });
 
   describe('which matches are listed', () => {

@@ -7,8 +7,9 @@ import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
 import { relojQuieto } from '../../../tests/unit/reloj';
 import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../../anuncios/contexto';
-import { restablecerAjustes } from '../../contenido/ajustes';
+import { TiendaAjustes } from '../../contenido/ajustes';
 import { ObtenerPartido } from '../../contenido/analisis';
+import { ProveedorAjustes } from '../../contenido/contextoAjustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { ProveedorPlataforma } from '../../plataforma/contexto';
 import { PAISAJE, RETRATO_ARRIBA } from '../../plataforma/tipos';
@@ -31,7 +32,6 @@ function cuerpoMostrado(): string | null {
 let coordinador: CosntAnuncio;
 
 beforeEach(() => {
-  restablecerAjustes();
   servirPaginasFalsas();
   coordinador = new CosntAnuncio({ reloj: relojQuieto });
   coordinador.reemplazarListaPartidos(ANTERIOR);
@@ -103,12 +103,11 @@ describe('Reproductor', () => {
       null,
     ],
   ])('%s', async (_caso, habilitada, partidos, codigo, opcion, esperado, direccion) => {
-    restablecerAjustes({ HabilitarReproduccion: habilitada });
     montarSobreRaiz(
       <Reproductor codigo={codigo} opcion={opcion} />,
       { documentoPartidos: documento(...partidos) },
       {},
-      coordinador,
+      { coordinador, ajustes: { HabilitarReproduccion: habilitada } },
     );
     await waitFor(() => {
       expect(cuerpoMostrado()).toBe(esperado);
@@ -127,7 +126,7 @@ describe('Reproductor', () => {
       <Reproductor codigo="P1" opcion={1} />,
       { documentoPartidos: () => new Promise((r) => (entregar = r)) },
       {},
-      coordinador,
+      { coordinador },
     );
     await act(async () => {});
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -147,12 +146,15 @@ describe('Reproductor', () => {
       },
     });
     const coordinador = new CosntAnuncio({ reloj: relojQuieto });
+    const ajustes = new TiendaAjustes();
     const arbol = () => (
       <StrictMode>
         <ProveedorPlataforma plataforma={plataforma}>
-          <ProveedorCoordinador fabrica={() => coordinador}>
-            <Reproductor codigo="P1" opcion={3} />
-          </ProveedorCoordinador>
+          <ProveedorAjustes ajustes={ajustes}>
+            <ProveedorCoordinador fabrica={() => coordinador}>
+              <Reproductor codigo="P1" opcion={3} />
+            </ProveedorCoordinador>
+          </ProveedorAjustes>
         </ProveedorPlataforma>
       </StrictMode>
     );
@@ -206,17 +208,24 @@ describe('Reproductor, started from the options screen’s record', () => {
     ],
     ['the read switched the match off', { ...STREAM, HabilitarPartido: false }, 'noDisponible', false],
   ])('%s', async (_caso, enLaLectura, esperado, mismo) => {
-    restablecerAjustes({ HabilitarReproduccion: true });
     // Once an earlier test has loaded the real engine, happy-dom's video must not refuse HLS outright.
     vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('maybe');
     const [pista] = ObtenerPartido.analisisListaDePartidos([
       mapaEncuentro('E1', [mapaPartido('P1', STREAM)]),
     ]);
-    render(<Pista partido={pista as ModelPartido} />);
+    const conPista = new CosntAnuncio({ reloj: relojQuieto });
+    render(
+      <ProveedorCoordinador fabrica={() => conPista}>
+        <Pista partido={pista as ModelPartido} />
+      </ProveedorCoordinador>,
+    );
     let entregar: (d: Record<string, unknown>) => void = () => {};
-    montarSobreRaiz(<Reproductor codigo="P1" opcion={1} />, {
-      documentoPartidos: () => new Promise((r) => (entregar = r)),
-    });
+    montarSobreRaiz(
+      <Reproductor codigo="P1" opcion={1} />,
+      { documentoPartidos: () => new Promise((r) => (entregar = r)) },
+      {},
+      { coordinador: conPista },
+    );
     await waitFor(() => expect(cuerpoMostrado()).toBe('m3u'));
     const antes = document.querySelector('[data-cuerpo]');
     await act(async () => entregar(documento(mapaPartido('P1', enLaLectura))));
@@ -234,7 +243,6 @@ describe('Reproductor in the Android app', () => {
     ],
     ['an https: page plays', 'https://pagina.test/ver', false],
   ])('%s', async (_caso, url, sinCifrar) => {
-    restablecerAjustes({ HabilitarReproduccion: true });
     servirPaginasFalsas();
     montarSobreRaiz(<Reproductor codigo="P1" opcion={1} />, {
       esNativa: true,

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCoordinador } from '../../anuncios/contexto';
-import { ajustes } from '../../contenido/ajustes';
+import type { Ajustes } from '../../contenido/ajustes';
+import { useTiendaAjustes } from '../../contenido/contextoAjustes';
+import type { ModelPartido } from '../../contenido/modelos';
 import { esDireccionSinCifrar } from '../../contenido/revision';
 import { getPartido } from '../../contenido/servicio';
 import { usePlataforma } from '../../plataforma/contexto';
@@ -17,7 +19,6 @@ import {
 } from './eleccion';
 import { limitesDeLaPagina } from './limites';
 import { cargarMotor } from './m3u/cargador';
-import { pistaDePartido } from './precarga';
 import estilos from './Reproductor.module.css';
 import { ReproductorBody } from './ReproductorBody';
 import { ReproductorM3uVersion2Body } from './ReproductorM3uVersion2Body';
@@ -49,7 +50,10 @@ interface Props {
 export function Reproductor({ codigo, opcion }: Props) {
   const plataforma = usePlataforma();
   const coordinador = useCoordinador();
-  const [provisional] = useState(() => eleccionProvisional(codigo, opcion));
+  const tiendaAjustes = useTiendaAjustes();
+  const [provisional] = useState(() =>
+    eleccionProvisional(tiendaAjustes.ajustes, coordinador.listaPartidos.pistaDe(codigo), opcion),
+  );
   const [eleccion, setEleccion] = useState<Eleccion | null>(provisional);
   const [recorrido, setRecorrido] = useState<Recorrido | null>(() =>
     provisional ? empezarRecorrido(opcion, [opcion]) : null,
@@ -79,7 +83,7 @@ export function Reproductor({ codigo, opcion }: Props) {
     void lectura.current.then((lista) => {
       if (!vigente) return;
       const elegida = elegirCuerpo(lista, codigo, opcion, {
-        habilitada: ajustes.HabilitarReproduccion === true,
+        habilitada: tiendaAjustes.ajustes.HabilitarReproduccion === true,
         base: document.baseURI,
       });
       if (elegida.partidos) coordinador.reemplazarListaPartidos(elegida.partidos);
@@ -154,9 +158,12 @@ export function Reproductor({ codigo, opcion }: Props) {
  * the fresh read is in: it takes a round trip, the stream's start another
  * few. The read decides what plays in the end.
  */
-function eleccionProvisional(codigo: string, opcion: number): Eleccion | null {
+function eleccionProvisional(
+  ajustes: Readonly<Ajustes>,
+  pista: ModelPartido | null,
+  opcion: number,
+): Eleccion | null {
   if (ajustes.HabilitarReproduccion !== true) return null;
-  const pista = pistaDePartido(codigo);
   if (!pista?.HabilitarPartido) return null;
   const reproducible = opcionReproducible(pista, opcion, document.baseURI);
   if (!reproducible?.m3u) return null;

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { montarSobreRaiz, servirPaginasFalsas } from '../../../tests/unit/montajeReproductor';
-import { restablecerAjustes } from '../../contenido/ajustes';
 import { RETRATO_ARRIBA } from '../../plataforma/tipos';
 import { MAX_RECARGAS, ReproductorBody, VENTANA_RECARGAS_MS } from './ReproductorBody';
 
@@ -30,7 +29,6 @@ const cargando = () => screen.queryByRole('progressbar') !== null;
 let pedidas: string[] = [];
 
 beforeEach(() => {
-  restablecerAjustes();
   pedidas = servirPaginasFalsas();
 });
 
@@ -104,8 +102,7 @@ describe('ReproductorBody', () => {
     [true, 1],
     [false, 0],
   ])('MarcaAgua %s: %i watermark(s) that let taps through', (MarcaAgua, cuantas) => {
-    restablecerAjustes({ MarcaAgua });
-    montarSobreRaiz(<ReproductorBody url={URL_PAGINA} />);
+    montarSobreRaiz(<ReproductorBody url={URL_PAGINA} />, {}, {}, { ajustes: { MarcaAgua } });
     const marcas = document.querySelectorAll('[data-marca-agua]');
     expect(marcas).toHaveLength(cuantas);
     expect(marcas[0]?.getAttribute('src') ?? null).toBe(cuantas ? '/assets/recursos/marca.png' : null);

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ajustes } from '../../contenido/ajustes';
+import { useAjustes } from '../../contenido/contextoAjustes';
 import { recurso } from '../../entorno/recursos';
 import { relojSistema } from '../../hora/reloj';
 import { usePlataforma } from '../../plataforma/contexto';
@@ -47,6 +47,7 @@ interface Props {
 /** The web player: one page, kept on its address, under a faint watermark and the logo. */
 export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, historial }: Props) {
   const plataforma = usePlataforma();
+  const ajustes = useAjustes();
   useContratoCuerpo({ mantenerPantalla: true });
   const registrar = useDetectorFallos(alFallar, limites);
   // _ReproductorWebState: the frame (this platform's web view) and whether a page is loading.

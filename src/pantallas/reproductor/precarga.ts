@@ -6,6 +6,7 @@
  * fresh read is on the way, and follows that read as soon as it is in.
  */
 import { useEffect } from 'react';
+import { useCoordinador } from '../../anuncios/contexto';
 import type { ModelPartido } from '../../contenido/modelos';
 import { direccionDeOpcion } from './eleccion';
 import { cargarMotor } from './m3u/cargador';
@@ -17,22 +18,16 @@ export function tieneTransmision(partido: ModelPartido): boolean {
   });
 }
 
-// One options screen is on top at a time; the hint is only ever a head start, never what plays in the end.
-let pista: ModelPartido | null = null;
-
-/** The record of `codigo` as the options screen last showed it, if it did. */
-export function pistaDePartido(codigo: string): ModelPartido | null {
-  return pista?.CodigoPartido === codigo ? pista : null;
-}
-
 export function usePrecargaTransmision(
   partido: ModelPartido,
   cargar: () => Promise<unknown> = cargarMotor,
 ): void {
+  const { listaPartidos } = useCoordinador();
   const conTransmision = tieneTransmision(partido);
+  // One options screen is on top at a time: the coordinator keeps its record for the player.
   useEffect(() => {
-    pista = partido;
-  }, [partido]);
+    listaPartidos.dejarPista(partido);
+  }, [listaPartidos, partido]);
   useEffect(() => {
     // A failure here is met again, and retried, when a stream is opened.
     if (conTransmision) cargar().catch(() => {});

@@ -12,7 +12,6 @@ import {
 } from '../../../tests/unit/registros';
 import { pantallaSuperior, renderizarPantalla } from '../../../tests/unit/renderizar';
 import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
-import { restablecerAjustes } from '../../contenido/ajustes';
 import type { ModelCategoria } from '../../contenido/modelos';
 import { CategoriaView } from '../categoria/CategoriaView';
 import { Partidos, type PropsPartidos } from '../partidos/Partidos';
@@ -28,7 +27,6 @@ const azarContado = () => azarEnSecuencia(Array.from({ length: 19 }, (_, i) => i
 describe('Subcategoria', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    restablecerAjustes();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -107,7 +105,6 @@ describe('Subcategoria', () => {
   });
 
   it('counts its taps with the category screen on the one shared counter', () => {
-    restablecerAjustes({ RangoIntersicial: 2 });
     const deporte = categoria({
       NombreCategoria: 'Fútbol',
       ListaSubCategoria: [subcategoria({ NombreSubCategoria: 'Copa' })],
@@ -116,6 +113,7 @@ describe('Subcategoria', () => {
     const { navegador } = renderizarPantalla(
       <CategoriaView resumen={resumen({ listaCategorias: [deporte] })} />,
       {
+        ajustes: { RangoIntersicial: 2 },
         coordinador: () => coordinador,
       },
     );

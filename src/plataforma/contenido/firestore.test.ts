@@ -16,7 +16,7 @@ import {
 } from 'firebase/firestore/lite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DobleFirestore, ValorDoble } from '../../../tests/firestore/doble';
-import { ajustes, restablecerAjustes } from '../../contenido/ajustes';
+import { TiendaAjustes } from '../../contenido/ajustes';
 import { AnalisisData, ObtenerPartido } from '../../contenido/analisis';
 import { ErrorAnalisis } from '../../contenido/ErrorAnalisis';
 import { getData as leerColeccion, getPartido as leerPartidos } from '../../contenido/servicio';
@@ -68,7 +68,6 @@ beforeAll(() => setLogLevel('silent'));
 afterAll(() => setLogLevel('warn'));
 
 beforeEach(async () => {
-  restablecerAjustes();
   doble = await DobleFirestore.iniciar({
     proyecto: OPCIONES.projectId,
     apiKey: OPCIONES.apiKey,
@@ -99,16 +98,16 @@ describe('the collection read', () => {
   });
 
   it('yields the same ModelResumen and settings as the embedded file with the same content', async () => {
-    const porFirestore = AnalisisData.dataAnalizada(await getData());
-    const ajustesFirestore = { ...ajustes };
-    restablecerAjustes();
+    const ajustesFirestore = new TiendaAjustes();
+    const porFirestore = AnalisisData.dataAnalizada(await getData(), ajustesFirestore);
     const embebida = crearFuenteEmbebida({
       url: 'http://embebida.test/DataApp.json',
       fetch: async () => new Response(TEXTO_CONTENIDO),
     });
-    const porArchivo = AnalisisData.dataAnalizada(await embebida.leerColeccion());
+    const ajustesArchivo = new TiendaAjustes();
+    const porArchivo = AnalisisData.dataAnalizada(await embebida.leerColeccion(), ajustesArchivo);
     expect(porFirestore).toEqual(porArchivo);
-    expect(ajustesFirestore).toEqual(ajustes);
+    expect(ajustesFirestore.ajustes).toEqual(ajustesArchivo.ajustes);
     expect(porFirestore.listaPartidos.map((p) => [p.HoraPartido, p.TiempoExtra])).toEqual([
       ['930', 15],
       ['2030', 0],
@@ -140,12 +139,14 @@ describe('the collection read', () => {
     doble.documentos = { 'A - ListaDePartidos': lista };
     const documentos = await getData();
     if ('ok' in resultado) {
-      expect(AnalisisData.dataAnalizada(documentos).listaPartidos[0]?.TiempoExtra).toBe(resultado.ok);
+      expect(AnalisisData.dataAnalizada(documentos, new TiendaAjustes()).listaPartidos[0]?.TiempoExtra).toBe(
+        resultado.ok,
+      );
     } else {
-      expect(() => AnalisisData.dataAnalizada(documentos)).toThrow(
+      expect(() => AnalisisData.dataAnalizada(documentos, new TiendaAjustes())).toThrow(
         new ErrorAnalisis('', null, 'entero', 0).constructor,
       );
-      expect(() => AnalisisData.dataAnalizada(documentos)).toThrow(resultado.error);
+      expect(() => AnalisisData.dataAnalizada(documentos, new TiendaAjustes())).toThrow(resultado.error);
     }
   });
 });
