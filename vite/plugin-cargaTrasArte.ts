@@ -2,18 +2,22 @@ import { resolve } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 const SCRIPT_APP = /<script\b(?=[^>]*\btype="module")[^>]*\bsrc="([^"]+)"[^>]*><\/script>/i;
+const MANIFIESTO = /[ \t]*<link\b(?=[^>]*\brel="manifest")[^>]*\bhref="([^"]+)"[^>]*>\n?/i;
 
 /**
  * The page with its module script replaced by the loader's, which names the
  * app's script in `data-app` and is asked for at low priority: nothing on
- * screen waits for it.
+ * screen waits for it. The install manifest's link moves to the loader too
+ * (`data-manifiesto`), which links it once the app's code has arrived.
  */
 export function conCargador(html: string, cargador: string): string {
   const app = SCRIPT_APP.exec(html);
   if (!app) throw new Error('index.html: no hay un script de módulo de la app que cargar tras el arte');
-  return html.replace(
+  const manifiesto = MANIFIESTO.exec(html);
+  const datos = manifiesto ? ` data-manifiesto="${manifiesto[1]}"` : '';
+  return (manifiesto ? html.replace(manifiesto[0], '') : html).replace(
     app[0],
-    `<script type="module" crossorigin src="${cargador}" data-app="${app[1]}" fetchpriority="low"></script>`,
+    `<script type="module" crossorigin src="${cargador}" data-app="${app[1]}"${datos} fetchpriority="low"></script>`,
   );
 }
 
@@ -38,6 +42,8 @@ export function cargaTrasArte(): Plugin {
   return {
     name: 'golvista:carga-tras-arte',
     apply: 'build',
+    // After the install plugin, which writes the manifest's link.
+    enforce: 'post',
     configResolved(config) {
       base = config.base;
       entrada = resolve(config.root, 'src/entrada.ts');

@@ -150,6 +150,25 @@ test("the app's code is asked for once the page has drawn its pictures, and then
   expect(app[0]).toBeGreaterThanOrEqual(Math.max(...pintados.slice(0, 2)));
 });
 
+test("the install manifest is linked once the app's code has arrived, not by the page itself", async ({
+  page,
+}) => {
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
+  let soltar: () => void = () => {};
+  const suelta = new Promise<void>((r) => (soltar = r));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (ruta) => {
+    await suelta;
+    await ruta.continue();
+  });
+  await page.goto('/');
+  const manifiesto = page.locator('head > link[rel="manifest"]');
+  await expect(page.getByRole('status', { name: 'Cargando' })).toBeVisible();
+  await expect(manifiesto).toHaveCount(0);
+  soltar();
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  await expect(manifiesto).toHaveAttribute('href', '/manifest.webmanifest');
+});
+
 for (const [caso, responder] of [
   ['fails', (ruta: Route) => ruta.fulfill({ status: 404, body: '' })],
   ['never comes', () => {}],

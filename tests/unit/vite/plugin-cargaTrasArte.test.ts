@@ -17,6 +17,17 @@ describe('the built page asks for the app through the loader', () => {
     );
   });
 
+  it('moves the install manifest\'s link to the loader, which links it once the app has arrived', () => {
+    const antes = pagina(
+      '<script type="module" crossorigin src="/assets/index-abc.js"></script>\n    <link rel="manifest" href="/manifest.webmanifest">',
+    );
+    expect(conCargador(antes, '/assets/entrada-x.js')).toBe(
+      pagina(
+        '<script type="module" crossorigin src="/assets/entrada-x.js" data-app="/assets/index-abc.js" data-manifiesto="/manifest.webmanifest" fetchpriority="low"></script>',
+      ),
+    );
+  });
+
   it('refuses a page without the app script rather than build one that never starts', () => {
     expect(() => conCargador(pagina('<script src="/clasico.js"></script>'), '/assets/entrada-x.js')).toThrow(
       /script de módulo/,
