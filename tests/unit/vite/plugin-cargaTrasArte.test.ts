@@ -17,7 +17,7 @@ describe('the built page asks for the app through the loader', () => {
     );
   });
 
-  it('moves the install manifest\'s link to the loader, which links it once the app has arrived', () => {
+  it("moves the install manifest's link to the loader, which links it once the app has arrived", () => {
     const antes = pagina(
       '<script type="module" crossorigin src="/assets/index-abc.js"></script>\n    <link rel="manifest" href="/manifest.webmanifest">',
     );
