@@ -8,7 +8,7 @@ import { type RefObject, useEffect } from 'react';
  * start time when it comes into sight: a list's dots keep blinking in step.
  */
 
-type AlCambiar = (aLaVista: boolean) => void;
+type AlCambiar = (aLaVista: boolean, animaciones: Animation[]) => void;
 
 const avisos = new WeakMap<Element, AlCambiar>();
 let compartido: IntersectionObserver | null | undefined;
@@ -19,7 +19,11 @@ function observador(): IntersectionObserver | null {
     compartido =
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver((entradas) => {
-            for (const entrada of entradas) avisos.get(entrada.target)?.(entrada.isIntersecting);
+            // Every read before any pause: a pause between two reads would make each read restyle the page.
+            const leidas = entradas.map((e) => [e, e.target.getAnimations()] as const);
+            for (const [entrada, animaciones] of leidas) {
+              avisos.get(entrada.target)?.(entrada.isIntersecting, animaciones);
+            }
           })
         : null;
   }
@@ -35,8 +39,8 @@ export function useParpadeoALaVista(ref: RefObject<HTMLElement | null>, parpadea
     // Where the timeline stood when the dot appeared, for an animation paused before it began.
     const alAparecer = document.timeline.currentTime;
     const inicios = new WeakMap<Animation, CSSNumberish | null>();
-    avisos.set(elemento, (aLaVista) => {
-      for (const animacion of elemento.getAnimations()) {
+    avisos.set(elemento, (aLaVista, animaciones) => {
+      for (const animacion of animaciones) {
         if (aLaVista) {
           if (animacion.playState === 'paused') animacion.startTime = inicios.get(animacion) ?? alAparecer;
         } else if (animacion.playState !== 'paused') {

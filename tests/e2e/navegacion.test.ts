@@ -204,6 +204,28 @@ test.describe('carousel', () => {
     await expect(enVivo).toBeInViewport({ ratio: 0.95 });
   });
 
+  test('one bar per page under the cards, w/25 wide, w/130 high, w/150 clear on each side, centred', async ({
+    page,
+  }) => {
+    await arrancar(page, CARRUSEL_DE_TRES);
+    // Past the screen's slide-in.
+    await esperarPagina(page, 0);
+    await expect.poll(() => carrusel(page).evaluate((c) => c.getBoundingClientRect().x)).toBe(0);
+    const cajas = await carrusel(page)
+      .locator('[data-actual]')
+      .evaluateAll((barras) => barras.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+    expect(cajas).toHaveLength(3);
+    const w = 412;
+    for (const caja of cajas) {
+      expect(caja.width).toBeCloseTo(w / 25, 1);
+      expect(caja.height).toBeCloseTo(w / 130, 1);
+    }
+    const [a, b, c] = cajas as [DOMRect, DOMRect, DOMRect];
+    expect(b.x - (a.x + a.width)).toBeCloseTo((2 * w) / 150, 1);
+    expect(c.x - (b.x + b.width)).toBeCloseTo((2 * w) / 150, 1);
+    expect((a.x + c.x + c.width) / 2).toBeCloseTo(w / 2, 0);
+  });
+
   test('three matches: pages 0, 1, 2, 0 every 6 s, the red bar following', async ({ page }) => {
     await arrancar(page, CARRUSEL_DE_TRES);
     await expect(carrusel(page).locator('[data-actual]')).toHaveCount(3);
