@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { politicaCsp } from './vite/csp.ts';
 import { comprobarAjustes } from './vite/plugin-ajustes.ts';
+import { cargaTrasArte } from './vite/plugin-cargaTrasArte.ts';
 import { servirContenido } from './vite/plugin-contenido.ts';
 import { enlacesApp } from './vite/plugin-enlacesApp.ts';
 import { estilosEnLinea } from './vite/plugin-estilosEnLinea.ts';
@@ -15,6 +16,7 @@ export default defineConfig(() => ({
     enlacesApp(),
     pwa(),
     estilosEnLinea(),
+    cargaTrasArte(),
     politicaCsp(),
   ],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import {
   documentoAjustes,
   mapaAjustes,
@@ -97,6 +97,98 @@ test('the artwork is on the page before any script has run', async ({ page }) =>
   await expect(page.getByRole('heading', { name: /FÚTBOL EN\s*GOLVISTA/ })).toBeVisible();
   await expect(page.getByRole('status', { name: 'Cargando' })).toBeVisible();
   await expect(page.locator('img[src$="login.jpg"]')).toHaveJSProperty('complete', true);
+});
+
+test("the page draws the title in the app's face with no font file to fetch", async ({ page }) => {
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
+  await page.route('**/assets/*.js', () => {});
+  const fuentes: string[] = [];
+  page.on('request', (pedido) => {
+    if (pedido.resourceType() === 'font' && !pedido.url().startsWith('data:')) fuentes.push(pedido.url());
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const titulo = page.getByRole('heading', { name: /FÚTBOL EN\s*GOLVISTA/ });
+  await expect(titulo).toBeVisible();
+  // A letter missing from the cut face would fall back to the full one, and fetch it.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+      }),
+    )
+    .toEqual(['titulo_bienvenida']);
+  expect(fuentes).toEqual([]);
+});
+
+test("the app's code is asked for once the page has drawn its pictures, and then takes over", async ({
+  page,
+}) => {
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
+  await page.addInitScript(() => {
+    const pintados: number[] = [];
+    Object.assign(window, { __pintados: pintados });
+    new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[])
+        if (e.identifier === 'arte-bienvenida' && e.name === 'image-paint') pintados.push(e.renderTime);
+    }).observe({ type: 'element', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  const { pintados, app } = await page.evaluate(() => ({
+    pintados: (window as unknown as { __pintados: number[] }).__pintados,
+    app: performance
+      .getEntriesByType('resource')
+      .filter((e) =>
+        e.name.endsWith(document.querySelector<HTMLElement>('script[data-app]')?.dataset.app ?? '?'),
+      )
+      .map((e) => e.startTime),
+  }));
+  // The page's banner and picture, then React's copy of them once it draws.
+  expect(pintados.length).toBeGreaterThanOrEqual(2);
+  expect(app).toHaveLength(1);
+  expect(app[0]).toBeGreaterThanOrEqual(Math.max(...pintados.slice(0, 2)));
+});
+
+test("the install manifest is linked once the app's code has arrived, not by the page itself", async ({
+  page,
+}) => {
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
+  let soltar: () => void = () => {};
+  const suelta = new Promise<void>((r) => (soltar = r));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (ruta) => {
+    await suelta;
+    await ruta.continue();
+  });
+  await page.goto('/');
+  const manifiesto = page.locator('head > link[rel="manifest"]');
+  await expect(page.getByRole('status', { name: 'Cargando' })).toBeVisible();
+  await expect(manifiesto).toHaveCount(0);
+  soltar();
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  await expect(manifiesto).toHaveAttribute('href', '/manifest.webmanifest');
+});
+
+for (const [caso, responder] of [
+  ['fails', (ruta: Route) => ruta.fulfill({ status: 404, body: '' })],
+  ['never comes', () => {}],
+] as const) {
+  test(`a picture of the artwork that ${caso} delays the app, never stops it`, async ({ page }) => {
+    await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
+    await page.route('**/assets/recursos/login.*', responder);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  });
+}
+
+test("when the app's code cannot be had, the page says so instead of spinning on", async ({ page }) => {
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
+  await page.route('**/assets/index-*.js', (ruta) => ruta.abort());
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toHaveText(
+    'No se pudo abrir Golvista. Vuelve a intentarlo más tarde.',
+  );
+  await expect(page.getByRole('status', { name: 'Cargando' })).toBeHidden();
 });
 
 test('the page lays the artwork out with no style sheet of its own to fetch', async ({ page }) => {

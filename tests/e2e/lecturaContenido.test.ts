@@ -41,6 +41,8 @@ const FALLAS: [string, Falla][] = [
 ];
 
 const ingresar = (page: Page) => page.getByRole('button', { name: 'INGRESAR' });
+/** The page's own artwork gone, React's in its place: the app runs, and its read's deadline is set. */
+const enMarcha = (page: Page) => expect(page.locator('#raiz > .carcasa')).toHaveCount(0);
 const baldosa = (page: Page, nombre: string) =>
   page
     .locator('.columna-app > section:not([aria-hidden])')
@@ -59,6 +61,7 @@ for (const [caso, fallar] of FALLAS) {
 
     responder = fallar;
     await page.reload();
+    await enMarcha(page);
     await page.clock.runFor(PLAZO_MS);
     await ingresar(page).click();
     await expect(baldosa(page, 'Liga Cóndor')).toBeVisible();
@@ -81,6 +84,7 @@ test('a hung read is not waited for past its deadline', async ({ page }) => {
   await expect(ingresar(page)).toBeVisible();
   colgar = true;
   await page.reload();
+  await enMarcha(page);
   await page.clock.runFor(PLAZO_MS - 500);
   await expect(ingresar(page)).toBeHidden();
   await page.clock.runFor(500);
@@ -138,6 +142,7 @@ test('on a real network, a read left hanging does not hold the next read of the 
 
     delante.cambiar('colgar');
     await page.reload();
+    await enMarcha(page);
     await page.clock.runFor(PLAZO_MS);
     await expect(ingresar(page)).toBeVisible();
 

@@ -80,9 +80,14 @@ test('a new build deployed under an open page → "Nueva versión disponible" �
   await expect(aviso).toHaveCount(0);
 
   desplegarVersionNueva();
-  // The viewer comes back to the app: it asks the server for a new worker.
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await expect(aviso).toBeVisible();
+  // The viewer comes back to the app: it asks the server for a new worker (once its registration is
+  // ready, so the viewer comes back until it has asked).
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      return aviso.isVisible();
+    })
+    .toBe(true);
   await expect(aviso.getByRole('button')).toHaveText(['Más tarde', 'Actualizar']);
   // Meanwhile the screen below still works: the old version runs until the viewer picks.
   await expect(page.getByRole('button', { name: /Liga Cóndor/ })).toBeVisible();
@@ -102,9 +107,17 @@ test('"Más tarde" leaves the open version as it is', async ({ page }) => {
   });
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
   const aviso = page.getByRole('complementary', { name: 'Nueva versión disponible' });
   desplegarVersionNueva();
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  // The app listens for the viewer's return once its worker registration is ready, a moment after it
+  // starts (which is after the page has drawn its artwork): the viewer comes back until it has asked.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      return aviso.isVisible();
+    })
+    .toBe(true);
   await aviso.getByRole('button', { name: 'Más tarde' }).click();
   await expect(aviso).toHaveCount(0);
   await expect(page.locator('meta[name="compilacion"]')).toHaveCount(0);

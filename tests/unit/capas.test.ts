@@ -29,6 +29,8 @@ describe('the layer check', () => {
     ['a package import', 'src/genericos/x.tsx', "import { useState } from 'react';", 0],
     ['a test crossing layers', 'src/menu/x.test.tsx', "import { y } from '../pantallas/y';", 0],
     ['a folder the table does not know', 'src/nueva/x.ts', "import { y } from '../hora/y';", 1],
+    ['the entry asking for the app, named without its extension', 'src/entrada.ts', "import('./main');", 0],
+    ['the app reaching up to the entry', 'src/main.tsx', "import { y } from './entrada';", 1],
   ])('%s', (_caso, ruta, texto, faltas) => {
     expect(aristasProhibidas([{ ruta, texto }])).toHaveLength(faltas);
   });

@@ -9,6 +9,7 @@ import { dirname, join, normalize, relative, sep } from 'node:path';
 
 /** The layers, top to bottom. */
 export const CAPAS = [
+  'entrada.ts',
   'main.tsx',
   'app',
   'pantallas',
@@ -46,7 +47,9 @@ export const esPrueba = (ruta: string) => /\.test\.tsx?$/.test(ruta);
 export function capaDe(ruta: string): string {
   const partes = normalize(ruta).split(sep);
   if (partes[0] !== 'src') return partes[0] ?? ruta;
-  return partes[1] ?? ruta;
+  const capa = partes[1] ?? ruta;
+  // An import names a file at the top of `src` without its extension ("./main").
+  return CAPAS.find((c) => c.replace(/\.tsx?$/, '') === capa) ?? capa;
 }
 
 /** Every import of a production module that its layer does not allow, as "file → import (from → to)". */

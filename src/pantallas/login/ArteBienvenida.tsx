@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { recurso } from '../../entorno/recursos';
+import { MARCA_ARTE, TITULO_BIENVENIDA } from './carcasa';
 
 /**
  * The welcome screen's artwork: banner, picture and the area under it, which
@@ -12,7 +13,7 @@ export function ArteBienvenida({ children, ocupada = false }: { children?: React
     <main className="bienvenida" aria-busy={ocupada || undefined}>
       <LoginBanner />
       <div className="bienvenida-divisor bienvenida-divisor-superior" />
-      <img className="bienvenida-jugador" src={recurso('login.jpg')} alt="" />
+      <img className="bienvenida-jugador" src={recurso('login.jpg')} alt="" elementtiming={MARCA_ARTE} />
       <div className="bienvenida-divisor" />
       <div className="bienvenida-accion">{children}</div>
     </main>
@@ -21,10 +22,10 @@ export function ArteBienvenida({ children, ocupada = false }: { children?: React
 
 export function LoginBanner() {
   return (
-    <div className="bienvenida-banner">
+    <div className="bienvenida-banner" elementtiming={MARCA_ARTE}>
       <h1 className="bienvenida-titulos">
-        <span className="bienvenida-titulo1">FÚTBOL EN</span>
-        <span className="bienvenida-titulo2">GOLVISTA</span>
+        <span className="bienvenida-titulo1">{TITULO_BIENVENIDA[0]}</span>
+        <span className="bienvenida-titulo2">{TITULO_BIENVENIDA[1]}</span>
       </h1>
     </div>
   );
