@@ -27,7 +27,13 @@ class ObservadorFalso {
 class AnimacionFalsa {
   playState: AnimationPlayState = 'running';
   currentTime: number | null = 1700;
-  constructor(public startTime: number | null) {}
+  readonly effect: { target: Element };
+  constructor(
+    public startTime: number | null,
+    objetivo: Element,
+  ) {
+    this.effect = { target: objetivo };
+  }
   pause() {
     this.playState = 'paused';
     this.startTime = null;
@@ -42,21 +48,24 @@ const observador = () => {
 
 describe('a blinking dot out of sight', () => {
   const animaciones = new Map<Element, AnimacionFalsa>();
+  const deOtraCosa = new AnimacionFalsa(0, document.body);
   beforeAll(() => {
     vi.stubGlobal('IntersectionObserver', ObservadorFalso);
+    // The test document has no animations of its own.
+    document.getAnimations = vi.fn();
   });
 
   function dibujar(parpadea: boolean, inicio: number | null) {
-    vi.spyOn(HTMLElement.prototype, 'getAnimations').mockImplementation(function (this: HTMLElement) {
-      let a = animaciones.get(this);
-      if (!a) {
-        a = new AnimacionFalsa(inicio);
-        animaciones.set(this, a);
+    // The document's list: every dot drawn so far, plus an animation of something else.
+    vi.mocked(document.getAnimations).mockImplementation(() => {
+      for (const punto of document.querySelectorAll('[data-parpadea="true"]')) {
+        if (!animaciones.has(punto)) animaciones.set(punto, new AnimacionFalsa(inicio, punto));
       }
-      return [a as unknown as Animation];
+      return [deOtraCosa, ...animaciones.values()] as unknown as Animation[];
     });
     const vista = render(<PuntoEnVivo color="#0f0" diametro="10px" parpadea={parpadea} />);
     const punto = vista.container.querySelector('span') as HTMLElement;
+    document.getAnimations();
     return { vista, punto, animacion: () => animaciones.get(punto) };
   }
 
@@ -71,6 +80,7 @@ describe('a blinking dot out of sight', () => {
 
     observador().mostrar(punto, false);
     expect(animacion()).toMatchObject({ playState: 'paused', currentTime: 0 });
+    expect(deOtraCosa.playState).toBe('running');
 
     observador().mostrar(punto, true);
     expect(animacion()?.startTime).toBe(esperado);
@@ -78,8 +88,11 @@ describe('a blinking dot out of sight', () => {
 
   it('leaves a seen dot alone, watches no steady dot, and stops watching when the dot goes', () => {
     const { vista, punto, animacion } = dibujar(true, 500);
+    vi.mocked(document.getAnimations).mockClear();
     observador().mostrar(punto, true);
     expect(animacion()).toMatchObject({ playState: 'running', startTime: 500, currentTime: 1700 });
+    // Nothing to change, so the document's animations are not even listed.
+    expect(document.getAnimations).not.toHaveBeenCalled();
 
     vista.rerender(<PuntoEnVivo color="#f00" diametro="10px" parpadea={false} />);
     expect(observador().observados.has(punto)).toBe(false);

@@ -204,6 +204,68 @@ test.describe('carousel', () => {
     await expect(enVivo).toBeInViewport({ ratio: 0.95 });
   });
 
+  test('one bar per page under the cards, w/25 wide, w/130 high, w/150 clear on each side, centred', async ({
+    page,
+  }) => {
+    await arrancar(page, CARRUSEL_DE_TRES);
+    // Past the screen's slide-in.
+    await esperarPagina(page, 0);
+    await expect.poll(() => carrusel(page).evaluate((c) => c.getBoundingClientRect().x)).toBe(0);
+    const cajas = await carrusel(page)
+      .locator('[data-actual]')
+      .evaluateAll((barras) => barras.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+    expect(cajas).toHaveLength(3);
+    const w = 412;
+    for (const caja of cajas) {
+      expect(caja.width).toBeCloseTo(w / 25, 1);
+      expect(caja.height).toBeCloseTo(w / 130, 1);
+    }
+    const [a, b, c] = cajas as [DOMRect, DOMRect, DOMRect];
+    expect(b.x - (a.x + a.width)).toBeCloseTo((2 * w) / 150, 1);
+    expect(c.x - (b.x + b.width)).toBeCloseTo((2 * w) / 150, 1);
+    expect((a.x + c.x + c.width) / 2).toBeCloseTo(w / 2, 0);
+  });
+
+  test("every page keeps the carousel's box whether its card is drawn or not, and a step draws the next one", async ({
+    page,
+  }) => {
+    await arrancar(page, variante(SIN_APERTURA));
+    await esperarPagina(page, 0);
+    const paginas = () =>
+      carrusel(page)
+        .locator('[data-dibujada]')
+        .evaluateAll((ps) =>
+          ps.map((p) => {
+            const { width, height } = p.getBoundingClientRect();
+            return {
+              ancho: Math.round(width),
+              alto: Math.round(height),
+              tarjeta: p.querySelector('button') !== null,
+            };
+          }),
+        );
+    const vista = await carrusel(page)
+      .locator('[data-dibujada]')
+      .first()
+      .locator('xpath=..')
+      .locator('xpath=..')
+      .boundingBox();
+    if (!vista) throw new Error('sin carrusel');
+    const caja = { ancho: Math.round(vista.width), alto: Math.round(vista.height) };
+    const antes = await paginas();
+    expect(antes.length).toBeGreaterThanOrEqual(5);
+    // Page 0 with its neighbours, the last one included: the others are empty, at the same size.
+    expect(antes.map((p) => p.tarjeta)).toEqual(antes.map((_, i) => i <= 1 || i === antes.length - 1));
+    for (const p of antes) expect({ ancho: p.ancho, alto: p.alto }).toEqual(caja);
+
+    await page.clock.runFor(PASO_CARRUSEL);
+    await esperarPagina(page, 1);
+    await expect
+      .poll(async () => (await paginas()).map((p) => p.tarjeta))
+      .toEqual(antes.map((_, i) => i <= 2));
+    await expect(tarjetas(page).nth(1)).toBeInViewport({ ratio: 0.95 });
+  });
+
   test('three matches: pages 0, 1, 2, 0 every 6 s, the red bar following', async ({ page }) => {
     await arrancar(page, CARRUSEL_DE_TRES);
     await expect(carrusel(page).locator('[data-actual]')).toHaveCount(3);

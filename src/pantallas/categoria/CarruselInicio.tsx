@@ -1,6 +1,15 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useCoordinador } from '../../anuncios/contexto';
 import { ConstInicio, ConstPantallaLogin, ConstPartido } from '../../constantes';
 import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
@@ -142,19 +151,10 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
         </div>
       </div>
       {partidos.length > 0 && (
-        <div
-          className={estilos.indicador}
-          aria-hidden="true"
-          style={{ marginTop: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}
-        >
+        <div className={estilos.indicador} aria-hidden="true" style={ESTILO_INDICADOR}>
           {partidos.map((_, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: one bar per page, by position
-              key={i}
-              className={estilos.barra}
-              data-actual={i === pagina}
-              style={ESTILO_BARRA}
-            />
+            // biome-ignore lint/suspicious/noArrayIndexKey: one bar per page, by position
+            <span key={i} className={estilos.barra} data-actual={i === pagina} />
           ))}
         </div>
       )}
@@ -162,13 +162,13 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
   );
 }
 
-// One object for every bar, so a step only touches the two bars whose page changed.
-const ESTILO_BARRA = {
-  width: ConstPartido.EN_VIVO_SIZE_RADIO,
-  height: ConstInicio.BARRA_DE_ANIMACION_ANCHO,
-  marginLeft: ConstPartido.BANNER_MARGEN_SUPERIOR,
-  marginRight: ConstPartido.BANNER_MARGEN_SUPERIOR,
-};
+// The bars' measures as inherited variables: bars with no style of their own share one computed style.
+const ESTILO_INDICADOR = {
+  marginTop: ConstPartido.BANNER_MARGEN_SUPERIOR2,
+  '--ancho-barra': ConstPartido.EN_VIVO_SIZE_RADIO,
+  '--alto-barra': ConstInicio.BARRA_DE_ANIMACION_ANCHO,
+  '--margen-barra': ConstPartido.BANNER_MARGEN_SUPERIOR,
+} as CSSProperties;
 
 interface PropsPagina {
   partido: ModelPartido;
