@@ -1,7 +1,7 @@
 /**
  * Draws every picture, video and test stream that the app ships, from nothing but ImageMagick 6 and
  * ffmpeg: `npx tsx scripts/recursos/generar.ts`. The outputs are committed; run this again only to
- * change the artwork, then look at each file.
+ * change the artwork, then look at each file and make the WebP copies again (scripts/recursos/webp.ts).
  */
 import { readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';

@@ -14,13 +14,16 @@ export function ArteBienvenida({ children, ocupada = false }: { children?: React
       <LoginBanner />
       <div className="bienvenida-divisor bienvenida-divisor-superior" />
       {/* The banner above is the page's largest paint; this picture yields the line to it. */}
-      <img
-        className="bienvenida-jugador"
-        src={recurso('login.jpg')}
-        alt=""
-        elementtiming={MARCA_ARTE}
-        fetchPriority="low"
-      />
+      <picture className="bienvenida-jugador-marco">
+        <source srcSet={recurso('login.jpg.webp')} type="image/webp" />
+        <img
+          className="bienvenida-jugador"
+          src={recurso('login.jpg')}
+          alt=""
+          elementtiming={MARCA_ARTE}
+          fetchPriority="low"
+        />
+      </picture>
       <div className="bienvenida-divisor" />
       <div className="bienvenida-accion">{children}</div>
     </main>
