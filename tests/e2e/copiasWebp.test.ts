@@ -3,6 +3,8 @@ import {
   documentoAjustes,
   mapaAjustes,
   mapaCategoria,
+  mapaEncuentro,
+  mapaPartido,
   mapaSubCategoria,
   SIN_AVISOS_NI_ANUNCIOS,
 } from '../contenido/fabricas';
@@ -16,6 +18,8 @@ import { expect, pantalla, test } from './fixtures';
 
 const CONTENIDO = {
   DataApp: {
+    // A carousel match: its card draws the banner too.
+    'A - ListaDePartidos': { ListaPartidos: [mapaEncuentro('AND', [mapaPartido('P1', { Banner: true })])] },
     'B - Categorias': {
       ListaCategoria: [mapaCategoria('Liga Andina', [mapaSubCategoria('AND')], { HabilitarCategoria: true })],
     },
@@ -23,7 +27,7 @@ const CONTENIDO = {
   },
 };
 
-/** Welcome screen, categories and a category's subcategories, with every picture of the two asked for. */
+/** Welcome screen, categories with the carousel, a category's tiles and a list of matches: each draws one of the two. */
 async function recorrer(page: Page) {
   const pedidos: string[] = [];
   page.on('request', (pedido) => {
@@ -33,8 +37,10 @@ async function recorrer(page: Page) {
   await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: CONTENIDO }));
   await page.goto('/');
   await page.getByRole('button', { name: 'INGRESAR' }).click();
+  await expect(page.getByText('Local P1').first()).toBeVisible();
   await page.getByRole('button', { name: /Liga Andina/ }).click();
-  await expect(pantalla(page).getByRole('button', { name: 'Sub AND' })).toBeVisible();
+  await pantalla(page).getByRole('button', { name: 'Sub AND' }).click();
+  await expect(pantalla(page).getByText('Local P1').first()).toBeVisible();
   const jugador = await page.locator('img.bienvenida-jugador').evaluate((img: HTMLImageElement) => ({
     actual: img.currentSrc.split('/').pop(),
     ancho: img.naturalWidth,
