@@ -37,6 +37,14 @@ test('a second start without network opens the app and its screens from the kept
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  // The artwork's pictures as the page draws them (their WebP copies) come from the worker's copies too.
+  await expect(page.locator('img.bienvenida-jugador')).toHaveJSProperty('naturalWidth', 600);
+  const banner = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.name.endsWith('/assets/recursos/1.png.webp'))
+      .map((e) => e.responseStatus),
+  );
+  expect(banner).toEqual([200]);
   await abrirLigaCondor(page);
   await page.getByRole('button', { name: /Liga Cóndor/ }).click();
   await expect(page.getByRole('button', { name: /Primera División/ })).toBeVisible();
