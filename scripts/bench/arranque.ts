@@ -4,7 +4,9 @@
  * and noisy: read the ratios). Three builds by this Vite: the app as a
  * production web build serves it, a one-line static page and a React "hello".
  *
- * - LCP and FCP: Lighthouse (mobile, simulated throttling), median of five.
+ * - LCP and FCP: Lighthouse (mobile, simulated throttling), median of five;
+ *   then real loads of the app and the static page under the browser's own
+ *   throttling, with the moment "INGRESAR" shows.
  * - The first tap on "INGRESAR" once the next screens have arrived, against a
  *   second tap on the same page; a tap with 20,000 matches of which 500 are in
  *   the carousel, against the same content with 5 in the carousel.
@@ -227,6 +229,47 @@ async function contexto(navegador: Browser): Promise<BrowserContext> {
   });
 }
 
+/**
+ * A real load under the browser's own throttling (150 ms a request, 1.6 Mbps,
+ * CPU 4×), no simulation: the page's first and largest paint and, on the app,
+ * the moment "INGRESAR" is on the page.
+ */
+async function cargaEstrangulada(navegador: Browser, url: string, app: boolean) {
+  const ctx = await contexto(navegador);
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(`(() => {
+    window.__ingresar = 0;
+    new MutationObserver((_cambios, observador) => {
+      if ([...document.querySelectorAll('button')].some((b) => b.textContent === 'INGRESAR')) {
+        window.__ingresar = performance.now();
+        observador.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })()`);
+  await page.goto(url);
+  if (app) await page.locator(TOP).getByRole('button', { name: 'INGRESAR' }).waitFor();
+  const medida = await page.evaluate<{ fcp: number; lcp: number; ingresar: number }>(`new Promise((listo) =>
+    new PerformanceObserver((lista) => {
+      const ultima = lista.getEntries().at(-1);
+      listo({
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        lcp: ultima ? ultima.startTime : NaN,
+        ingresar: window.__ingresar,
+      });
+    }).observe({ type: 'largest-contentful-paint', buffered: true }))`);
+  await ctx.close();
+  return medida;
+}
+
 const TOP = 'section:not([aria-hidden])';
 
 /**
@@ -355,6 +398,24 @@ async function principal(): Promise<void> {
       );
     }
 
+    // The app and the static page loaded for real under throttling, taking turns.
+    type Real = Awaited<ReturnType<typeof cargaEstrangulada>>;
+    const reales = { estatica: [] as Real[], app: [] as Real[] };
+    for (let vuelta = 0; vuelta < VUELTAS; vuelta++) {
+      reales.estatica.push(await cargaEstrangulada(navegador, direccion(servidores.estatica), false));
+      reales.app.push(await cargaEstrangulada(navegador, direccion(servidores.app), true));
+    }
+    const r = (p: keyof typeof reales, c: keyof Real) => mediana(reales[p].map((x) => x[c]));
+    console.log(
+      `  Carga real, red y CPU estranguladas por el navegador (150 ms, 1,6 Mbps, CPU 4×), mediana de ${VUELTAS}:`,
+    );
+    for (const c of ['lcp', 'fcp'] as const) {
+      console.log(
+        `    ${c.toUpperCase()}: Golvista ${ms(r('app', c))} | página estática ${ms(r('estatica', c))} → ${veces(r('app', c), r('estatica', c))} la estática`,
+      );
+    }
+    console.log(`    "INGRESAR" en la página: ${ms(r('app', 'ingresar'))} desde la navegación`);
+
     // Taps, the figure and its floor taking turns.
     const base = direccion(servidores.app);
     const primeras: Awaited<ReturnType<typeof tocar>>[] = [];
@@ -423,7 +484,12 @@ async function principal(): Promise<void> {
     for (const linea of `${tamanoDefecto.trim()}\n${tamanoFirestore.trim()}`.split('\n')) {
       if (/bienvenida|Firestore/.test(linea)) console.log(`    ${linea.trim()}`);
     }
-    console.log('    (objetivo ≤ 85 KB gzip; ≤ 133 KB con Firestore)');
+    const kb = (texto: string, patron: RegExp) => Number(patron.exec(texto)?.[1] ?? Number.NaN);
+    const cumple =
+      kb(tamanoDefecto, /bienvenida \(gzip\): ([\d.]+) KB/) <= 85 &&
+      kb(tamanoFirestore, /Firestore que carga el contenido: ([\d.]+) KB/) <= 133;
+    console.log(`    (objetivo ≤ 85 KB gzip; ≤ 133 KB con Firestore): ${cumple ? 'cumple' : 'NO CUMPLE'}`);
+    if (!cumple) process.exitCode = 1;
     console.log('    reparto del código sin comprimir de la compilación por defecto:');
     for (const [grupo, bytes] of [...porGrupo].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
       console.log(
@@ -442,4 +508,4 @@ async function principal(): Promise<void> {
 }
 
 await principal();
-process.exit(0);
+process.exit(process.exitCode ?? 0);

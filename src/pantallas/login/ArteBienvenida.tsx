@@ -13,7 +13,14 @@ export function ArteBienvenida({ children, ocupada = false }: { children?: React
     <main className="bienvenida" aria-busy={ocupada || undefined}>
       <LoginBanner />
       <div className="bienvenida-divisor bienvenida-divisor-superior" />
-      <img className="bienvenida-jugador" src={recurso('login.jpg')} alt="" elementtiming={MARCA_ARTE} />
+      {/* The banner above is the page's largest paint; this picture yields the line to it. */}
+      <img
+        className="bienvenida-jugador"
+        src={recurso('login.jpg')}
+        alt=""
+        elementtiming={MARCA_ARTE}
+        fetchPriority="low"
+      />
       <div className="bienvenida-divisor" />
       <div className="bienvenida-accion">{children}</div>
     </main>
