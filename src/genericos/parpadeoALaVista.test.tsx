@@ -27,6 +27,7 @@ class ObservadorFalso {
 class AnimacionFalsa {
   playState: AnimationPlayState = 'running';
   currentTime: CSSNumberish | null = 1700;
+  readonly finished = Promise.resolve();
   #inicio: CSSNumberish | null = null;
   constructor(
     readonly fotogramas: Keyframe[],

@@ -58,6 +58,8 @@ export function useParpadeoALaVista(ref: RefObject<HTMLElement | null>, parpadea
     const elemento = ref.current;
     if (!parpadea || !elemento || typeof elemento.animate !== 'function') return;
     const animacion = elemento.animate(FOTOGRAMAS, TIEMPOS);
+    // Cancelling rejects the animation's `finished`: expected here, never an error.
+    animacion.finished.catch(() => {});
     // Dots drawn together start together, and a dot that waited goes back to this same start.
     const inicio = document.timeline.currentTime;
     animacion.startTime = inicio;
