@@ -12,9 +12,9 @@ export interface PropsPuntoEnVivo {
 }
 
 /**
- * The status dot of match cards, tiles and rows. The blink is a CSS animation
- * rather than a timer per dot, so a long list costs no JavaScript while it blinks;
- * out of sight it waits (`useParpadeoALaVista`).
+ * The status dot of match cards, tiles and rows. The blink is an animation the
+ * browser runs, not a timer per dot, so a long list costs no JavaScript while it
+ * blinks; out of sight it waits (`useParpadeoALaVista`).
  */
 export function PuntoEnVivo({ color, diametro, parpadea, etiqueta }: PropsPuntoEnVivo) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -24,7 +24,7 @@ export function PuntoEnVivo({ color, diametro, parpadea, etiqueta }: PropsPuntoE
       ref={ref}
       {...(etiqueta ? { role: 'img', 'aria-label': etiqueta } : { 'aria-hidden': true })}
       data-parpadea={parpadea}
-      className={parpadea ? `${estilos.punto} ${estilos.parpadea}` : estilos.punto}
+      className={estilos.punto}
       style={{ width: diametro, height: diametro, backgroundColor: color }}
     />
   );

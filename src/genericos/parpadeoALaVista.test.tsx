@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PuntoEnVivo } from './PuntoEnVivo';
 
 /** The browser's observer, driven by the test: `mostrar` says what the browser would. */
@@ -23,20 +23,29 @@ class ObservadorFalso {
   }
 }
 
-/** The dot's CSS animation as far as the dot uses it. */
+/** An element's animation as far as the dot uses it. */
 class AnimacionFalsa {
   playState: AnimationPlayState = 'running';
-  currentTime: number | null = 1700;
-  readonly effect: { target: Element };
+  currentTime: CSSNumberish | null = 1700;
+  readonly finished = Promise.resolve();
+  #inicio: CSSNumberish | null = null;
   constructor(
-    public startTime: number | null,
-    objetivo: Element,
-  ) {
-    this.effect = { target: objetivo };
+    readonly fotogramas: Keyframe[],
+    readonly tiempos: KeyframeAnimationOptions,
+  ) {}
+  get startTime() {
+    return this.#inicio;
+  }
+  set startTime(valor) {
+    this.#inicio = valor;
+    this.playState = 'running';
   }
   pause() {
     this.playState = 'paused';
-    this.startTime = null;
+    this.#inicio = null;
+  }
+  cancel() {
+    this.playState = 'idle';
   }
 }
 
@@ -46,59 +55,73 @@ const observador = () => {
   return o;
 };
 
-describe('a blinking dot out of sight', () => {
+describe('the blink of a live dot', () => {
   const animaciones = new Map<Element, AnimacionFalsa>();
-  const deOtraCosa = new AnimacionFalsa(0, document.body);
   beforeAll(() => {
     vi.stubGlobal('IntersectionObserver', ObservadorFalso);
-    // The test document has no animations of its own.
-    document.getAnimations = vi.fn();
+  });
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (
+      this: HTMLElement,
+      fotogramas,
+      tiempos,
+    ) {
+      const a = new AnimacionFalsa(fotogramas as Keyframe[], tiempos as KeyframeAnimationOptions);
+      animaciones.set(this, a);
+      return a as unknown as Animation;
+    });
+    vi.spyOn(document.timeline, 'currentTime', 'get').mockReturnValue(777);
   });
 
-  function dibujar(parpadea: boolean, inicio: number | null) {
-    // The document's list: every dot drawn so far, plus an animation of something else.
-    vi.mocked(document.getAnimations).mockImplementation(() => {
-      for (const punto of document.querySelectorAll('[data-parpadea="true"]')) {
-        if (!animaciones.has(punto)) animaciones.set(punto, new AnimacionFalsa(inicio, punto));
-      }
-      return [deOtraCosa, ...animaciones.values()] as unknown as Animation[];
-    });
+  const dibujar = (parpadea: boolean) => {
     const vista = render(<PuntoEnVivo color="#0f0" diametro="10px" parpadea={parpadea} />);
     const punto = vista.container.querySelector('span') as HTMLElement;
-    document.getAnimations();
     return { vista, punto, animacion: () => animaciones.get(punto) };
-  }
+  };
 
-  it.each([
-    ['started', 1234, 1234],
-    // Paused before the browser had started it: the moment the dot appeared stands in.
-    ['still pending', null, 777],
-  ])('waits lit while unseen and, once seen, blinks from its own start (%s)', (_caso, inicio, esperado) => {
-    vi.spyOn(document.timeline, 'currentTime', 'get').mockReturnValue(777);
-    const { punto, animacion } = dibujar(true, inicio);
+  it('is lit for a second, then every 2 s fades out, stays hidden, fades in; started when the dot appeared', () => {
+    const { animacion } = dibujar(true);
+    expect(animacion()).toMatchObject({
+      startTime: 777,
+      tiempos: { delay: 1000, duration: 2000, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
+    });
+    expect(animacion()?.fotogramas.map((f) => [f.offset, f.opacity])).toEqual([
+      [0, 1],
+      [0.25, 0],
+      [0.5, 0],
+      [0.75, 1],
+      [1, 1],
+    ]);
+  });
+
+  it('waits lit while unseen, and once seen blinks again from the start it had', () => {
+    const { punto, animacion } = dibujar(true);
     expect(observador().observados.has(punto)).toBe(true);
+    observador().mostrar(punto, true);
+    expect(animacion()).toMatchObject({ playState: 'running', startTime: 777, currentTime: 1700 });
 
     observador().mostrar(punto, false);
     expect(animacion()).toMatchObject({ playState: 'paused', currentTime: 0 });
-    expect(deOtraCosa.playState).toBe('running');
-
     observador().mostrar(punto, true);
-    expect(animacion()?.startTime).toBe(esperado);
+    expect(animacion()).toMatchObject({ playState: 'running', startTime: 777 });
   });
 
-  it('leaves a seen dot alone, watches no steady dot, and stops watching when the dot goes', () => {
-    const { vista, punto, animacion } = dibujar(true, 500);
-    vi.mocked(document.getAnimations).mockClear();
-    observador().mostrar(punto, true);
-    expect(animacion()).toMatchObject({ playState: 'running', startTime: 500, currentTime: 1700 });
-    // Nothing to change, so the document's animations are not even listed.
-    expect(document.getAnimations).not.toHaveBeenCalled();
-
-    vista.rerender(<PuntoEnVivo color="#f00" diametro="10px" parpadea={false} />);
+  it('gives a steady dot no animation, and drops animation and watch when the dot stops or goes', () => {
+    const { vista, punto, animacion } = dibujar(false);
+    expect(animacion()).toBeUndefined();
     expect(observador().observados.has(punto)).toBe(false);
+
     vista.rerender(<PuntoEnVivo color="#0f0" diametro="10px" parpadea />);
+    const primera = animacion();
     expect(observador().observados.has(punto)).toBe(true);
+    vista.rerender(<PuntoEnVivo color="#f00" diametro="10px" parpadea={false} />);
+    expect(primera?.playState).toBe('idle');
+    expect(observador().observados.has(punto)).toBe(false);
+
+    vista.rerender(<PuntoEnVivo color="#0f0" diametro="10px" parpadea />);
+    const segunda = animacion();
     vista.unmount();
+    expect(segunda?.playState).toBe('idle');
     expect(observador().observados.size).toBe(0);
   });
 });

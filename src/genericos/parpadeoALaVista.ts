@@ -1,34 +1,40 @@
 import { type RefObject, useEffect } from 'react';
 
 /**
- * Chromium runs the opacity animation of a dot it has not painted (far down a
- * long list, on a carousel page beside the shown one, on a covered screen) on
- * the main thread, and then draws a frame every 16 ms for nobody to see. So a
- * blinking dot out of sight is paused at its lit start, and set back to its own
- * start time when it comes into sight: a list's dots keep blinking in step.
+ * The live dots' blink, run by the page rather than by a style sheet. A style
+ * sheet animation sends an animation event at every turn, and since React
+ * listens for those at its root, Chromium wakes the main thread for every turn
+ * of every dot; this animation sends none. And Chromium runs the opacity
+ * animation of a dot it has not painted (far down a long list, on a carousel
+ * page beside the shown one, on a covered screen) on the main thread, drawing
+ * a frame every 16 ms for nobody to see; so a dot out of sight waits, paused at
+ * its lit start, and takes up its own start time again when it comes into
+ * sight: the dots of a list keep blinking in step.
  */
 
-/** A watched dot: whether it waits, and what to do with its animations when that changes. */
+/** Lit for the first second, then each 2 s: fade out, hidden, fade in, lit. */
+const FOTOGRAMAS: Keyframe[] = [
+  { opacity: 1, offset: 0 },
+  { opacity: 0, offset: 0.25 },
+  { opacity: 0, offset: 0.5 },
+  { opacity: 1, offset: 0.75 },
+  { opacity: 1, offset: 1 },
+];
+const TIEMPOS: KeyframeAnimationOptions = {
+  duration: 2000,
+  delay: 1000,
+  iterations: Number.POSITIVE_INFINITY,
+  easing: 'linear',
+};
+
+/** A watched dot: whether it waits, and what to do when that changes. */
 interface Punto {
   enEspera: boolean;
-  cambiar(aLaVista: boolean, animaciones: readonly Animation[]): void;
+  cambiar(aLaVista: boolean): void;
 }
 
 const puntos = new WeakMap<Element, Punto>();
 let compartido: IntersectionObserver | null | undefined;
-
-// Element.getAnimations walks every animation of the document: one walk per report, not one per dot.
-function animacionesPorElemento(): Map<Element, Animation[]> {
-  const mapa = new Map<Element, Animation[]>();
-  for (const animacion of document.getAnimations()) {
-    const objetivo = (animacion.effect as KeyframeEffect | null)?.target;
-    if (!objetivo) continue;
-    const lista = mapa.get(objetivo);
-    if (lista) lista.push(animacion);
-    else mapa.set(objetivo, [animacion]);
-  }
-  return mapa;
-}
 
 // One observer for every dot: the browser computes all of them in one pass per frame.
 function observador(): IntersectionObserver | null {
@@ -36,11 +42,9 @@ function observador(): IntersectionObserver | null {
     compartido =
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver((entradas) => {
-            const cambios = entradas.filter((e) => puntos.get(e.target)?.enEspera === e.isIntersecting);
-            if (cambios.length === 0) return;
-            const animaciones = animacionesPorElemento();
-            for (const { target, isIntersecting } of cambios) {
-              puntos.get(target)?.cambiar(isIntersecting, animaciones.get(target) ?? []);
+            for (const { target, isIntersecting } of entradas) {
+              const punto = puntos.get(target);
+              if (punto && punto.enEspera === isIntersecting) punto.cambiar(isIntersecting);
             }
           })
         : null;
@@ -48,36 +52,39 @@ function observador(): IntersectionObserver | null {
   return compartido;
 }
 
-/** Pauses the CSS animations of `ref`'s element while none of it is on screen. */
+/** Makes `ref`'s element blink while `parpadea`, paused while none of it is on screen. */
 export function useParpadeoALaVista(ref: RefObject<HTMLElement | null>, parpadea: boolean): void {
   useEffect(() => {
     const elemento = ref.current;
+    if (!parpadea || !elemento || typeof elemento.animate !== 'function') return;
+    const animacion = elemento.animate(FOTOGRAMAS, TIEMPOS);
+    // Cancelling rejects the animation's `finished`: expected here, never an error.
+    animacion.finished.catch(() => {});
+    // Dots drawn together start together, and a dot that waited goes back to this same start.
+    const inicio = document.timeline.currentTime;
+    animacion.startTime = inicio;
     const io = observador();
-    if (!parpadea || !elemento || !io || typeof document.getAnimations !== 'function') return;
-    // Where the timeline stood when the dot appeared, for an animation paused before it began.
-    const alAparecer = document.timeline.currentTime;
-    const inicios = new WeakMap<Animation, CSSNumberish | null>();
     const punto: Punto = {
       enEspera: false,
-      cambiar(aLaVista, animaciones) {
+      cambiar(aLaVista) {
         punto.enEspera = !aLaVista;
-        for (const animacion of animaciones) {
-          if (aLaVista) {
-            animacion.startTime = inicios.get(animacion) ?? alAparecer;
-          } else {
-            inicios.set(animacion, animacion.startTime ?? alAparecer);
-            animacion.pause();
-            // Within the delay the dot shows its own style: lit, should a frame show it before it resumes.
-            animacion.currentTime = 0;
-          }
+        if (aLaVista) {
+          animacion.startTime = inicio;
+        } else {
+          animacion.pause();
+          // Within the delay the dot shows its own style: lit, should a frame show it before it resumes.
+          animacion.currentTime = 0;
         }
       },
     };
-    puntos.set(elemento, punto);
-    io.observe(elemento);
+    if (io) {
+      puntos.set(elemento, punto);
+      io.observe(elemento);
+    }
     return () => {
-      io.unobserve(elemento);
+      io?.unobserve(elemento);
       puntos.delete(elemento);
+      animacion.cancel();
     };
   }, [ref, parpadea]);
 }

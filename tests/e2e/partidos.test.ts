@@ -85,7 +85,14 @@ test.describe('match list', () => {
     await page.clock.runFor(MINUTO);
     await expect.poll(() => texto(estadoDe(fila))).toBe('en vivo ');
     await expect(punto).toHaveCSS('background-color', 'rgb(62, 248, 68)');
-    await expect(punto).not.toHaveCSS('animation-name', 'none');
+    // Blinking: a running animation that never ends.
+    await expect
+      .poll(() =>
+        punto.evaluate((p) =>
+          p.getAnimations().map((a) => `${a.playState} ${a.effect?.getTiming().iterations}`),
+        ),
+      )
+      .toEqual(['running Infinity']);
   });
 
   test('a finished row shows "Finalizado " with a steady red dot', async ({ page }) => {
