@@ -6,12 +6,12 @@
  * (fontTools subsets COLRv1; the wasm subsetters on npm drop it). The outputs are committed: run
  * `npx tsx scripts/recursos/emoji.ts` again only after changing the list, then look at the app.
  */
-import { spawnSync } from 'node:child_process';
 import { statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { GLIFOS_EMOJI, puntosDeCodigo, rangoUnicode } from '../../src/app/emoji/glifos.ts';
+import { recortarFuente } from './recorte.ts';
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const DESTINO = join(RAIZ, 'src/app/emoji');
@@ -20,31 +20,7 @@ const ORIGEN = createRequire(import.meta.url).resolve(
   '@fontsource/noto-color-emoji/files/noto-color-emoji-emoji-400-normal.woff2',
 );
 
-const RECORTE = `
-import sys
-from fontTools import subset
-from fontTools.ttLib import TTFont
-origen, destino, texto = sys.argv[1:4]
-opciones = subset.Options()
-opciones.flavor = 'woff2'
-opciones.layout_features = ['*']
-fuente = TTFont(origen)
-recorte = subset.Subsetter(opciones)
-recorte.populate(text=texto)
-recorte.subset(fuente)
-fuente.flavor = 'woff2'
-fuente.save(destino)
-`;
-
-const hecho = spawnSync('python3', ['-c', RECORTE, ORIGEN, FUENTE, GLIFOS_EMOJI.join('')], {
-  stdio: 'inherit',
-});
-if (hecho.status !== 0) {
-  console.error(
-    'python3 with fontTools could not cut the face (apt-get install python3-fonttools python3-brotli)',
-  );
-  process.exit(1);
-}
+recortarFuente(ORIGEN, FUENTE, GLIFOS_EMOJI.join(''));
 
 // One face per weight of the app's font (src/app/fuente.css): a face of another weight would be matched
 // on its own and take the Latin text out of the family.

@@ -6,12 +6,12 @@
  * Needs Debian's `python3-fonttools` and `python3-brotli`. The output is committed: run
  * `npx tsx scripts/recursos/titulo.ts` again only after changing the title, then look at the welcome screen.
  */
-import { spawnSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { TITULO_BIENVENIDA } from '../../src/pantallas/login/carcasa.ts';
+import { recortarFuente } from './recorte.ts';
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const DESTINO = join(RAIZ, 'src/app/titulo/titulo.woff2');
@@ -19,34 +19,5 @@ const ORIGEN = createRequire(import.meta.url).resolve(
   '@fontsource/barlow-condensed/files/barlow-condensed-latin-700-normal.woff2',
 );
 
-const RECORTE = `
-import sys
-from fontTools import subset
-from fontTools.ttLib import TTFont
-origen, destino, texto = sys.argv[1:4]
-opciones = subset.Options()
-opciones.flavor = 'woff2'
-opciones.layout_features = ['*']
-opciones.hinting = False
-fuente = TTFont(origen)
-recorte = subset.Subsetter(opciones)
-recorte.populate(text=texto)
-recorte.subset(fuente)
-fuente.flavor = 'woff2'
-fuente.save(destino)
-`;
-
-// Debian's interpreter: a python3 of a version manager earlier on the PATH has no fontTools.
-const python = ['/usr/bin/python3', 'python3'].find(
-  (p) => spawnSync(p, ['-c', 'import fontTools']).status === 0,
-);
-const hecho = python
-  ? spawnSync(python, ['-c', RECORTE, ORIGEN, DESTINO, TITULO_BIENVENIDA.join(' ')], { stdio: 'inherit' })
-  : null;
-if (hecho?.status !== 0) {
-  console.error(
-    'python3 with fontTools could not cut the face (apt-get install python3-fonttools python3-brotli)',
-  );
-  process.exit(1);
-}
+recortarFuente(ORIGEN, DESTINO, TITULO_BIENVENIDA.join(' '), { hinting: false });
 console.log(`titulo.woff2: ${statSync(DESTINO).size} bytes for «${TITULO_BIENVENIDA.join(' ')}»`);
