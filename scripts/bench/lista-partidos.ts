@@ -25,6 +25,7 @@ import {
   mapaEncuentro,
   mapaPartido,
   mapaSubCategoria,
+  SIN_AVISOS_NI_ANUNCIOS,
 } from '../../tests/contenido/fabricas';
 
 const FILAS = 300;
@@ -50,17 +51,7 @@ function contenido(filas: number) {
       MensajePartido: i % 4 === 0 ? `Fecha ${i}` : '',
     });
   });
-  const ajustes = mapaAjustes({
-    HabilitarModal: false,
-    AnuncioBanner: true,
-    AnuncioIntercicial: false,
-    AnuncioRecompensado: false,
-    AnuncioOpenApp: false,
-    HabilitarUnity: false,
-    ValorActualizacion: 0,
-    HabilitarMigracion: false,
-    HabilitarValoracion: false,
-  });
+  const ajustes = mapaAjustes({ ...SIN_AVISOS_NI_ANUNCIOS, AnuncioBanner: true });
   return {
     DataApp: {
       'A - ListaDePartidos': { ListaPartidos: [mapaEncuentro('BENCH', partidos)] },

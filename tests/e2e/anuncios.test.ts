@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { SIN_AVISOS_NI_ANUNCIOS } from '../contenido/fabricas';
 import { expect, test } from './fixtures';
 
 /**
@@ -28,21 +29,7 @@ const minimo = JSON.parse(
 function contenido(ajustes: Mapa): unknown {
   const json = structuredClone(minimo);
   const valores = json.DataApp['C - Ajustes'].ListaBanner.ValoresApp2[0] as Mapa;
-  Object.assign(
-    valores,
-    {
-      HabilitarModal: false,
-      AnuncioBanner: false,
-      AnuncioIntercicial: false,
-      AnuncioRecompensado: false,
-      AnuncioOpenApp: false,
-      HabilitarUnity: false,
-      ValorActualizacion: 0,
-      HabilitarMigracion: false,
-      HabilitarValoracion: false,
-    },
-    ajustes,
-  );
+  Object.assign(valores, SIN_AVISOS_NI_ANUNCIOS, ajustes);
   return json;
 }
 
