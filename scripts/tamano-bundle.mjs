@@ -29,8 +29,16 @@ const firebase = cierreEstatico([...alcanzables].filter(esFirebase));
 for (const clave of inicial) firebase.delete(clave);
 
 const suma = (claves) => [...claves].reduce((total, clave) => total + gzip(manifiesto[clave].file), 0);
-const base = suma(inicial);
-console.log(`JavaScript de la pantalla de bienvenida (gzip): ${kb(base)} en ${inicial.size} archivo(s)`);
+// The loader is no file: it goes inside the page, and counts as the page's scripts.
+const enPagina = [
+  ...readFileSync(join(carpeta, 'index.html'), 'utf8').matchAll(
+    /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi,
+  ),
+].map((s) => gzipSync(Buffer.from(s[1]), { level: 9 }).length);
+const base = suma(inicial) + enPagina.reduce((a, b) => a + b, 0);
+console.log(
+  `JavaScript de la pantalla de bienvenida (gzip): ${kb(base)} en ${inicial.size} archivo(s) y ${enPagina.length} script(s) en la página`,
+);
 // Only a build made with the Firebase options reads its content through those chunks.
 const configurada =
   Boolean(process.env.VITE_FIREBASE_PROJECT_ID) && existsSync(join(carpeta, 'assets')) && firebase.size > 0;

@@ -1,27 +1,37 @@
 /**
- * The built page's only script at first (vite/plugin-cargaTrasArte.ts puts it
- * in place of the app's): the page draws the welcome artwork itself, and the
- * app's code, named by `data-app`, is asked for once that artwork is on
- * screen. The install manifest (`data-manifiesto`) is linked once the app's
- * code has arrived: the browser fetches it and its icons and screenshots, a
- * few hundred kilobytes, for the install prompt, which nothing on the first
- * screen waits for. It shares no module with the app, which the build would
- * otherwise split into a chunk of its own that both must fetch first.
+ * The built page's only script (vite/plugin-cargaTrasArte.ts puts its code
+ * in the page, in place of the app's): the page draws the welcome artwork
+ * itself, and the app's code, named by `data-app`, is asked for once that
+ * artwork is on screen. Whatever else was asked for before the first paint
+ * would share a slow line with its pictures, so the loader holds back, and
+ * asks for with the app's code, the content's preload (`data-precarga`, read
+ * by the app when it starts) and the page's icon (`data-icono`). The install
+ * manifest (`data-manifiesto`) is linked once the app's code has arrived: the
+ * browser fetches it and its icons and screenshots, a few hundred kilobytes,
+ * for the install prompt, which nothing on the first screen waits for. It
+ * shares no module with the app, which the build would otherwise split into a
+ * chunk of its own that both must fetch first.
  */
 import { arteDibujado } from './app/arteDibujado';
 import { avisarFalloCarga } from './app/falloCarga';
 
-const { app, manifiesto } = document.querySelector<HTMLScriptElement>('script[data-app]')?.dataset ?? {};
+function enlazar(atributos: Record<string, string>): void {
+  const enlace = document.createElement('link');
+  for (const [nombre, valor] of Object.entries(atributos)) enlace.setAttribute(nombre, valor);
+  document.head.append(enlace);
+}
+
+const { app, manifiesto, precarga, icono } =
+  document.querySelector<HTMLScriptElement>('script[data-app]')?.dataset ?? {};
 void arteDibujado(window)
   .then(() => {
     if (!app) throw new Error('falta data-app');
+    // `crossorigin` makes it the same-origin CORS request the app's `fetch` sends, so that read reuses it.
+    if (precarga) enlazar({ rel: 'preload', href: precarga, as: 'fetch', crossorigin: '' });
+    if (icono) document.querySelector('link[rel="icon"]')?.setAttribute('href', icono);
     return import(/* @vite-ignore */ app);
   })
   .then(() => {
-    if (!manifiesto) return;
-    const enlace = document.createElement('link');
-    enlace.rel = 'manifest';
-    enlace.href = manifiesto;
-    document.head.append(enlace);
+    if (manifiesto) enlazar({ rel: 'manifest', href: manifiesto });
   })
   .catch((error: unknown) => avisarFalloCarga(document, error));

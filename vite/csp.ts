@@ -1,10 +1,15 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
  * The Content-Security-Policy of the app, one list for the page, the preview
  * server and the hosting headers (`firebase.json`, checked against it by a
  * test). What the app does and nothing more:
- * - its own scripts and workers only (hls.js may start its worker from a blob);
+ * - its own scripts and workers only (hls.js may start its worker from a blob),
+ *   and the inline scripts of the built page by their hash: there is one, the
+ *   loader, which is not a file so that it costs no request of its own;
  * - streams, their playlists and images from any http(s) host, as the content
  *   names them (the content database and push endpoints are https hosts too);
  * - framed pages from any http(s) host, never plugins, never a base override.
@@ -27,21 +32,37 @@ export const DIRECTIVAS_CSP: readonly string[] = [
   "form-action 'self'",
 ];
 
+/** The policy's source for one inline script: the hash of its exact text. */
+export function huellaScript(codigo: string): string {
+  return `'sha256-${createHash('sha256').update(codigo, 'utf8').digest('base64')}'`;
+}
+
+function directivas(huellas: readonly string[]): string[] {
+  return DIRECTIVAS_CSP.map((d) =>
+    d.startsWith('script-src ') && huellas.length ? [d, ...huellas].join(' ') : d,
+  );
+}
+
 /** For a `<meta>` element, where `frame-ancestors` has no effect. */
-export const POLITICA_CSP = DIRECTIVAS_CSP.join('; ');
+export function politica(huellas: readonly string[]): string {
+  return directivas(huellas).join('; ');
+}
 
 /** As a response header: also, the app is framed by no other site. */
-export const POLITICA_CSP_CABECERA = [...DIRECTIVAS_CSP, "frame-ancestors 'self'"].join('; ');
+export function politicaCabecera(huellas: readonly string[]): string {
+  return [...directivas(huellas), "frame-ancestors 'self'"].join('; ');
+}
 
-const SCRIPT_EN_LINEA = /<script\b(?![^>]*\bsrc=)[^>]*>/i;
+const SCRIPT_EN_LINEA = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
-/** The built page with the policy as its first element after the character set. */
+/** The hash of every inline script of a page, in the page's order. */
+export function huellasDePagina(html: string): string[] {
+  return [...html.matchAll(SCRIPT_EN_LINEA)].map((s) => huellaScript(s[1] ?? ''));
+}
+
+/** The built page with its policy, which allows exactly its own inline scripts, right after the character set. */
 export function conPolitica(html: string): string {
-  // An inline script would need its hash in the policy; the page has none, and must keep it so.
-  const enLinea = SCRIPT_EN_LINEA.exec(html);
-  if (enLinea)
-    throw new Error(`index.html: script en línea (${enLinea[0]}): la política CSP solo admite archivos`);
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${POLITICA_CSP}" />`;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${politica(huellasDePagina(html))}" />`;
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
   if (!charset) throw new Error('index.html: falta <meta charset>, la política CSP va justo después');
   const fin = charset.index + charset[0].length;
@@ -49,13 +70,24 @@ export function conPolitica(html: string): string {
 }
 
 /**
- * The policy in the built page and in every answer of `vite preview`. The dev
- * server has none: its hot reload runs inline scripts.
+ * The policy in the built page and in every answer of `vite preview`, which
+ * reads the inline scripts' hashes off the page it serves. The dev server has
+ * none: its hot reload runs inline scripts.
  */
 export function politicaCsp(): Plugin {
   return {
     name: 'golvista:csp',
-    config: () => ({ preview: { headers: { 'Content-Security-Policy': POLITICA_CSP_CABECERA } } }),
+    // After every plugin that writes into the page, the loader's included.
+    enforce: 'post',
+    configurePreviewServer(servidor) {
+      const { root, build } = servidor.config;
+      const pagina = readFileSync(join(resolve(root, build.outDir), 'index.html'), 'utf8');
+      const cabecera = politicaCabecera(huellasDePagina(pagina));
+      servidor.middlewares.use((_pedido, respuesta, siguiente) => {
+        respuesta.setHeader('Content-Security-Policy', cabecera);
+        siguiente();
+      });
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (html, contexto) => (contexto.server ? html : conPolitica(html)),

@@ -1,32 +1,66 @@
-import { resolve } from 'node:path';
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { build as empaquetar } from 'rolldown';
+import type { Plugin } from 'vite';
 
 const SCRIPT_APP = /<script\b(?=[^>]*\btype="module")[^>]*\bsrc="([^"]+)"[^>]*><\/script>/i;
 const MANIFIESTO = /[ \t]*<link\b(?=[^>]*\brel="manifest")[^>]*\bhref="([^"]+)"[^>]*>\n?/i;
+const PRECARGA = /[ \t]*<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="fetch")[^>]*\bhref="([^"]+)"[^>]*>\n?/i;
+const ICONO = /(<link\b(?=[^>]*\brel="icon")[^>]*\bhref=")([^"]+)("[^>]*>)/i;
+
+/** Where the page's icon points until the loader names the real one: an address the browser never fetches. */
+export const ICONO_EN_ESPERA = 'data:,';
 
 /**
- * The page with its module script replaced by the loader's, which names the
- * app's script in `data-app` and is asked for at low priority: nothing on
- * screen waits for it. The install manifest's link moves to the loader too
- * (`data-manifiesto`), which links it once the app's code has arrived.
+ * The loader (src/entrada.ts and what it imports) as one script with no
+ * imports, minified for the build's browsers. It goes into the page itself:
+ * a script file of its own is one more request in front of the first paint,
+ * and on a fresh connection. The same source gives the same text, whose hash
+ * the Content-Security-Policy names (vite/csp.ts).
+ */
+export async function compilarCargador(): Promise<string> {
+  const { output } = await empaquetar({
+    input: fileURLToPath(new URL('../src/entrada.ts', import.meta.url)),
+    write: false,
+    logLevel: 'silent',
+    transform: { target: 'es2022' },
+    output: { format: 'esm', minify: true },
+  });
+  if (output.length !== 1 || output[0].type !== 'chunk')
+    throw new Error('el cargador no cabe en un solo script');
+  const codigo = output[0].code.trim();
+  if (/<\/script|<!--/i.test(codigo)) throw new Error('el cargador no puede ir dentro de la página tal cual');
+  return codigo;
+}
+
+/**
+ * The page with its module script replaced by the loader's own code, which
+ * names the app's script in `data-app`. What nothing on the first screen
+ * waits for moves to the loader too, which asks for it with the app's code:
+ * the install manifest (`data-manifiesto`, linked once that code has
+ * arrived), the content's preload (`data-precarga`) and the page's icon
+ * (`data-icono`; until then the link points at an address never fetched, or
+ * the browser would ask for /favicon.ico on its own).
  */
 export function conCargador(html: string, cargador: string): string {
   const app = SCRIPT_APP.exec(html);
   if (!app) throw new Error('index.html: no hay un script de módulo de la app que cargar tras el arte');
-  const manifiesto = MANIFIESTO.exec(html);
-  const datos = manifiesto ? ` data-manifiesto="${manifiesto[1]}"` : '';
-  return (manifiesto ? html.replace(manifiesto[0], '') : html).replace(
-    app[0],
-    `<script type="module" crossorigin src="${cargador}" data-app="${app[1]}"${datos} fetchpriority="low"></script>`,
-  );
-}
-
-function direccionDelCargador(contexto: IndexHtmlTransformContext, entrada: string, base: string): string {
-  const trozo = Object.values(contexto.bundle ?? {}).find(
-    (salida) => salida.type === 'chunk' && salida.facadeModuleId === entrada,
-  );
-  if (!trozo) throw new Error('la compilación no produjo el cargador (src/entrada.ts)');
-  return `${base}${trozo.fileName}`;
+  const datos = [`data-app="${app[1]}"`];
+  let pagina = html;
+  for (const [nombre, patron] of [
+    ['manifiesto', MANIFIESTO],
+    ['precarga', PRECARGA],
+  ] as const) {
+    const enlace = patron.exec(pagina);
+    if (!enlace) continue;
+    datos.push(`data-${nombre}="${enlace[1]}"`);
+    pagina = pagina.replace(enlace[0], '');
+  }
+  const icono = ICONO.exec(pagina);
+  if (icono) {
+    datos.push(`data-icono="${icono[2]}"`);
+    pagina = pagina.replace(icono[0], () => `${icono[1]}${ICONO_EN_ESPERA}${icono[3]}`);
+  }
+  return pagina.replace(app[0], () => `<script type="module" ${datos.join(' ')}>${cargador}</script>`);
 }
 
 /**
@@ -37,24 +71,21 @@ function direccionDelCargador(contexto: IndexHtmlTransformContext, entrada: stri
  * app's own script.
  */
 export function cargaTrasArte(): Plugin {
-  let base = '/';
-  let entrada = '';
+  let cargador: Promise<string> | undefined;
   return {
     name: 'golvista:carga-tras-arte',
     apply: 'build',
-    // After the install plugin, which writes the manifest's link.
+    // After the install plugin, which writes the manifest's link, and the content's, which writes the preload.
     enforce: 'post',
-    configResolved(config) {
-      base = config.base;
-      entrada = resolve(config.root, 'src/entrada.ts');
-    },
     buildStart() {
-      this.emitFile({ type: 'chunk', id: entrada, name: 'entrada' });
+      cargador = compilarCargador();
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html, contexto) =>
-        contexto.bundle ? conCargador(html, direccionDelCargador(contexto, entrada, base)) : html,
+      handler: async (html, contexto) => {
+        if (!contexto.bundle || !cargador) return html;
+        return conCargador(html, await cargador);
+      },
     },
   };
 }

@@ -53,7 +53,8 @@ export function elegirCodificacion(aceptadas: string | undefined): Codificacion 
  * matches is megabytes of JSON that compress some thirtyfold), with an entity
  * tag so an unchanged file is not sent again. A build that reads its content
  * from a file also gets a preload of that address in its page, so the read
- * starts before any script has run.
+ * does not wait for the app's code; the built page's loader holds it until
+ * the welcome artwork is painted (vite/plugin-cargaTrasArte.ts).
  */
 export function servirContenido(opciones: OpcionesServirContenido = {}): Plugin {
   const nombre = 'archivo' in opciones ? opciones.archivo : process.env.GOLVISTA_CONTENIDO;

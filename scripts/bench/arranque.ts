@@ -497,8 +497,12 @@ async function principal(): Promise<void> {
       );
     }
     const entrada = readFileSync(join(salidaApp, 'index.html'), 'utf8');
-    const precarga = /rel="preload"[^>]*contenido\/DataApp\.json/.test(entrada);
-    console.log(`    precarga del contenido en la página: ${precarga ? 'sí' : 'no'}`);
+    const precarga = /rel="preload"[^>]*contenido\/DataApp\.json/.test(entrada)
+      ? 'en la página'
+      : /data-precarga="[^"]*contenido\/DataApp\.json"/.test(entrada)
+        ? 'del cargador, tras pintarse el arte'
+        : 'ninguna';
+    console.log(`    precarga del contenido: ${precarga}`);
   } finally {
     await navegador.close();
     chrome.kill();

@@ -121,22 +121,38 @@ test("the page draws the title in the app's face with no font file to fetch", as
   expect(fuentes).toEqual([]);
 });
 
-test("the app's code is asked for once the page has drawn its pictures, and then takes over", async ({
+test("the app's code, the content's preload and the page's icon are asked for once the page has drawn its pictures", async ({
   page,
 }) => {
   await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
   await page.addInitScript(() => {
     const pintados: number[] = [];
-    Object.assign(window, { __pintados: pintados });
+    const enlaces: { que: string; cuando: number }[] = [];
+    Object.assign(window, { __pintados: pintados, __enlaces: enlaces });
     new PerformanceObserver((lista) => {
       for (const e of lista.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[])
         if (e.identifier === 'arte-bienvenida' && e.name === 'image-paint') pintados.push(e.renderTime);
     }).observe({ type: 'element', buffered: true });
+    new MutationObserver((cambios) => {
+      for (const cambio of cambios) {
+        const nodos = cambio.type === 'attributes' ? [cambio.target] : [...cambio.addedNodes];
+        for (const nodo of nodos)
+          if (
+            nodo instanceof HTMLLinkElement &&
+            /^(preload|icon)$/.test(nodo.rel) &&
+            !nodo.href.startsWith('data:')
+          )
+            enlaces.push({ que: `${nodo.rel} ${new URL(nodo.href).pathname}`, cuando: performance.now() });
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['href'] });
   });
+  const pedidos: string[] = [];
+  page.on('request', (pedido) => pedidos.push(new URL(pedido.url()).pathname));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
-  const { pintados, app } = await page.evaluate(() => ({
+  const { pintados, enlaces, app } = await page.evaluate(() => ({
     pintados: (window as unknown as { __pintados: number[] }).__pintados,
+    enlaces: (window as unknown as { __enlaces: { que: string; cuando: number }[] }).__enlaces,
     app: performance
       .getEntriesByType('resource')
       .filter((e) =>
@@ -146,8 +162,17 @@ test("the app's code is asked for once the page has drawn its pictures, and then
   }));
   // The page's banner and picture, then React's copy of them once it draws.
   expect(pintados.length).toBeGreaterThanOrEqual(2);
+  const dibujado = Math.max(...pintados.slice(0, 2));
   expect(app).toHaveLength(1);
-  expect(app[0]).toBeGreaterThanOrEqual(Math.max(...pintados.slice(0, 2)));
+  expect(app[0]).toBeGreaterThanOrEqual(dibujado);
+  // The banner's preload is the page's own; the content's and the icon come from the loader, after the paint.
+  const tardios = enlaces.filter((e) => !e.que.includes('/assets/recursos/'));
+  expect(tardios.map((e) => e.que).sort()).toEqual(['icon /favicon.png', 'preload /contenido/DataApp.json']);
+  for (const { cuando } of tardios) expect(cuando).toBeGreaterThanOrEqual(dibujado);
+  // One read of the content (the app's reuses the preload) and no icon the browser went looking for itself.
+  expect(pedidos.filter((p) => p === '/contenido/DataApp.json')).toHaveLength(1);
+  expect(pedidos.filter((p) => p === '/favicon.ico')).toEqual([]);
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.png');
 });
 
 test("the install manifest is linked once the app's code has arrived, not by the page itself", async ({

@@ -1,51 +1,71 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import { conPolitica, POLITICA_CSP, POLITICA_CSP_CABECERA } from '../../../vite/csp';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { conPolitica, huellaScript, politica, politicaCabecera } from '../../../vite/csp';
+import { compilarCargador } from '../../../vite/plugin-cargaTrasArte';
 
 const firebase = JSON.parse(readFileSync(new URL('../../../firebase.json', import.meta.url), 'utf8')) as {
   hosting: { headers: { source: string; headers: { key: string; value: string }[] }[] };
 };
 
+const HUELLA = /'sha256-[A-Za-z0-9+/]+=*'/g;
+
 describe('the Content-Security-Policy', () => {
-  it('is the hosting header of every path, as the preview sends it', () => {
+  let cargador = '';
+  beforeAll(async () => {
+    cargador = await compilarCargador();
+  });
+
+  it('is the hosting header of every path, naming the loader the build puts in the page', () => {
     const reglas = firebase.hosting.headers.filter((r) =>
       r.headers.some((h) => h.key === 'Content-Security-Policy'),
     );
+    // On a loader change: npx tsx scripts/politica/hosting.ts
     expect(reglas).toEqual([
-      { source: '**', headers: [{ key: 'Content-Security-Policy', value: POLITICA_CSP_CABECERA }] },
+      {
+        source: '**',
+        headers: [{ key: 'Content-Security-Policy', value: politicaCabecera([huellaScript(cargador)]) }],
+      },
     ]);
   });
 
-  it('allows no plugins, no base override and no inline script', () => {
-    expect(POLITICA_CSP).toContain("object-src 'none'");
-    expect(POLITICA_CSP).toContain("base-uri 'none'");
-    expect(POLITICA_CSP).toMatch(/script-src 'self'(;|$)/);
-    expect(POLITICA_CSP).not.toContain('unsafe-eval');
+  it('compiles the loader to one script with no import of its own, the same text every time', async () => {
+    expect(await compilarCargador()).toBe(cargador);
+    expect(cargador).not.toMatch(/(^|[;}])\s*import\s*[{*\w]|\bfrom\s*["'`]/);
+    expect(cargador).toContain('script[data-app]');
   });
 
-  it('goes into the page right after the character set, before any script or style', () => {
-    const html =
-      '<!doctype html><html><head>\n    <meta charset="UTF-8" />\n    <link rel="stylesheet" href="/a.css"></head><body><script type="module" src="/m.js"></script></body></html>';
+  it('allows no plugins, no base override and no inline script but those it names by hash', () => {
+    const texto = politica([huellaScript(cargador)]);
+    expect(texto).toContain("object-src 'none'");
+    expect(texto).toContain("base-uri 'none'");
+    expect(texto).toMatch(/script-src 'self' 'sha256-[^' ]+'(;|$)/);
+    expect(texto).not.toMatch(/unsafe-eval|unsafe-inline'[^;]*;[^;]*script|script-src[^;]*unsafe-inline/);
+    expect(politica([])).toMatch(/script-src 'self'(;|$)/);
+  });
+
+  it('hashes the exact text of a script, as the browser does', () => {
+    const codigo = 'cargar("ñ")\n';
+    expect(huellaScript(codigo)).toBe(`'sha256-${createHash('sha256').update(codigo).digest('base64')}'`);
+    expect(huellaScript(codigo)).not.toBe(huellaScript(codigo.trim()));
+  });
+
+  it('goes into the page right after the character set, allowing exactly its inline scripts', () => {
+    const html = [
+      '<!doctype html><html><head>\n    <meta charset="UTF-8" />\n    <link rel="stylesheet" href="/a.css">',
+      '<script type="module" data-app="/m.js">uno()</script>',
+      '</head><body><script type="module" src="/m.js"></script><script>dos()</script></body></html>',
+    ].join('');
     const resultado = conPolitica(html);
-    expect(resultado.indexOf('http-equiv="Content-Security-Policy"')).toBeGreaterThan(
-      resultado.indexOf('charset'),
-    );
-    expect(resultado.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(
-      resultado.indexOf('<link'),
-    );
-    expect(resultado).toContain(`content="${POLITICA_CSP}"`);
+    const meta = resultado.indexOf('http-equiv="Content-Security-Policy"');
+    expect(meta).toBeGreaterThan(resultado.indexOf('charset'));
+    expect(meta).toBeLessThan(resultado.indexOf('<link'));
+    expect(resultado).toContain(`content="${politica([huellaScript('uno()'), huellaScript('dos()')])}"`);
+    expect(resultado.match(HUELLA)).toHaveLength(2);
   });
 
-  it.each([
-    ['an inline script', '<head><meta charset="UTF-8" /><script>alert(1)</script></head>', /script en línea/],
-    [
-      'an inline module',
-      '<head><meta charset="UTF-8" /><script type="module">x()</script></head>',
-      /script en línea/,
-    ],
-    ['no character set', '<head><title>x</title></head>', /falta <meta charset>/],
-  ])('stops the build on a page with %s', (_caso, html, mensaje) => {
-    expect(() => conPolitica(html)).toThrow(mensaje);
+  it('stops the build on a page with no character set', () => {
+    expect(() => conPolitica('<head><title>x</title></head>')).toThrow(/falta <meta charset>/);
   });
 });
