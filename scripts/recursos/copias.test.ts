@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { COPIAS_WEBP, copiaWebp, type RegistroCopia } from './copias';
+import { COPIAS_WEBP, copiaWebp, type RegistroCopia, TOPE_BANNER } from './copias';
 import { medidasWebp } from './medidasWebp';
 
 const recurso = (nombre: string) =>
@@ -23,6 +23,10 @@ describe('the WebP copies of the named pictures', () => {
     const copia = recurso(copiaWebp(r.origen));
     expect(sha256(copia)).toBe(r.sha256Copia);
     expect(medidasWebp(copia)).toEqual({ ancho: r.ancho, alto: r.alto });
+  });
+
+  it("keeps the banner's copy within one TCP flight of the first paint", () => {
+    expect(recurso(copiaWebp('1.png')).byteLength).toBeLessThanOrEqual(TOPE_BANNER);
   });
 });
 
