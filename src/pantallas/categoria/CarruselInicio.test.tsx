@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { partido, resumen } from '../../../tests/unit/registros';
 import { renderizarPantalla } from '../../../tests/unit/renderizar';
 import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
 import { AvanceCarrusel } from './AvanceCarrusel';
-import { CarruselInicio, PERIODO_CARRUSEL_MS, paginaDibujada } from './CarruselInicio';
+import { CarruselInicio, PAGINAS_AL_ABRIR, PERIODO_CARRUSEL_MS, paginaDibujada } from './CarruselInicio';
 
 const barraActual = () =>
   [...document.querySelectorAll('[data-actual]')].findIndex(
@@ -86,6 +86,33 @@ describe('a carousel of many matches', () => {
     fireEvent.click(screen.getByRole('button', { name: /E2\b/ }));
     const abierta = navegador.pantallas[0]?.nodo as ReactElement<{ partido: ModelPartido }> | undefined;
     expect(abierta?.props.partido).toBe(contenido.listaPartidos[2]);
+  });
+
+  it.each([
+    { total: 500, alAbrir: PAGINAS_AL_ABRIR },
+    { total: PAGINAS_AL_ABRIR + 1, alAbrir: PAGINAS_AL_ABRIR },
+    { total: PAGINAS_AL_ABRIR, alAbrir: PAGINAS_AL_ABRIR },
+    { total: 3, alAbrir: 3 },
+  ])('of $total pages puts $alAbrir boxes on the first frame, then all of them', ({ total, alAbrir }) => {
+    const contenido = resumen({
+      listaPartidos: Array.from({ length: total }, (_, i) => partido({ NombreEquipo1: `E${i}` })),
+    });
+    // Each commit of the carousel, as the DOM stands once it is written.
+    const commits: [number, number][] = [];
+    const contar = () =>
+      commits.push([
+        document.querySelectorAll('[data-dibujada]').length,
+        document.querySelectorAll('[data-actual]').length,
+      ]);
+    renderizarPantalla(
+      <Profiler id="carrusel" onRender={contar}>
+        <CarruselInicio resumen={contenido} />
+      </Profiler>,
+    );
+    expect(commits[0]).toEqual([alAbrir, alAbrir]);
+    expect(commits.at(-1)).toEqual([total, total]);
+    // Page 0's neighbour round the end is drawn once it is there.
+    expect(equiposDibujados()).toEqual(['E0', 'E1', `E${total - 1}`].slice(0, Math.min(total, 3)));
   });
 
   it.each([

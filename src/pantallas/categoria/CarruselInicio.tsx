@@ -4,6 +4,7 @@ import {
   type CSSProperties,
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -29,6 +30,13 @@ const DURACION_PASO_MS = 700;
 
 /** Pages drawn on each side of the current one; every other page is left empty, at the same size. */
 export const PAGINAS_VECINAS = 1;
+
+/**
+ * Page boxes and bars on the screen's first frame. A longer carousel gets the
+ * rest in a render of its own once that frame is up: hundreds of boxes to lay
+ * out and measure would otherwise hold back the whole screen.
+ */
+export const PAGINAS_AL_ABRIR = 24;
 
 /**
  * Whether page `i` is drawn while `actual` is shown: the current page and its
@@ -83,6 +91,8 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
   const navegador = useNavegador();
   const coordinador = useCoordinador();
   const partidos = useMemo(() => partidosDelCarrusel(resumen), [resumen]);
+  const enPagina = useDeferredValue(partidos.length, Math.min(partidos.length, PAGINAS_AL_ABRIR));
+  const presentes = useMemo(() => partidos.slice(0, enPagina), [partidos, enPagina]);
   const [avance] = useState(() => new AvanceCarrusel(partidos.length));
   const pagina = useSyncExternalStore(avance.subscribe, () => avance.pagina);
   const [refVista, embla] = useEmblaCarousel(OPCIONES_EMBLA);
@@ -139,7 +149,7 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
     <section className={estilos.carrusel} aria-roledescription="carrusel" aria-label="Partidos destacados">
       <div className={estilos.vista} ref={refVista} style={{ height: ConstPantallaLogin.LOGIN_SIZE_IMAGEN }}>
         <div className={estilos.contenedor} ref={contenedor}>
-          {partidos.map((partido, i) => (
+          {presentes.map((partido, i) => (
             <PaginaCarrusel
               // biome-ignore lint/suspicious/noArrayIndexKey: the content never changes while the app runs
               key={i}
@@ -150,9 +160,9 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
           ))}
         </div>
       </div>
-      {partidos.length > 0 && (
+      {presentes.length > 0 && (
         <div className={estilos.indicador} aria-hidden="true" style={ESTILO_INDICADOR}>
-          {partidos.map((_, i) => (
+          {presentes.map((_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one bar per page, by position
             <span key={i} className={estilos.barra} data-actual={i === pagina} />
           ))}
