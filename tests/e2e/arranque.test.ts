@@ -175,6 +175,25 @@ test("the app's code, the content's preload and the page's icon are asked for on
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.png');
 });
 
+test('while the welcome screen sits idle, the faces of the next screens are loaded before any tap', async ({
+  page,
+}) => {
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  // Each face by its weight and the first code point of its range: U+0 Latin, U+26BD the emoji.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.family === 'sub_titulo' && f.status === 'loaded')
+          .map((f) => `${f.weight} ${f.unicodeRange.split(/[-,]/)[0]}`)
+          .sort(),
+      ),
+    )
+    .toEqual(expect.arrayContaining(['600 U+0', '600 U+26BD', '700 U+0']));
+});
+
 test("the install manifest is linked once the app's code has arrived, not by the page itself", async ({
   page,
 }) => {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ConstPartido as P } from '../../constantes';
 import { useAjustes } from '../../contenido/contextoAjustes';
 import type { ModelResumen } from '../../contenido/modelos';
+import { adelantarFuentes } from '../../genericos/adelantarFuentes';
 import { DIRECCION_CATEGORIAS, useNavegador } from '../../navegacion';
 import { cargarPantallasNavegacion, pantallaCategoria } from '../perezosas';
 import { ArteBienvenida } from './ArteBienvenida';
@@ -11,8 +12,11 @@ export function LoginBody({ resumen }: { resumen: ModelResumen }) {
   const navegador = useNavegador();
   const ajustes = useAjustes();
   useEffect(() => {
-    // Fetch the next screens while the user reads the welcome screen, so "INGRESAR" answers at once.
-    const id = setTimeout(() => void cargarPantallasNavegacion().catch(() => {}), 500);
+    // Fetch the next screens and their faces while the user reads the welcome screen, so "INGRESAR" answers at once.
+    const id = setTimeout(() => {
+      void cargarPantallasNavegacion().catch(() => {});
+      adelantarFuentes(document.fonts);
+    }, 500);
     return () => clearTimeout(id);
   }, []);
   return (
