@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { politicaCsp } from './vite/csp.ts';
 import { comprobarAjustes } from './vite/plugin-ajustes.ts';
 import { cargaTrasArte } from './vite/plugin-cargaTrasArte.ts';
+import { compilarPronto } from './vite/plugin-compilarPronto.ts';
 import { servirContenido } from './vite/plugin-contenido.ts';
 import { enlacesApp } from './vite/plugin-enlacesApp.ts';
 import { estilosEnLinea } from './vite/plugin-estilosEnLinea.ts';
@@ -17,6 +18,7 @@ export default defineConfig(() => ({
     pwa(),
     estilosEnLinea(),
     cargaTrasArte(),
+    compilarPronto(['pantallasNavegacion']),
     politicaCsp(),
   ],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { PISTA_COMPILAR_TODO } from '../../vite/plugin-compilarPronto';
 import {
   documentoAjustes,
   mapaAjustes,
@@ -192,6 +193,24 @@ test('while the welcome screen sits idle, the faces of the next screens are load
       ),
     )
     .toEqual(expect.arrayContaining(['600 U+0', '600 U+26BD', '700 U+0']));
+});
+
+test("the browsing screens' code comes with the hint to compile it as it arrives", async ({
+  page,
+  request,
+}) => {
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  const trozo = await page
+    .waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .find((n) => /\/pantallasNavegacion-[\w-]+\.js$/.test(n)),
+    )
+    .then((h) => h.jsonValue());
+  expect((await (await request.get(String(trozo))).text()).startsWith(`${PISTA_COMPILAR_TODO}\n`)).toBe(true);
 });
 
 test("the install manifest is linked once the app's code has arrived, not by the page itself", async ({
