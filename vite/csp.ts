@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -81,7 +81,10 @@ export function politicaCsp(): Plugin {
     enforce: 'post',
     configurePreviewServer(servidor) {
       const { root, build } = servidor.config;
-      const pagina = readFileSync(join(resolve(root, build.outDir), 'index.html'), 'utf8');
+      const archivo = join(resolve(root, build.outDir), 'index.html');
+      if (!existsSync(archivo))
+        throw new Error(`no hay página compilada en ${archivo}: npm run build antes de vite preview`);
+      const pagina = readFileSync(archivo, 'utf8');
       const cabecera = politicaCabecera(huellasDePagina(pagina));
       servidor.middlewares.use((_pedido, respuesta, siguiente) => {
         respuesta.setHeader('Content-Security-Policy', cabecera);

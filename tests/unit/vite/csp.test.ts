@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { conPolitica, huellaScript, politica, politicaCabecera } from '../../../vite/csp';
+import { conPolitica, huellaScript, politica, politicaCabecera, politicaCsp } from '../../../vite/csp';
 import { compilarCargador } from '../../../vite/plugin-cargaTrasArte';
 
 const firebase = JSON.parse(readFileSync(new URL('../../../firebase.json', import.meta.url), 'utf8')) as {
@@ -67,5 +69,45 @@ describe('the Content-Security-Policy', () => {
 
   it('stops the build on a page with no character set', () => {
     expect(() => conPolitica('<head><title>x</title></head>')).toThrow(/falta <meta charset>/);
+  });
+});
+
+describe('the preview server', () => {
+  type Intermedio = (
+    pedido: unknown,
+    respuesta: { setHeader: (k: string, v: string) => void },
+    siguiente: () => void,
+  ) => void;
+  function servir(outDir: string) {
+    const intermedios: Intermedio[] = [];
+    const gancho = politicaCsp().configurePreviewServer as (servidor: unknown) => void;
+    gancho({
+      config: { root: '/', build: { outDir } },
+      middlewares: { use: (f: Intermedio) => intermedios.push(f) },
+    });
+    const cabeceras: Record<string, string> = {};
+    for (const f of intermedios) f({}, { setHeader: (k, v) => (cabeceras[k] = v) }, () => {});
+    return cabeceras;
+  }
+
+  it('sends the policy with the hashes of the page it serves, read off that page', () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'csp-'));
+    try {
+      writeFileSync(
+        join(carpeta, 'index.html'),
+        '<head><script type="module" data-app="/a.js">cargar()</script></head>',
+      );
+      expect(servir(carpeta)).toEqual({
+        'Content-Security-Policy': politicaCabecera([huellaScript('cargar()')]),
+      });
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+
+  it('says to build first when there is no built page', () => {
+    expect(() => servir(join(tmpdir(), 'sin-compilar-golvista'))).toThrow(
+      /npm run build antes de vite preview/,
+    );
   });
 });
