@@ -8,12 +8,12 @@
  * by the app when it starts) and the page's icon (`data-icono`). The install
  * manifest (`data-manifiesto`) is linked once the app's code has arrived: the
  * browser fetches it and its icons and screenshots, a few hundred kilobytes,
- * for the install prompt, which nothing on the first screen waits for. It
- * shares no module with the app, which the build would otherwise split into a
- * chunk of its own that both must fetch first.
+ * for the install prompt, which nothing on the first screen waits for. It is
+ * compiled on its own, so what it takes from the app's modules (the start-up
+ * guard's notice) is copied into it, never split into a chunk both must fetch.
  */
 import { arteDibujado } from './app/arteDibujado';
-import { avisarFalloCarga } from './app/falloCarga';
+import { avisarFallo } from './app/falloArranque';
 
 function enlazar(atributos: Record<string, string>): void {
   const enlace = document.createElement('link');
@@ -34,4 +34,4 @@ void arteDibujado(window)
   .then(() => {
     if (manifiesto) enlazar({ rel: 'manifest', href: manifiesto });
   })
-  .catch((error: unknown) => avisarFalloCarga(document, error));
+  .catch((error: unknown) => avisarFallo(document, 'No se pudo cargar la app', error));

@@ -5,19 +5,31 @@
  */
 export const TEXTO_FALLO_ARRANQUE = 'No se pudo abrir Golvista. Vuelve a intentarlo más tarde.';
 
+type Registro = (linea: string) => void;
+
+/** The guard's notice in place of whatever the page showed, and `que` failed, with why, in the console. */
+export function avisarFallo(
+  documento: Document,
+  que: string,
+  error: unknown,
+  registro: Registro = (linea) => console.error(linea),
+): void {
+  registro(`${que}: ${error instanceof Error ? error.message : String(error)}`);
+  const aviso = documento.createElement('p');
+  aviso.className = 'sin-datos';
+  aviso.setAttribute('role', 'alert');
+  aviso.textContent = TEXTO_FALLO_ARRANQUE;
+  (documento.getElementById('raiz') ?? documento.body).replaceChildren(aviso);
+}
+
 export async function arrancarConAviso(
   arrancar: () => Promise<void>,
   documento: Document = document,
-  registro: (linea: string) => void = (linea) => console.error(linea),
+  registro?: Registro,
 ): Promise<void> {
   try {
     await arrancar();
   } catch (error) {
-    registro(`No se pudo iniciar la app: ${error instanceof Error ? error.message : String(error)}`);
-    const aviso = documento.createElement('p');
-    aviso.className = 'sin-datos';
-    aviso.setAttribute('role', 'alert');
-    aviso.textContent = TEXTO_FALLO_ARRANQUE;
-    (documento.getElementById('raiz') ?? documento.body).replaceChildren(aviso);
+    avisarFallo(documento, 'No se pudo iniciar la app', error, registro);
   }
 }
