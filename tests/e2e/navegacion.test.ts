@@ -204,6 +204,26 @@ test.describe('carousel', () => {
     await expect(enVivo).toBeInViewport({ ratio: 0.95 });
   });
 
+  test('a disabled match flagged for the carousel has no card: nothing to tap that leads nowhere', async ({
+    page,
+  }) => {
+    await arrancar(
+      page,
+      variante(SIN_APERTURA, (json) => {
+        for (const lista of json.DataApp['A - ListaDePartidos'].ListaPartidos)
+          for (const partido of lista.Partido) {
+            partido.Banner = ['gv-1030', 'gv-1530', 'gv-2030'].includes(String(partido.CodigoPartido));
+            if (partido.CodigoPartido === 'gv-1530') partido.HabilitarPartido = false;
+          }
+      }),
+    );
+    await expect(carrusel(page).locator('[data-actual]')).toHaveCount(2);
+    await expect(tarjetas(page)).toHaveCount(2);
+    await expect(tarjetas(page).nth(0)).toContainText(' Racing Brisa  🆚 Deportivo Volcán ');
+    await expect(tarjetas(page).nth(1)).toContainText('Aún no inicia ');
+    await expect(carrusel(page)).not.toContainText('Partido de la fecha');
+  });
+
   test('one bar per page under the cards, w/25 wide, w/130 high, w/150 clear on each side, centred', async ({
     page,
   }) => {

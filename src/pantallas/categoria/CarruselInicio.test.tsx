@@ -23,11 +23,12 @@ describe('CarruselInicio', () => {
     vi.useRealTimers();
   });
 
-  it('shows only the matches flagged for it and advances 0, 1, 2, 0 every six seconds', () => {
+  it('shows only the enabled matches flagged for it and advances 0, 1, 2, 0 every six seconds', () => {
     const contenido = resumen({
       listaPartidos: [
         partido({ NombreEquipo1: 'A' }),
         partido({ NombreEquipo1: 'Fuera', Banner: false }),
+        partido({ NombreEquipo1: 'Apagado', HabilitarPartido: false }),
         partido({ NombreEquipo1: 'B' }),
         partido({ NombreEquipo1: 'C' }),
       ],
@@ -35,6 +36,7 @@ describe('CarruselInicio', () => {
     renderizarPantalla(<CarruselInicio resumen={contenido} />);
     expect(document.querySelectorAll('[data-actual]')).toHaveLength(3);
     expect(screen.queryByText(/Fuera/)).toBeNull();
+    expect(screen.queryByText(/Apagado/)).toBeNull();
     const paginas = [barraActual()];
     for (let i = 0; i < 4; i++) {
       act(() => vi.advanceTimersByTime(PERIODO_CARRUSEL_MS));

@@ -48,9 +48,15 @@ export function paginaDibujada(i: number, actual: number, total: number): boolea
   return Math.min(distancia, total - distancia) <= PAGINAS_VECINAS;
 }
 
-/** The matches the carousel shows: those flagged for it, in list order. */
+/**
+ * The matches the carousel shows: those flagged for it, in list order. A
+ * disabled match is left out, as the lists leave it out: its card would open
+ * options whose player only says the match is gone.
+ */
 export function partidosDelCarrusel(resumen: ModelResumen): ModelPartido[] {
-  return resumen.listaPartidos.filter((partido) => partido.Banner === true);
+  return resumen.listaPartidos.filter(
+    (partido) => partido.Banner === true && partido.HabilitarPartido === true,
+  );
 }
 
 // The viewport's size is watched by `vigilarSoloLaVista`, not by the library.
