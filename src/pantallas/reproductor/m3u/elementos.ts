@@ -3,7 +3,7 @@
  * once a stream shows its first frame, so that nothing of the overlay
  * competes with the stream's start.
  */
-import 'media-chrome/dist/lang/es.js';
+import './idioma';
 import 'media-chrome/dist/media-controller.js';
 import 'media-chrome/dist/media-control-bar.js';
 import 'media-chrome/dist/media-play-button.js';
@@ -15,10 +15,6 @@ import 'media-chrome/dist/menu/media-settings-menu-item.js';
 import 'media-chrome/dist/menu/media-settings-menu-button.js';
 import 'media-chrome/dist/menu/media-playback-rate-menu.js';
 import MediaTimeDisplay from 'media-chrome/dist/media-time-display.js';
-import { setLanguage } from 'media-chrome/dist/utils/i18n.js';
-
-// Whatever the device's language: the app speaks Spanish.
-setLanguage('es');
 
 /**
  * The stock display is named "tiempo de reproducción" while it shows

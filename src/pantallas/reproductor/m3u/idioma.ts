@@ -1,0 +1,16 @@
+/**
+ * The overlay's language, set before any of its elements is defined: an
+ * element already in the page is upgraded at its definition and names itself
+ * then ("video player"), whatever language is set after it.
+ */
+import { Es } from 'media-chrome/dist/lang/es.js';
+import { addTranslation, setLanguage } from 'media-chrome/dist/utils/i18n.js';
+
+addTranslation('es', {
+  ...Es,
+  // A name, read first by a screen reader: capitalised, as the app's other names.
+  'video player': 'Reproductor de video',
+  Auto: 'Automática',
+});
+// Whatever the device's language: the app speaks Spanish.
+setLanguage('es');
