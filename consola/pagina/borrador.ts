@@ -3,6 +3,7 @@
  * one path at a time, so every version the operator typed can be kept and
  * compared. Values are kept as typed; the analysis says what is wrong.
  */
+import { CAMPOS_PARTIDO, type TipoCampo } from '../../src/contenido/camposPartido';
 import type { Camino } from '../compartido/comprobar';
 
 export type Archivo = { DataApp: Record<string, Record<string, unknown>> };
@@ -103,25 +104,19 @@ export function codigoNuevo(archivo: Archivo, prefijo: string): string {
   for (let n = 1; ; n += 1) if (!usados.has(`${base}-${n}`)) return `${base}-${n}`;
 }
 
+/** What a new field holds before the operator types: empty, off, zero. */
+const VALOR_NUEVO: Readonly<Record<TipoCampo, unknown>> = {
+  texto: '',
+  direccion: '',
+  hora: '',
+  booleano: false,
+  entero: 0,
+};
+
 export function partidoNuevo(codigo: string, horaPartido: string): Record<string, unknown> {
-  return {
-    Url_1: '',
-    Url_2: '',
-    Url_3: '',
-    url_1_m3u: false,
-    url_2_m3u: false,
-    url_3_m3u: false,
-    NombreEquipo1: '',
-    NombreEquipo2: '',
-    LogoEquipo1: '',
-    LogoEquipo2: '',
-    HoraPartido: horaPartido,
-    HabilitarPartido: true,
-    TiempoExtra: 0,
-    MensajePartido: '',
-    Banner: false,
-    CodigoPartido: codigo,
-  };
+  const partido: Record<string, unknown> = {};
+  for (const { clave, tipo } of CAMPOS_PARTIDO) partido[clave] = VALOR_NUEVO[tipo];
+  return { ...partido, HoraPartido: horaPartido, HabilitarPartido: true, CodigoPartido: codigo };
 }
 
 export function encuentroNuevo(codigo: string): Record<string, unknown> {

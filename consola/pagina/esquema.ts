@@ -1,8 +1,9 @@
 /** The fields of each record of the content contract, with the type the analysis checks and a label. */
 import { AJUSTES_INICIALES } from '../../src/contenido/ajustes';
+import { CAMPOS_PARTIDO, type ClavePartido, type TipoCampo } from '../../src/contenido/camposPartido';
 import { SIZE_BANNER_MAXIMO, SIZE_BANNER_MINIMO } from '../../src/contenido/revision';
 
-export type TipoCampo = 'texto' | 'booleano' | 'entero' | 'hora' | 'direccion';
+export type { TipoCampo };
 
 export interface Campo {
   clave: string;
@@ -10,6 +11,14 @@ export interface Campo {
   etiqueta: string;
   ayuda?: string;
 }
+
+/** The match fields by key, as the app's field table writes them; the match form places each one. */
+export const CAMPO_PARTIDO = Object.fromEntries(
+  CAMPOS_PARTIDO.map(({ clave, tipo, etiqueta }): [ClavePartido, Campo] => [
+    clave,
+    { clave, tipo, etiqueta },
+  ]),
+) as Readonly<Record<ClavePartido, Campo>>;
 
 export const CAMPOS_CATEGORIA: readonly Campo[] = [
   { clave: 'NombreCategoria', tipo: 'texto', etiqueta: 'Nombre' },

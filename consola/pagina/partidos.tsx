@@ -14,9 +14,7 @@ import {
 } from './borrador';
 import { CampoFormulario, ControlesLista, Hallazgos, useHallazgos } from './campos';
 import { rutaVisible, useEdicion } from './contexto';
-import type { Campo } from './esquema';
-
-const C = (clave: string, tipo: Campo['tipo'], etiqueta: string): Campo => ({ clave, tipo, etiqueta });
+import { CAMPO_PARTIDO } from './esquema';
 
 const ESTADOS = { [NO_INICIA]: 'Aún no inicia', [EN_VIVO]: 'En vivo', [FINALIZADO]: 'Finalizado' } as const;
 
@@ -94,49 +92,35 @@ function Partido({
       </header>
       <Hallazgos lista={hallazgos} />
       <div className="rejilla">
-        <CampoFormulario id={id} camino={ruta} campo={C('HabilitarPartido', 'booleano', 'Habilitado')} />
-        <CampoFormulario id={id} camino={ruta} campo={C('Banner', 'booleano', 'En el carrusel')} />
-        <CampoFormulario id={id} camino={ruta} campo={C('HoraPartido', 'hora', 'Hora de inicio (Perú)')} />
-        <CampoFormulario id={id} camino={ruta} campo={C('TiempoExtra', 'entero', 'Minutos extra')} />
+        <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.HabilitarPartido} />
+        <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.Banner} />
+        <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.HoraPartido} />
+        <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.TiempoExtra} />
         <CampoFormulario
           id={id}
           camino={ruta}
-          campo={C('NombreEquipo1', 'texto', 'Equipo 1')}
+          campo={CAMPO_PARTIDO.NombreEquipo1}
           sugerencias={equipos}
           alCambiar={completarLogo(1)}
         />
+        <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.LogoEquipo1} sugerencias={logos} />
         <CampoFormulario
           id={id}
           camino={ruta}
-          campo={C('LogoEquipo1', 'direccion', 'Escudo 1')}
-          sugerencias={logos}
-        />
-        <CampoFormulario
-          id={id}
-          camino={ruta}
-          campo={C('NombreEquipo2', 'texto', 'Equipo 2')}
+          campo={CAMPO_PARTIDO.NombreEquipo2}
           sugerencias={equipos}
           alCambiar={completarLogo(2)}
         />
-        <CampoFormulario
-          id={id}
-          camino={ruta}
-          campo={C('LogoEquipo2', 'direccion', 'Escudo 2')}
-          sugerencias={logos}
-        />
-        <CampoFormulario
-          id={id}
-          camino={ruta}
-          campo={C('MensajePartido', 'texto', 'Mensaje (si no, la subcategoría)')}
-        />
-        <CampoFormulario id={id} camino={ruta} campo={C('CodigoPartido', 'texto', 'Código del partido')} />
+        <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.LogoEquipo2} sugerencias={logos} />
+        <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.MensajePartido} />
+        <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.CodigoPartido} />
       </div>
       <div className="opciones">
         {([1, 2, 3] as const).map((n) => (
           <fieldset key={n} className="opcion" data-opcion={n}>
             <legend>Opción {n}</legend>
-            <CampoFormulario id={id} camino={ruta} campo={C(`Url_${n}`, 'direccion', 'Dirección')} />
-            <CampoFormulario id={id} camino={ruta} campo={C(`url_${n}_m3u`, 'booleano', 'HLS (m3u8)')} />
+            <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO[`Url_${n}`]} />
+            <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO[`url_${n}_m3u`]} />
           </fieldset>
         ))}
       </div>

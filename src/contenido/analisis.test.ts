@@ -294,6 +294,35 @@ describe('a document that breaks the contract', () => {
     expect(error.message).toBe(mensaje);
   });
 
+  // HoraPartido is left out: it is read in any type, so it never stops the analysis.
+  const ORDEN_DE_LECTURA = [
+    'HabilitarPartido',
+    'LogoEquipo1',
+    'LogoEquipo2',
+    'NombreEquipo1',
+    'NombreEquipo2',
+    'Url_1',
+    'Url_2',
+    'Url_3',
+    'url_1_m3u',
+    'url_2_m3u',
+    'url_3_m3u',
+    'MensajePartido',
+    'TiempoExtra',
+    'Banner',
+    'CodigoPartido',
+  ];
+  it.each(ORDEN_DE_LECTURA.map((clave, i) => [clave, ORDEN_DE_LECTURA.slice(i)] as const))(
+    'reads a match key by key in its fixed order: %s is reported before every key after it',
+    (clave, rotas) => {
+      const partido = mapaPartido('a', Object.fromEntries(rotas.map((r) => [r, []])));
+      const error = fallo(() =>
+        AnalisisData.dataAnalizada([{ ListaPartidos: [mapaEncuentro('X', [partido])] }], tienda),
+      );
+      expect(error.ruta).toBe(`documento 1 › ListaPartidos[0] › Partido[0] › ${clave}`);
+    },
+  );
+
   it('names the document it found the fault in', () => {
     const documentos = [valido(), valido(), { ListaPartidos: [mapaEncuentro('X', [{}])] }];
     const error = fallo(() => AnalisisData.dataAnalizada(documentos, tienda));

@@ -6,6 +6,7 @@
  * settings store the analysis was given.
  */
 import type { Ajustes, TiendaAjustes } from './ajustes';
+import { leerCamposPartido } from './lectorPartido';
 import {
   booleano,
   comoMapa,
@@ -19,7 +20,6 @@ import {
   rutaDocumento,
   rutaRaiz,
   texto,
-  textoDeCualquierTipo,
 } from './lectura';
 import type {
   ModelCategoria,
@@ -30,43 +30,8 @@ import type {
   ModelSubCategoria,
 } from './modelos';
 
-// The keys are read in this order, so the first fault reported is the first one in reading order.
 function leerPartido(valor: unknown, ruta: Ruta): ModelPartido {
-  const m = comoMapa(valor, ruta);
-  const HabilitarPartido = booleano(m, 'HabilitarPartido', ruta);
-  const HoraPartido = textoDeCualquierTipo(m.HoraPartido);
-  const LogoEquipo1 = texto(m, 'LogoEquipo1', ruta);
-  const LogoEquipo2 = texto(m, 'LogoEquipo2', ruta);
-  const NombreEquipo1 = texto(m, 'NombreEquipo1', ruta);
-  const NombreEquipo2 = texto(m, 'NombreEquipo2', ruta);
-  const Url_1 = texto(m, 'Url_1', ruta);
-  const Url_2 = texto(m, 'Url_2', ruta);
-  const Url_3 = texto(m, 'Url_3', ruta);
-  const url_1_m3u = booleano(m, 'url_1_m3u', ruta);
-  const url_2_m3u = booleano(m, 'url_2_m3u', ruta);
-  const url_3_m3u = booleano(m, 'url_3_m3u', ruta);
-  const MensajePartido = texto(m, 'MensajePartido', ruta);
-  const TiempoExtra = entero(m, 'TiempoExtra', ruta);
-  const Banner = booleano(m, 'Banner', ruta);
-  const CodigoPartido = texto(m, 'CodigoPartido', ruta);
-  return {
-    Url_1,
-    Url_2,
-    Url_3,
-    url_1_m3u,
-    url_2_m3u,
-    url_3_m3u,
-    NombreEquipo1,
-    NombreEquipo2,
-    LogoEquipo1,
-    LogoEquipo2,
-    HoraPartido,
-    HabilitarPartido,
-    TiempoExtra,
-    MensajePartido,
-    Banner,
-    CodigoPartido,
-  };
+  return leerCamposPartido(comoMapa(valor, ruta), ruta);
 }
 
 /**
@@ -78,24 +43,7 @@ function leerPartido(valor: unknown, ruta: Ruta): ModelPartido {
 type PartidosLeidos = WeakMap<object, ModelPartido[] | null>;
 
 function copiarPartido(p: ModelPartido): ModelPartido {
-  return {
-    Url_1: p.Url_1,
-    Url_2: p.Url_2,
-    Url_3: p.Url_3,
-    url_1_m3u: p.url_1_m3u,
-    url_2_m3u: p.url_2_m3u,
-    url_3_m3u: p.url_3_m3u,
-    NombreEquipo1: p.NombreEquipo1,
-    NombreEquipo2: p.NombreEquipo2,
-    LogoEquipo1: p.LogoEquipo1,
-    LogoEquipo2: p.LogoEquipo2,
-    HoraPartido: p.HoraPartido,
-    HabilitarPartido: p.HabilitarPartido,
-    TiempoExtra: p.TiempoExtra,
-    MensajePartido: p.MensajePartido,
-    Banner: p.Banner,
-    CodigoPartido: p.CodigoPartido,
-  };
+  return { ...p };
 }
 
 /** The matches of one event map, or null when it has no "Partido". */

@@ -1,24 +1,8 @@
 /** The records built from the content collection. Field names are the document keys. */
+import type { RegistroPartido } from './camposPartido';
 
-export interface ModelPartido {
-  Url_1: string;
-  Url_2: string;
-  Url_3: string;
-  url_1_m3u: boolean;
-  url_2_m3u: boolean;
-  url_3_m3u: boolean;
-  NombreEquipo1: string;
-  NombreEquipo2: string;
-  LogoEquipo1: string;
-  LogoEquipo2: string;
-  /** Kick-off in Peru time, four digits "HHmm" by contract (any stored type, read as text). */
-  HoraPartido: string;
-  HabilitarPartido: boolean;
-  TiempoExtra: number;
-  MensajePartido: string;
-  Banner: boolean;
-  CodigoPartido: string;
-}
+/** A match: the fields of `CAMPOS_PARTIDO`, each of the type its reading rule returns. */
+export type ModelPartido = RegistroPartido;
 
 export interface ModelEncuentrosDeportivos {
   Codigo: string;

@@ -8,6 +8,7 @@
  * content that works in the browser but not in the Android app.
  */
 import { DOCUMENTO_LISTA_DE_PARTIDOS, esMapaPlano } from '../plataforma/contenido/archivo';
+import { CAMPOS_PARTIDO } from './camposPartido';
 
 export interface Hallazgo {
   /** Where, e.g. `documento 2 «B - Otros» › ListaPartidos[0] › Partido[1] › CodigoPartido`. */
@@ -54,25 +55,6 @@ export function esDireccionSinCifrar(url: string): boolean {
 export const AVISO_SIN_CIFRAR =
   'dirección http: sin cifrar; la app de Android no puede abrirla (solo https:), el navegador sí';
 
-const CLAVES_PARTIDO = [
-  'Url_1',
-  'Url_2',
-  'Url_3',
-  'url_1_m3u',
-  'url_2_m3u',
-  'url_3_m3u',
-  'NombreEquipo1',
-  'NombreEquipo2',
-  'LogoEquipo1',
-  'LogoEquipo2',
-  'HoraPartido',
-  'HabilitarPartido',
-  'TiempoExtra',
-  'MensajePartido',
-  'Banner',
-  'CodigoPartido',
-] as const;
-
 type Mapa = Record<string, unknown>;
 
 function mapas(valor: unknown): [number, Mapa][] {
@@ -87,7 +69,7 @@ function largo(texto: string): number {
 }
 
 function mismoPartido(a: Mapa, b: Mapa): boolean {
-  return CLAVES_PARTIDO.every((clave) => JSON.stringify(a[clave]) === JSON.stringify(b[clave]));
+  return CAMPOS_PARTIDO.every(({ clave }) => JSON.stringify(a[clave]) === JSON.stringify(b[clave]));
 }
 
 export function revisarContenido(documentos: readonly DocumentoRevisado[]): Revision {
