@@ -7,9 +7,14 @@
 import { readFile } from 'node:fs/promises';
 import { type Ajustes, TiendaAjustes } from '../../src/contenido/ajustes';
 import { AnalisisData } from '../../src/contenido/analisis';
+import { avisosDeContenido, escribirCamino } from '../../src/contenido/avisos';
 import { ErrorAnalisis } from '../../src/contenido/ErrorAnalisis';
-import { escribirHallazgo, revisarContenido } from '../../src/contenido/revision';
-import { documentosDeArchivo, ErrorArchivoContenido } from '../../src/plataforma/contenido/archivo';
+import { escribirHallazgo, type Hallazgo, revisarContenido } from '../../src/contenido/revision';
+import {
+  type DocumentoConId,
+  documentosDeArchivo,
+  ErrorArchivoContenido,
+} from '../../src/plataforma/contenido/archivo';
 
 export interface Salida {
   escribir(linea: string): void;
@@ -28,6 +33,14 @@ function porQueNoSeLee(error: unknown): string {
     default:
       return `no se pudo leer el archivo: ${(error as Error).message}`;
   }
+}
+
+/** The console's warnings, written as the review writes its findings. */
+function avisosComoHallazgos(documentos: readonly DocumentoConId[]): Hallazgo[] {
+  return avisosDeContenido(documentos).map(({ id, camino, mensaje }) => {
+    const numero = documentos.findIndex((d) => d.id === id) + 1;
+    return { ruta: `documento ${numero} «${id}» › ${escribirCamino(camino)}`, mensaje };
+  });
 }
 
 export async function validar(argumentos: readonly string[], salida: Salida): Promise<number> {
@@ -60,7 +73,9 @@ export async function validar(argumentos: readonly string[], salida: Salida): Pr
     const encuentros = AnalisisData.analisisListaDePartidos(datos);
     const subcategorias = resumen.listaCategorias.flatMap((c) => c.ListaSubCategoria);
     const conAjustes = datos.some((d) => d.ListaBanner !== undefined && d.ListaBanner !== null);
-    const { errores, avisos } = revisarContenido(documentos);
+    const revision = revisarContenido(documentos);
+    const { errores } = revision;
+    const avisos = [...revision.avisos, ...avisosComoHallazgos(documentos)];
     if (errores.length > 0) {
       salida.error(
         `${ruta}: contenido no válido (${errores.length === 1 ? '1 error' : `${errores.length} errores`})`,

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { mapaCategoria, mapaEncuentro, mapaPartido, mapaSubCategoria } from '../../tests/contenido/fabricas';
+import {
+  documentoAjustes,
+  mapaAjustes,
+  mapaCategoria,
+  mapaEncuentro,
+  mapaPartido,
+  mapaSubCategoria,
+} from '../../tests/contenido/fabricas';
 import { documentosDeArchivo } from '../plataforma/contenido/archivo';
 import { avisosDeContenido } from './avisos';
 
@@ -50,6 +57,110 @@ describe('content that loads but is likely a slip', () => {
     ],
   ])('%s', (_caso, cambios, camino, mensaje) => {
     expect(avisos([mapaPartido('p', cambios)])).toEqual([{ id: 'A - ListaDePartidos', camino, mensaje }]);
+  });
+
+  // Each leads off the app's site, or to no page at all, though most look like a path of the site.
+  it.each([
+    '//ejemplo.test/vivo',
+    '/\\ejemplo.test/vivo',
+    '\\\\ejemplo.test/vivo',
+    '/\t/ejemplo.test/vivo',
+    '/\n\\ejemplo.test',
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://vivo#Intent;scheme=https;end',
+    'file:///sdcard/vivo.m3u8',
+  ])('an option at %j is not an address of the player', (direccion) => {
+    expect(avisos([mapaPartido('p', { Url_1: direccion })])).toEqual([
+      {
+        id: 'A - ListaDePartidos',
+        camino: [...EN_PARTIDO, 'Url_1'],
+        mensaje: `«${direccion}» no es una dirección http(s)`,
+      },
+    ]);
+  });
+
+  it.each([
+    '/demo/hls/partido.m3u8',
+    '/demo/a\\b.mp4',
+    'https://ejemplo.test/vivo',
+    'http://ejemplo.test/x',
+    '0',
+  ])('an option at %j is one the player opens', (direccion) => {
+    expect(avisos([mapaPartido('p', { Url_1: direccion })])).toEqual([]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['UrlTelegram', 'javascript:alert(1)', true],
+    ['Url_modal', 'data:text/html,hola', true],
+    ['UrlApp', 'intent://x#Intent;end', true],
+    ['UrlAppMigrar', '//ejemplo.test/app', true],
+    ['Url_modal', '/\\ejemplo.test', true],
+    ['UrlTelegram', 'tg://resolve?domain=golvista', false],
+    ['UrlApp', 'market://details?id=app.golvista', false],
+    ['Url_modal', 'https://ejemplo.test/', false],
+  ])('the setting %s at %j warns: %s', (clave, direccion, aviso) => {
+    const hallados = avisosDeContenido(
+      documentosDeArchivo({
+        DataApp: { 'C - Ajustes': documentoAjustes(mapaAjustes({ [clave]: direccion })) },
+      }),
+    );
+    expect(hallados).toEqual(
+      aviso
+        ? [
+            {
+              id: 'C - Ajustes',
+              camino: ['ListaBanner', 'ValoresApp2', 0, clave],
+              mensaje: `«${direccion}» no es un enlace que la app abra: escribe la dirección completa (https://…)`,
+            },
+          ]
+        : [],
+    );
+  });
+
+  const OCULTOS =
+    'el nombre lleva caracteres de control o de dirección del texto (invisibles, pueden reordenar lo que se lee): escríbelo sin ellos';
+  const direccion = (nombre: string) => `«${nombre}» parece una dirección web, no un nombre`;
+
+  it.each<[string, string, string[]]>([
+    ['a right-to-left override', 'Real \u202ealoM', [OCULTOS]],
+    ['an isolate', 'Real \u2066Marea\u2069', [OCULTOS]],
+    ['a right-to-left mark', 'Real\u200f Marea', [OCULTOS]],
+    ['a line break', 'Real\nMarea', [OCULTOS]],
+    ['an escape', 'Real \u001b[31mMarea', [OCULTOS]],
+    ['an address', 'https://ejemplo.test', [direccion('https://ejemplo.test')]],
+    ['a host', 'Gana en apuestas.com', [direccion('Gana en apuestas.com')]],
+    ['www.', 'www.golvista-vip', [direccion('www.golvista-vip')]],
+    ['a scheme', 'javascript:void(0)', [direccion('javascript:void(0)')]],
+    ['an override that shows a reversed address', '\u202emoc.elpmeje//:sptth', [OCULTOS]],
+    ['accents, an apostrophe, dots and digits', "Club Atlético N.º 1 D'Ávila", []],
+    ['an abbreviation', 'Real S.A. 2030', []],
+    ['emoji', 'Los Tigres 🐯 ⚽', []],
+  ])('a team name with %s', (_caso, nombre, mensajes) => {
+    expect(avisos([mapaPartido('p', { NombreEquipo2: nombre })]).map((a) => [a.camino, a.mensaje])).toEqual(
+      mensajes.map((mensaje) => [[...EN_PARTIDO, 'NombreEquipo2'], mensaje]),
+    );
+  });
+
+  it('the names of categories and subcategories too', () => {
+    const hallados = avisosDeContenido(
+      documentosDeArchivo({
+        DataApp: {
+          'A - ListaDePartidos': { ListaPartidos: [mapaEncuentro('E', [mapaPartido('p')])] },
+          'B - Categorias': {
+            ListaCategoria: [
+              mapaCategoria('ver.tv/liga', [mapaSubCategoria('E', { NombreSubCategoria: 'Copa\u202e' })]),
+            ],
+          },
+        },
+      }),
+    );
+    expect(hallados.map((a) => [a.camino, a.mensaje])).toEqual([
+      [['ListaCategoria', 0, 'NombreCategoria'], direccion('ver.tv/liga')],
+      [['ListaCategoria', 0, 'ListaSubCategoria', 0, 'NombreSubCategoria'], OCULTOS],
+    ]);
   });
 
   it('a subcategory code that no event list has', () => {

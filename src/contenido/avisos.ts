@@ -6,6 +6,7 @@
  */
 import type { DocumentoConId } from '../plataforma/contenido/archivo';
 import { esMapaPlano } from '../plataforma/contenido/archivo';
+import { pareceDireccion, tieneCaracteresEnganosos } from './nombres';
 
 /** Where a warning points: the document id and the steps inside it, e.g. `['ListaPartidos', 0, 'Codigo']`. */
 export interface AvisoContenido {
@@ -29,15 +30,65 @@ function mapas(valor: unknown): [number, Mapa][] {
 
 const OPCIONES = ['Url_1', 'Url_2', 'Url_3'] as const;
 
-/** An address the player can open: absolute http(s), a path on the app's own site, or "0" (the waiting video). */
+// Stands for the app's own site: a path is read against it as the browser reads it against the page.
+const SITIO_PROPIO = new URL('https://golvista.invalid/');
+
+/**
+ * An address the player can open: absolute http(s), a path on the app's own
+ * site, or "0" (the waiting video). A path is resolved as the browser would:
+ * "//host", "/\\host" and their forms with a tab or line break inside all lead
+ * to another host, and "javascript:", "data:" or "intent:" to no page at all.
+ */
 function direccionAbrible(direccion: string): boolean {
-  if (direccion === '0' || (direccion.startsWith('/') && !direccion.startsWith('//'))) return true;
+  if (direccion === '0') return true;
+  const absoluta = leerUrl(direccion);
+  if (absoluta !== null) return absoluta.protocol === 'http:' || absoluta.protocol === 'https:';
+  return direccion.startsWith('/') && leerUrl(direccion, SITIO_PROPIO)?.origin === SITIO_PROPIO.origin;
+}
+
+// `URL.parse` is missing from the oldest Node the scripts support.
+function leerUrl(texto: string, base?: URL): URL | null {
   try {
-    const url = new URL(direccion);
-    return url.protocol === 'http:' || url.protocol === 'https:';
+    return new URL(texto, base);
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** The settings' links, which the link opener hands to another app. */
+const ENLACES_AJUSTES = ['UrlTelegram', 'UrlAppMigrar', 'Url_modal', 'UrlApp'] as const;
+
+/** A link the opener refuses or that hides where it goes: a script, inline data, an intent, a bare host. */
+function enlaceEnganoso(direccion: string): boolean {
+  const texto = direccion.replace(/[\t\n\r]/gu, '').trim();
+  return /^(?:javascript|vbscript|data|intent|file):/iu.test(texto) || /^[/\\]{2}/u.test(texto);
+}
+
+function avisosDeNombres(
+  id: string,
+  camino: readonly (string | number)[],
+  mapa: Mapa,
+  claves: readonly string[],
+): AvisoContenido[] {
+  const avisos: AvisoContenido[] = [];
+  for (const clave of claves) {
+    const nombre = mapa[clave];
+    if (typeof nombre !== 'string') continue;
+    if (tieneCaracteresEnganosos(nombre))
+      avisos.push({
+        id,
+        camino: [...camino, clave],
+        mensaje:
+          'el nombre lleva caracteres de control o de dirección del texto (invisibles, pueden reordenar lo que se lee): escríbelo sin ellos',
+      });
+    if (pareceDireccion(nombre))
+      avisos.push({
+        id,
+        camino: [...camino, clave],
+        mensaje: `«${nombre}» parece una dirección web, no un nombre`,
+      });
+  }
+  return avisos;
 }
 
 export function avisosDeContenido(documentos: readonly DocumentoConId[]): AvisoContenido[] {
@@ -54,7 +105,11 @@ export function avisosDeContenido(documentos: readonly DocumentoConId[]): AvisoC
   }
   for (const { id, datos } of documentos) {
     for (const [c, categoria] of mapas(datos.ListaCategoria)) {
+      avisos.push(...avisosDeNombres(id, ['ListaCategoria', c], categoria, ['NombreCategoria']));
       for (const [s, sub] of mapas(categoria.ListaSubCategoria)) {
+        avisos.push(
+          ...avisosDeNombres(id, ['ListaCategoria', c, 'ListaSubCategoria', s], sub, ['NombreSubCategoria']),
+        );
         if (typeof sub.Codigo === 'string' && !codigosDeListas.has(sub.Codigo)) {
           avisos.push({
             id,
@@ -62,6 +117,20 @@ export function avisosDeContenido(documentos: readonly DocumentoConId[]): AvisoC
             mensaje: `ninguna lista de partidos tiene el código «${sub.Codigo}»: la subcategoría se verá vacía`,
           });
         }
+      }
+    }
+  }
+  for (const { id, datos } of documentos) {
+    if (!esMapaPlano(datos.ListaBanner)) continue;
+    for (const [v, valores] of mapas(datos.ListaBanner.ValoresApp2)) {
+      for (const clave of ENLACES_AJUSTES) {
+        const direccion = valores[clave];
+        if (typeof direccion === 'string' && enlaceEnganoso(direccion))
+          avisos.push({
+            id,
+            camino: ['ListaBanner', 'ValoresApp2', v, clave],
+            mensaje: `«${direccion}» no es un enlace que la app abra: escribe la dirección completa (https://…)`,
+          });
       }
     }
   }
@@ -85,6 +154,7 @@ export function avisosDeContenido(documentos: readonly DocumentoConId[]): AvisoC
         });
       }
     }
+    avisos.push(...avisosDeNombres(id, camino, mapa, ['NombreEquipo1', 'NombreEquipo2']));
     const codigo = mapa.CodigoPartido;
     if (typeof codigo !== 'string') continue;
     const previo = horaPorCodigo.get(codigo);

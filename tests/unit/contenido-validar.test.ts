@@ -125,11 +125,12 @@ describe('npm run contenido -- validar', () => {
     [
       'a subcategory name no screen can show',
       archivoCon({
+        [A]: listas(mapaEncuentro('X', [mapaPartido('a')])),
         'B - Categorias': {
           ListaCategoria: [mapaCategoria('Liga', [mapaSubCategoria('X', { NombreSubCategoria: largo })])],
         },
       }),
-      '  documento 1 «B - Categorias» › ListaCategoria[0] › ListaSubCategoria[0] › NombreSubCategoria: nombre de 101 caracteres; ninguna pantalla muestra más de 100',
+      '  documento 2 «B - Categorias» › ListaCategoria[0] › ListaSubCategoria[0] › NombreSubCategoria: nombre de 101 caracteres; ninguna pantalla muestra más de 100',
     ],
     [
       'a category name no screen can show',
@@ -202,6 +203,33 @@ describe('npm run contenido -- validar', () => {
     );
   });
 
+  const EN_PARTIDO = 'documento 1 «A - ListaDePartidos» › ListaPartidos[0] › Partido[0]';
+  it.each([
+    ['an option to another host', { Url_1: '//ejemplo.test/vivo' }, 'Url_1: «//ejemplo.test/vivo» no es'],
+    [
+      'an option to another host, backslashed',
+      { Url_2: '/\\ejemplo.test' },
+      'Url_2: «/\\ejemplo.test» no es',
+    ],
+    ['a script for an option', { Url_3: 'javascript:alert(1)' }, 'Url_3: «javascript:alert(1)» no es'],
+    ['inline data for an option', { Url_1: 'data:text/html,hola' }, 'Url_1: «data:text/html,hola» no es'],
+    ['an intent for an option', { Url_1: 'intent://x#Intent;end' }, 'Url_1: «intent://x#Intent;end» no es'],
+    ['a name with an override', { NombreEquipo1: 'Real \u202eaneraM' }, 'NombreEquipo1: el nombre lleva'],
+    [
+      'a name that reads as an address',
+      { NombreEquipo2: 'apuestas.com' },
+      'NombreEquipo2: «apuestas.com» parece',
+    ],
+  ])('accepts %s with a warning, beside the summary', async (_caso, cambios, aviso) => {
+    const { codigo, salida, errores } = await ejecutar(
+      archivoCon({ [A]: listas(mapaEncuentro('X', [mapaPartido('a', { Url_1: '/v.m3u8', ...cambios })])) }),
+    );
+    expect(errores).toBe('');
+    expect(codigo).toBe(0);
+    expect(salida).toContain('ARCHIVO: contenido válido');
+    expect(salida).toContain(`  avisos: 1\n    ${EN_PARTIDO} › ${aviso}`);
+  });
+
   it('lists every error of a file, and its warnings beside them', async () => {
     const { codigo, errores } = await ejecutar({
       DataApp: {
@@ -220,6 +248,9 @@ describe('npm run contenido -- validar', () => {
       expect.stringMatching(/^ {2}documento 1 .*Partido\[1\] › CodigoPartido: «a» ya es/),
       expect.stringMatching(/^ {2}documento 2 .*SizeBanner: 500 fuera/),
       expect.stringMatching(/^ {2}aviso: documento 1 .*Partido\[0\] › Url_1: dirección http:/),
+      expect.stringMatching(
+        /^ {2}aviso: documento 1 .*Partido\[1\] › CodigoPartido: el código «a» ya está en /,
+      ),
     ]);
   });
 

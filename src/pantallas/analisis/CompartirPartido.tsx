@@ -1,6 +1,7 @@
 import { Share2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import type { ModelPartido } from '../../contenido/modelos';
+import { nombreLimpio } from '../../contenido/nombres';
 import { usePlataforma } from '../../plataforma/contexto';
 import { direcciones } from '../lugares';
 import estilos from './CompartirPartido.module.css';
@@ -10,6 +11,15 @@ const DURACION_AVISO_MS = 2500;
 /** The public link of a match: its address, without the list it was opened from, on the public web app. */
 export function enlaceDelPartido(partido: ModelPartido, direccionPublica: string): string {
   return new URL(direcciones.partido(partido), direccionPublica).href;
+}
+
+/**
+ * The text handed to the share sheet with the link. Another app shows it as
+ * it stands, so the names go without the characters that could reorder or
+ * hide what its reader sees.
+ */
+export function textoCompartido(partido: ModelPartido): string {
+  return `${nombreLimpio(partido.NombreEquipo1)} vs ${nombreLimpio(partido.NombreEquipo2)}`;
 }
 
 /**
@@ -29,7 +39,7 @@ export function CompartirPartido({ partido }: { partido: ModelPartido }) {
   const alPulsar = async () => {
     const resultado = await compartir.compartir({
       titulo: 'Golvista',
-      texto: `${partido.NombreEquipo1} vs ${partido.NombreEquipo2}`,
+      texto: textoCompartido(partido),
       url: enlaceDelPartido(partido, direccionPublica),
     });
     if (resultado === 'copiado') setAviso('Enlace copiado');
