@@ -1,12 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import { ConstPartido } from '../../constantes';
 import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelCategoria, ModelResumen } from '../../contenido/modelos';
 import type { Azar } from '../../hora/reloj';
-import { useNavegador } from '../../navegacion';
-import { abrirSiSePuede } from '../../plataforma/abrirEnlace';
+import { abrirEnlace, useNavegador } from '../../navegacion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { CuerpoLista } from '../CuerpoLista';
 import { EnVivoAhora } from '../enVivo/EnVivoAhora';
@@ -21,19 +20,25 @@ export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: 
   const navegador = useNavegador();
   const plataforma = usePlataforma();
   const tiendaAjustes = useTiendaAjustes();
-  const puerta = usePuertaIntersticial<ModelCategoria>((categoria) =>
-    navegador.push(<Subcategoria categoria={categoria} resumen={resumen} azar={azar} />, {
-      direccion: direcciones.subcategorias(categoria),
-    }),
+  // The tiles and the live row share one gate: each gate loads the placement, and a screen loads it once.
+  const puerta = usePuertaIntersticial<() => void>((abrir) => abrir());
+  const abrirCategoria = useCallback(
+    (categoria: ModelCategoria) =>
+      navegador.push(<Subcategoria categoria={categoria} resumen={resumen} azar={azar} />, {
+        direccion: direcciones.subcategorias(categoria),
+      }),
+    [navegador, resumen, azar],
   );
   const categorias = useMemo(() => categoriasVisibles(resumen), [resumen]);
   return (
     <CuerpoLista>
       <CarruselInicio resumen={resumen} />
-      <EnVivoAhora resumen={resumen} />
+      <EnVivoAhora resumen={resumen} puerta={puerta} />
       <nav aria-label="Categorías" style={{ padding: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO }}>
-        <ListaCategorias categorias={categorias} puerta={puerta} azar={azar} />
-        <OpcionTelegram onTap={() => void abrirSiSePuede(plataforma, tiendaAjustes.ajustes.UrlTelegram)} />
+        <ListaCategorias categorias={categorias} puerta={puerta} abrir={abrirCategoria} azar={azar} />
+        <OpcionTelegram
+          onTap={() => void abrirEnlace(navegador, plataforma, tiendaAjustes.ajustes.UrlTelegram)}
+        />
       </nav>
     </CuerpoLista>
   );
@@ -43,14 +48,17 @@ export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: 
 const ListaCategorias = memo(function ListaCategorias({
   categorias,
   puerta,
+  abrir,
   azar,
 }: {
   categorias: ModelCategoria[];
-  puerta: PuertaIntersticial<ModelCategoria>;
+  puerta: PuertaIntersticial<() => void>;
+  abrir: (categoria: ModelCategoria) => void;
   azar: Azar;
 }) {
+  const pulsar = (categoria: ModelCategoria) => puerta.pulsar(() => abrir(categoria));
   return categorias.map((categoria, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: the sorted list keeps its order from the first build on
-    <OpcionDeCategoria key={i} categoria={categoria} azar={azar} onTap={() => puerta.pulsar(categoria)} />
+    <OpcionDeCategoria key={i} categoria={categoria} azar={azar} onTap={() => pulsar(categoria)} />
   ));
 });

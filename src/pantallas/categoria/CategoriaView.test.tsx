@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobFalso, UnityFalso } from '../../../tests/unit/anunciosFalsos';
 import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
-import { azarEnSecuencia, categoria, resumen, subcategoria } from '../../../tests/unit/registros';
+import {
+  azarEnSecuencia,
+  categoria,
+  encuentro,
+  partido,
+  resumen,
+  subcategoria,
+} from '../../../tests/unit/registros';
 import { pantallaSuperior, renderizarPantalla } from '../../../tests/unit/renderizar';
 import type { Ajustes } from '../../contenido/ajustes';
 import type { ModelCategoria, ModelModal, ModelResumen } from '../../contenido/modelos';
@@ -168,6 +175,38 @@ describe('CategoriaView', () => {
     });
     expect(navegador.pantallas).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Fútbol' })).toBeTruthy();
+  });
+
+  it('loads its Unity interstitial once for the tiles and the live row, and once again after each video', () => {
+    // 12:00 in Lima: the match is live, so the screen draws both lists.
+    const enJuego = encuentro({
+      Codigo: 'T1',
+      Partido: [partido({ CodigoPartido: 'vivo', HoraPartido: '1145' })],
+    });
+    const lista = [
+      categoria({
+        NombreCategoria: 'Fútbol',
+        ListaSubCategoria: [subcategoria({ NombreSubCategoria: 'Copa', Codigo: 'T1', encuentro: enJuego })],
+      }),
+    ];
+    const { unity, admob, navegador } = abrir(resumen({ listaCategorias: lista }), {
+      ajustes: { AnuncioIntercicial: true, RangoIntersicial: 2, HabilitarUnity: true },
+    });
+    expect(screen.getByRole('heading', { name: 'En vivo ahora' })).toBeTruthy();
+    expect(unity.cargasPedidas).toEqual(['Interstitial_Android']);
+
+    // The first tap of the cycle, on a tile, preloads the AdMob interstitial whose presence lets the video show.
+    fireEvent.click(screen.getByRole('button', { name: 'Fútbol' }));
+    act(() => navegador.atras());
+    admob.llenar();
+    const tarjeta = pantallaSuperior().querySelector<HTMLElement>('[data-codigo="vivo"]');
+    act(() => tarjeta?.click());
+    expect(navegador.pantallas).toHaveLength(0);
+    const antes = unity.cargasPedidas.length;
+    act(() => unity.terminar('completo'));
+    expect(navegador.pantallas).toHaveLength(1);
+    // The options screen loads its own rewarded placement beside the reload.
+    expect(unity.cargasPedidas.slice(antes).sort()).toEqual(['Interstitial_Android', 'Rewarded_Android']);
   });
 
   it.each([

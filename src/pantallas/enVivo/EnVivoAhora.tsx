@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { useCoordinadorSuscrito } from '../../anuncios/contexto';
-import { usePuertaIntersticial } from '../../anuncios/usePuertas';
+import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import type { ModelResumen } from '../../contenido/modelos';
 import { useFavoritos } from '../../favoritos/contexto';
 import { APARIENCIA_ESTADO } from '../../genericos/estadoVisual';
@@ -27,14 +27,20 @@ const MAXIMO_TARJETAS = 20;
  * everything the viewer can reach. It follows the coordinator's minute tick;
  * with nothing live or to come it is not drawn at all.
  */
-export function EnVivoAhora({ resumen }: { resumen: ModelResumen }) {
+export function EnVivoAhora({
+  resumen,
+  puerta,
+}: {
+  resumen: ModelResumen;
+  /** The screen's gate, shared with its other lists. */
+  puerta: PuertaIntersticial<() => void>;
+}) {
   const coordinador = useCoordinadorSuscrito();
   const navegador = useNavegador();
-  const puerta = usePuertaIntersticial<PartidoAlcanzable>((entrada) =>
+  const abrir = (entrada: PartidoAlcanzable) =>
     navegador.push(<AnalisisPartido partido={entrada.partido} resumen={resumen} />, {
       direccion: direcciones.partido(entrada.partido, entrada),
-    }),
-  );
+    });
   // A screen covered by another keeps its row as it was; uncovered, it catches up with the clock.
   const esSuperior = useEsPantallaSuperior();
   const visto = useRef(coordinador.peruvianTime.getTime());
@@ -57,7 +63,7 @@ export function EnVivoAhora({ resumen }: { resumen: ModelResumen }) {
   // Keyed by place in the index: favourites and the clock reorder the row.
   const tarjeta = (entrada: PartidoAlcanzable) => (
     <li key={entrada.posicion} className={estilos.elemento}>
-      <TarjetaAhora entrada={entrada} ahora={ahora} onTap={() => puerta.pulsar(entrada)} />
+      <TarjetaAhora entrada={entrada} ahora={ahora} onTap={() => puerta.pulsar(() => abrir(entrada))} />
     </li>
   );
   return (
