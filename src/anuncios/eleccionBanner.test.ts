@@ -27,8 +27,9 @@ describe('the list banner height', () => {
     // SizeBanner → height asked for
     [50, 50],
     [100, 100],
-    [101, 100],
-    [1e9, 100],
+    [250, 250],
+    [251, 250],
+    [1e9, 250],
     [32, 32],
     [0, 32],
     [-50, 32],

@@ -35,11 +35,12 @@ export const LARGO_MAXIMO_NOMBRE = 100;
 
 /**
  * The banner height, in logical pixels, that the list screens accept. Below
- * the smallest banner the networks serve there is no ad; above the gap that
- * a list leaves under its last row, the banner covers that row.
+ * the smallest banner the networks serve there is no ad; the top is the
+ * largest banner the app shows anywhere (the options screen's 250), and a
+ * list's end leaves room for it under its last row.
  */
 export const SIZE_BANNER_MINIMO = 32;
-export const SIZE_BANNER_MAXIMO = 100;
+export const SIZE_BANNER_MAXIMO = 250;
 
 /** The banner height the app asks for: `SizeBanner` held to the range above (a broken value, to the default). */
 export function altoBanner(SizeBanner: number): number {

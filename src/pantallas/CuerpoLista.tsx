@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { BannerPantalla } from '../anuncios/BannerPantalla';
+import { elegirBanner } from '../anuncios/eleccionBanner';
+import { anchoLogico } from '../constantes';
+import { useAjustes } from '../contenido/contextoAjustes';
 import estilos from './listaConBanner.module.css';
 
 /**
@@ -11,9 +14,16 @@ export function CuerpoLista({ children }: { children: ReactNode }) {
     <div className={estilos.cuerpo}>
       <div className={estilos.columna}>
         {children}
-        <div className={estilos.hueco} />
+        <HuecoBanner />
       </div>
       <BannerPantalla lugar="lista" />
     </div>
   );
+}
+
+/** The end of a list's column: room for its last entry to scroll clear of the tallest banner the list may carry. */
+export function HuecoBanner() {
+  const eleccion = elegirBanner('lista', useAjustes(), anchoLogico());
+  const alto = eleccion?.red === 'admob' ? eleccion.alto : 0;
+  return <div className={estilos.hueco} style={{ minHeight: alto }} />;
 }

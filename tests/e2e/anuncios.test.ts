@@ -25,24 +25,31 @@ const minimo = JSON.parse(
   readFileSync(new URL('../fixtures/contenido-minimo.json', import.meta.url), 'utf8'),
 );
 
-/** The minimal content with every notice and ad off, then `ajustes` on top. */
-function contenido(ajustes: Mapa): unknown {
+/** The minimal content with every notice and ad off, then `ajustes` on top, and `otras` more categories after its own. */
+function contenido(ajustes: Mapa, otras = 0): unknown {
   const json = structuredClone(minimo);
   const valores = json.DataApp['C - Ajustes'].ListaBanner.ValoresApp2[0] as Mapa;
   Object.assign(valores, SIN_AVISOS_NI_ANUNCIOS, ajustes);
+  const categorias = json.DataApp['B - Categorias'].ListaCategoria as Mapa[];
+  for (let i = 1; i <= otras; i++) categorias.push({ ...categorias[0], NombreCategoria: `Liga ${i}` });
   return json;
 }
 
 interface Arranque {
   ajustes?: Mapa;
   modo?: 'llenan' | 'fallan' | 'lentos';
+  /** Categories added after the content's own. */
+  otras?: number;
 }
 
 /** Starts the app on `ajustes` and returns the debug console as it fills. */
-async function arrancar(page: Page, { ajustes = {}, modo = 'llenan' }: Arranque = {}): Promise<string[]> {
+async function arrancar(
+  page: Page,
+  { ajustes = {}, modo = 'llenan', otras = 0 }: Arranque = {},
+): Promise<string[]> {
   const lineas: string[] = [];
   page.on('console', (mensaje) => lineas.push(mensaje.text()));
-  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: contenido(ajustes) }));
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: contenido(ajustes, otras) }));
   // Paused from the first script on: a timer fires only when a test runs the clock.
   await page.clock.install({ time: INICIO });
   await page.clock.pauseAt(INICIO + 1000);
@@ -93,6 +100,8 @@ test.describe('banner of the list screens', () => {
   for (const [ancho, SizeBanner, esperado] of [
     [412, 50, '412×50'],
     [360, 60, '360×60'],
+    // The largest banner the app shows anywhere, the options screen's, is the top of the range.
+    [412, 250, '412×250'],
     // The app is a column of at most 480 px, centred on a wider window.
     [600, 50, '480×50'],
   ] as const) {
@@ -100,7 +109,8 @@ test.describe('banner of the list screens', () => {
       page,
     }) => {
       await page.setViewportSize({ width: ancho, height: 915 });
-      await arrancar(page, { ajustes: { AnuncioBanner: true, SizeBanner } });
+      // Enough tiles for the list to scroll under the banner.
+      await arrancar(page, { ajustes: { AnuncioBanner: true, SizeBanner }, otras: 12 });
       await ingresar(page);
       // Until it has loaded the banner takes no space at all.
       await expect(pantalla(page).locator('[data-banner]')).toHaveCount(0);
@@ -111,6 +121,15 @@ test.describe('banner of the list screens', () => {
       const [width = 0, height = 0] = esperado.split('×').map(Number);
       await esperarCaja(page, nombre, { x: (ancho - width) / 2, y: 915 - height, width, height });
       await expect(bannersVisibles(page)).toHaveText([nombre]);
+      // Scrolled to its end, the list's last tile lies clear of the banner.
+      const ultima = pantalla(page).getByRole('button', { name: 'Comunidad Telegram !' });
+      await ultima.hover();
+      await page.mouse.wheel(0, 5000);
+      await expect
+        .poll(
+          async () => ((await ultima.boundingBox())?.y ?? 0) + ((await ultima.boundingBox())?.height ?? 0),
+        )
+        .toBeLessThanOrEqual(915 - height);
     });
   }
 

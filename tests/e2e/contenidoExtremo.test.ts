@@ -115,7 +115,7 @@ test('SizeBanner 1e9: the banner keeps to a banner height and the tiles still op
   await expect(banner).toBeVisible();
   const alto = (await banner.boundingBox())?.height ?? 0;
   expect(alto).toBeGreaterThan(0);
-  expect(alto).toBeLessThanOrEqual(100);
+  expect(alto).toBeLessThanOrEqual(250);
   await pantalla(page).locator('button[data-estado]').first().click();
   await expect(
     pantalla(page).getByRole('heading', { name: '⚽ Opciones para ver el partido ⚽' }),

@@ -140,12 +140,12 @@ describe('npm run contenido -- validar', () => {
     [
       'a banner taller than the screen',
       { DataApp: { 'C - Ajustes': documentoAjustes(mapaAjustes({ SizeBanner: 1e9 })) } },
-      '  documento 1 «C - Ajustes» › ListaBanner › ValoresApp2[0] › SizeBanner: 1000000000 fuera del rango 32–100 (píxeles de alto del banner)',
+      '  documento 1 «C - Ajustes» › ListaBanner › ValoresApp2[0] › SizeBanner: 1000000000 fuera del rango 32–250 (píxeles de alto del banner)',
     ],
     [
       'a banner of no height',
       { DataApp: { 'C - Ajustes': documentoAjustes(mapaAjustes(), mapaAjustes({ SizeBanner: 0 })) } },
-      '  documento 1 «C - Ajustes» › ListaBanner › ValoresApp2[1] › SizeBanner: 0 fuera del rango 32–100 (píxeles de alto del banner)',
+      '  documento 1 «C - Ajustes» › ListaBanner › ValoresApp2[1] › SizeBanner: 0 fuera del rango 32–250 (píxeles de alto del banner)',
     ],
   ])('refuses %s, saying where and why', async (_caso, contenido, linea) => {
     const { codigo, salida, errores } = await ejecutar(contenido);

@@ -4,6 +4,7 @@ import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import type { ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
+import { HuecoBanner } from '../CuerpoLista';
 import { buscarPartidos, indiceAlcanzable, type PartidoAlcanzable } from '../encontrar/indice';
 import estilos from '../listaConBanner.module.css';
 import { direcciones } from '../lugares';
@@ -81,7 +82,7 @@ export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
             ))}
           </section>
         ))}
-        <div className={estilos.hueco} />
+        <HuecoBanner />
       </div>
       <BannerPantalla lugar="lista" />
     </div>

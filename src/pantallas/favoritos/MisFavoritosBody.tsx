@@ -6,6 +6,7 @@ import { useFavoritos } from '../../favoritos/contexto';
 import { Estrella } from '../../favoritos/Estrella';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
+import { HuecoBanner } from '../CuerpoLista';
 import {
   favoritoSegun,
   indiceAlcanzable,
@@ -80,7 +81,7 @@ export function MisFavoritosBody({ resumen }: { resumen: ModelResumen }) {
             />
           ))}
         </div>
-        <div className={estilos.hueco} />
+        <HuecoBanner />
       </div>
       <BannerPantalla lugar="lista" />
     </div>
