@@ -4,13 +4,13 @@ import type { ModelResumen } from '../contenido/modelos';
 import { entorno } from '../entorno';
 import { recurso } from '../entorno/recursos';
 import {
+  abrirEnlace,
   DIRECCION_CATEGORIAS,
   DIRECCION_DMCA,
   DIRECCION_FAVORITOS,
   DIRECCION_POLITICA,
   useNavegador,
 } from '../navegacion';
-import { abrirSiSePuede } from '../plataforma/abrirEnlace';
 import { usePlataforma } from '../plataforma/contexto';
 import { useDestinosMenu } from './destinos';
 import estilos from './MenuBody.module.css';
@@ -43,7 +43,7 @@ export function MenuBody({ resumen }: { resumen: ModelResumen }) {
     {
       Icono: Send,
       texto: 'Comunidad Telegram',
-      alPulsar: () => void abrirSiSePuede(plataforma, entorno.enlaceComunidad),
+      alPulsar: () => void abrirEnlace(navegador, plataforma, entorno.enlaceComunidad),
     },
     {
       Icono: Copyright,

@@ -8,6 +8,7 @@ export {
   DIRECCION_FAVORITOS,
   DIRECCION_POLITICA,
 } from './direcciones';
+export { abrirEnlace, ENLACE_NO_ABRIBLE } from './enlaceExterno';
 export {
   conectarBotonAtras,
   conectarHistorialNavegador,

@@ -91,16 +91,29 @@ describe('CategoriaView', () => {
 
   it.each([
     ['https://t.me/golvista_remoto', ['https://t.me/golvista_remoto']],
+    ['mailto:comunidad@golvista.app', ['mailto:comunidad@golvista.app']],
+    ['whatsapp://send?phone=51999999999', ['whatsapp://send?phone=51999999999']],
     ['', []],
-  ])('the community tile with UrlTelegram %j opens %j', async (UrlTelegram, abiertos) => {
-    const { plataforma } = abrir(resumen(), { ajustes: { UrlTelegram } });
-    fireEvent.click(screen.getByRole('button', { name: 'Comunidad Telegram !' }));
-    await act(async () => {
-      await vi.runOnlyPendingTimersAsync();
-    });
-    expect(plataforma.registrado.enlacesConsultados).toEqual([UrlTelegram]);
-    expect(plataforma.registrado.enlacesAbiertos).toEqual(abiertos);
-  });
+    ['intent://t.me/#Intent;scheme=https;end', []],
+    ['javascript:alert(1)', []],
+  ])(
+    'the community tile with UrlTelegram %j opens %j, and says when it cannot',
+    async (UrlTelegram, abiertos) => {
+      const { plataforma } = abrir(resumen(), { ajustes: { UrlTelegram } });
+      fireEvent.click(screen.getByRole('button', { name: 'Comunidad Telegram !' }));
+      await act(async () => {
+        await vi.runOnlyPendingTimersAsync();
+      });
+      expect(plataforma.registrado.enlacesConsultados).toEqual([UrlTelegram]);
+      expect(plataforma.registrado.enlacesAbiertos).toEqual(abiertos);
+      const negado = screen.queryByRole('dialog', { name: 'No se puede abrir este enlace' });
+      expect(negado !== null).toBe(abiertos.length === 0);
+      if (negado) {
+        fireEvent.click(within(negado).getByRole('button', { name: 'ACEPTAR' }));
+        expect(screen.queryByRole('dialog')).toBeNull();
+      }
+    },
+  );
 
   describe('the notice', () => {
     const modal: Partial<ModelModal> = {
@@ -121,18 +134,23 @@ describe('CategoriaView', () => {
     });
 
     it.each([
-      ['ACEPTAR', 'https://example.com/aviso', ['https://example.com/aviso']],
-      ['ACEPTAR', 'javascript:alert(1)', []],
-      ['CANCELAR', 'https://example.com/aviso', []],
-    ])('%s with Url_modal %s opens %j and closes the notice', async (boton, Url_modal, abiertos) => {
-      const { plataforma } = abrir(resumen({ modal: { ...modal, Url_modal } }));
-      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: boton }));
-      await act(async () => {
-        await vi.runOnlyPendingTimersAsync();
-      });
-      expect(screen.queryByRole('dialog')).toBeNull();
-      expect(plataforma.registrado.enlacesAbiertos).toEqual(abiertos);
-    });
+      ['ACEPTAR', 'https://example.com/aviso', ['https://example.com/aviso'], []],
+      ['ACEPTAR', 'mailto:avisos@golvista.app', ['mailto:avisos@golvista.app'], []],
+      ['ACEPTAR', 'javascript:alert(1)', [], ['No se puede abrir este enlace']],
+      ['ACEPTAR', 'data:text/html,<b>hola</b>', [], ['No se puede abrir este enlace']],
+      ['CANCELAR', 'https://example.com/aviso', [], []],
+    ])(
+      '%s with Url_modal %s opens %j, closes the notice and leaves %j',
+      async (boton, Url_modal, abiertos, quedan) => {
+        const { plataforma } = abrir(resumen({ modal: { ...modal, Url_modal } }));
+        fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: boton }));
+        await act(async () => {
+          await vi.runOnlyPendingTimersAsync();
+        });
+        expect(screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(quedan);
+        expect(plataforma.registrado.enlacesAbiertos).toEqual(abiertos);
+      },
+    );
 
     it('comes again with every "INICIO" of the side menu, on a new screen on top', () => {
       const { navegador } = abrir(resumen({ modal }));

@@ -1,6 +1,5 @@
 import type { ModelModal } from '../../contenido/modelos';
-import { Aviso, type ManejadorCapa, type Navegador } from '../../navegacion';
-import { abrirSiSePuede } from '../../plataforma/abrirEnlace';
+import { Aviso, abrirEnlace, type ManejadorCapa, type Navegador } from '../../navegacion';
 import type { Plataforma } from '../../plataforma/tipos';
 
 /** The remote notice of the category screen; a tap outside it dismisses it. */
@@ -21,7 +20,7 @@ export function _mostrarAlertDialog(
           // The notice stays up until the link has been handed over, then closes either way.
           {
             texto: 'Aceptar',
-            alPulsar: () => void abrirSiSePuede(plataforma, modal.Url_modal).finally(cerrar),
+            alPulsar: () => void abrirEnlace(navegador, plataforma, modal.Url_modal, cerrar),
           },
         ]}
       />

@@ -85,13 +85,18 @@ describe('LoginView notices', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it.each(['', 'javascript:alert(1)'])('"Valorar" with UrlApp %j only closes the notice', async (UrlApp) => {
-    const usuario = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const { plataforma } = await abrir({ HabilitarValoracion: true }, { UrlApp });
-    await usuario.click(screen.getByRole('button', { name: 'VALORAR' }));
-    expect(plataforma.registrado.enlacesAbiertos).toEqual([]);
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+  it.each(['', 'javascript:alert(1)', 'file:///sdcard/golvista.apk'])(
+    '"Valorar" with UrlApp %j closes the notice and says the link cannot be opened',
+    async (UrlApp) => {
+      const usuario = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const { plataforma } = await abrir({ HabilitarValoracion: true }, { UrlApp });
+      await usuario.click(screen.getByRole('button', { name: 'VALORAR' }));
+      expect(plataforma.registrado.enlacesAbiertos).toEqual([]);
+      expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('No se puede abrir este enlace');
+      await usuario.click(screen.getByRole('button', { name: 'ACEPTAR' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it('the rating notice closes with a tap outside and with the back action', async () => {
     const usuario = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

@@ -2,8 +2,14 @@ import { useEffect, useState } from 'react';
 import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { type Azar, azarSistema } from '../../hora/reloj';
-import { Aviso, type ManejadorCapa, type Navegador, useNavegador, useTituloPantalla } from '../../navegacion';
-import { abrirSiSePuede } from '../../plataforma/abrirEnlace';
+import {
+  Aviso,
+  abrirEnlace,
+  type ManejadorCapa,
+  type Navegador,
+  useNavegador,
+  useTituloPantalla,
+} from '../../navegacion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { RETRATO } from '../../plataforma/tipos';
 import { type AvisoBienvenida, elegirAviso, sorteoValoracion, TEXTOS_AVISOS } from './avisos';
@@ -37,7 +43,7 @@ export function LoginView({ resumen, azar = azarSistema }: Props) {
   function mostrarAviso(aviso: AvisoBienvenida): ManejadorCapa | null {
     if (aviso === null) return null;
     const abrirYCerrar = (url: string, cerrar: () => void) => {
-      void abrirSiSePuede(plataforma, url).finally(cerrar);
+      void abrirEnlace(navegador, plataforma, url, cerrar);
     };
     return mostrarDialogoAviso(navegador, aviso, (cerrar) => {
       switch (aviso) {
