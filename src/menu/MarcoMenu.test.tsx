@@ -66,7 +66,7 @@ describe('the menu entries', () => {
   const abrirMenu = () => fireEvent.click(enSuperior().getByRole('button', { name: 'Menú' }));
   const elegir = (entrada: string) => fireEvent.click(enSuperior().getByRole('button', { name: entrada }));
 
-  it('"INICIO" stacks a new category screen; back finds the first one with its menu still open', () => {
+  it('"INICIO" stacks a new category screen and closes the menu it came from: back finds it closed, and one tap opens it', () => {
     const { navegador } = renderizarPantalla(<CategoriaView resumen={resumen()} />);
     abrirMenu();
     elegir('INICIO');
@@ -78,13 +78,32 @@ describe('the menu entries', () => {
 
     act(() => navegador.atras());
     expect(navegador.pantallas).toHaveLength(1);
+    expect(marco()?.getAttribute('data-abierto')).toBe('false');
+    expect(document.activeElement).toBe(enSuperior().getByRole('button', { name: 'Menú' }));
+    abrirMenu();
     expect(marco()?.getAttribute('data-abierto')).toBe('true');
-    // The uncovered screen's open menu is the topmost thing now: back closes it, then leaves the screen.
+    // The open menu is the topmost thing now: back closes it, then leaves the screen.
     act(() => navegador.atras());
     expect([navegador.pantallas.length, marco()?.getAttribute('data-abierto')]).toEqual([1, 'false']);
     act(() => navegador.atras());
     expect(navegador.pantallas).toHaveLength(0);
+    expect(marco()?.getAttribute('data-abierto')).toBe('false');
+    abrirMenu();
     expect(marco()?.getAttribute('data-abierto')).toBe('true');
+  });
+
+  it('is a modal region: the focus goes in on open and back to the button on close, the page behind inert', () => {
+    renderizarPantalla(<CategoriaView resumen={resumen()} />);
+    const boton = enSuperior().getByRole('button', { name: 'Menú' });
+    const pagina = boton.closest('header')?.parentElement;
+    boton.focus();
+    abrirMenu();
+    expect(document.activeElement?.textContent).toBe('INICIO');
+    expect(pagina?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('dialog', { name: 'Menú' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar menú' }));
+    expect(pagina?.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(boton);
   });
 
   it.each([

@@ -432,7 +432,7 @@ test.describe('side menu', () => {
     }
   });
 
-  test('"INICIO" stacks a new category screen; back shows the first with its menu still open', async ({
+  test('"INICIO" stacks a new category screen; back shows the first with its menu closed, one tap from open', async ({
     page,
   }) => {
     await arrancar(page);
@@ -450,7 +450,10 @@ test.describe('side menu', () => {
 
     await page.goBack();
     await expect(pantallas(page)).toHaveCount(3);
-    await expect(botonMenu(page)).toHaveAttribute('aria-expanded', 'true');
+    // A screen opened from the menu closed it: back finds the page in place and its button ready.
+    await expect(botonMenu(page)).toHaveAttribute('aria-expanded', 'false');
+    await expect.poll(() => giro(page)).toEqual(CERRADO);
+    await botonMenu(page).click();
     await expect.poll(() => giro(page)).toEqual(await abierto(page));
     await expect(menuLateral(page).getByRole('button', { name: 'INICIO' })).toBeInViewport();
   });
@@ -482,7 +485,7 @@ test.describe('side menu', () => {
 
       await page.goBack();
       await expect(baldosas(page).first()).toBeVisible();
-      await expect(botonMenu(page)).toHaveAttribute('aria-expanded', 'true');
+      await expect(botonMenu(page)).toHaveAttribute('aria-expanded', 'false');
     });
   }
 });
