@@ -31,13 +31,14 @@ export function CapaAnunciosPrueba({ capa = capaPrueba }: { capa?: CapaPrueba })
     return navegador.agregarInterceptorAtras(() => capa.atras());
   }, [anuncio, capa, navegador]);
 
-  if (!anuncio) return null;
+  if (!anuncio) return <span hidden data-anuncios-mostrados={capa.mostrados} />;
   const recompensa = anuncio.recompensaObtenida;
   return (
     <dialog
       ref={dialogo}
       className={estilos.capa}
       aria-label="Anuncio de prueba"
+      data-anuncios-mostrados={capa.mostrados}
       // Escape goes through the navigation's back action, like the system back.
       onCancel={(evento) => evento.preventDefault()}
       onKeyDown={atraparTab}

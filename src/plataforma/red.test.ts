@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { crearRedAndroid } from './android/red';
-import { crearRedNavegador, sondear } from './red';
+import { crearRedNavegador, leerTexto, sondear } from './red';
 
 function ventanaFalsa(enLinea: boolean) {
   const ventana = new EventTarget() as EventTarget & { navigator: { onLine: boolean } };
@@ -37,10 +37,32 @@ describe('whether an address answers at all', () => {
     ],
   ])('%s → %s', async (_caso, respuesta, esperado) => {
     const buscar = vi.fn(respuesta);
-    expect(await sondear('https://pagina.test/ver', buscar as unknown as typeof fetch)).toBe(esperado);
+    expect(await sondear('https://pagina.test/ver', undefined, buscar as unknown as typeof fetch)).toBe(
+      esperado,
+    );
     expect(buscar).toHaveBeenCalledWith(
       'https://pagina.test/ver',
       expect.objectContaining({ mode: 'no-cors' }),
+    );
+  });
+});
+
+describe('reading a text', () => {
+  it.each([
+    ['a 200 answer', () => Promise.resolve(new Response('#EXTM3U', { status: 200 })), '#EXTM3U'],
+    ['a 404 page', () => Promise.resolve(new Response('<h1>No existe</h1>', { status: 404 })), null],
+    ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch')), null],
+    ['an aborted request', () => Promise.reject(new DOMException('aborted', 'AbortError')), null],
+  ])('%s → %j', async (_caso, respuesta, esperado) => {
+    const buscar = vi.fn(respuesta);
+    const senal = new AbortController().signal;
+    expect(await leerTexto('https://tv.test/a.m3u8', senal, buscar as unknown as typeof fetch)).toBe(
+      esperado,
+    );
+    // Without cookies: a check of a stream must not carry the viewer's session anywhere.
+    expect(buscar).toHaveBeenCalledWith(
+      'https://tv.test/a.m3u8',
+      expect.objectContaining({ credentials: 'omit', signal: senal }),
     );
   });
 });

@@ -13,15 +13,37 @@ export interface EstadoRed {
    * Resolves false as soon as a request to `url` cannot be made (refused, unknown host); true once any
    * answer came, whatever its status (the answer itself is opaque). A server that never answers never settles.
    */
-  responde(url: string): Promise<boolean>;
+  responde(url: string, senal?: AbortSignal): Promise<boolean>;
+  /**
+   * The text at `url`, read as a page of the app would (a CORS request, without cookies or cache); null
+   * when the request is refused, aborted through `senal`, or answered outside 2xx.
+   */
+  leerTexto(url: string, senal: AbortSignal): Promise<string | null>;
 }
 
 /** A request that needs no permission from the other site: only whether it could be made is seen. */
-export function sondear(url: string, buscar: typeof fetch = globalThis.fetch): Promise<boolean> {
-  return buscar(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
+export function sondear(
+  url: string,
+  senal?: AbortSignal,
+  buscar: typeof fetch = globalThis.fetch,
+): Promise<boolean> {
+  return buscar(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: senal }).then(
     () => true,
     () => false,
   );
+}
+
+export async function leerTexto(
+  url: string,
+  senal: AbortSignal,
+  buscar: typeof fetch = globalThis.fetch,
+): Promise<string | null> {
+  try {
+    const respuesta = await buscar(url, { cache: 'no-store', credentials: 'omit', signal: senal });
+    return respuesta.ok ? await respuesta.text() : null;
+  } catch {
+    return null;
+  }
 }
 
 export function crearRedNavegador(ventana: Window = window): EstadoRed {
@@ -39,6 +61,7 @@ export function crearRedNavegador(ventana: Window = window): EstadoRed {
         ventana.removeEventListener('offline', alDesconectar);
       };
     },
-    responde: (url) => sondear(url),
+    responde: (url, senal) => sondear(url, senal),
+    leerTexto: (url, senal) => leerTexto(url, senal),
   };
 }

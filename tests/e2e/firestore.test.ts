@@ -28,18 +28,23 @@ async function informe(request: APIRequestContext): Promise<InformeDoble> {
   return (await respuesta.json()) as InformeDoble;
 }
 
+/** The page option of the content: the options screen asks whether it answers, and it cannot (no such host). */
+const PAGINA_DE_OPCION = 'https://ejemplo.test/pagina?a=1&b=dos';
+
 const test = base.extend<{ vigilancia: undefined }>({
   vigilancia: [
     async ({ page, request }, usar) => {
       const avisos: string[] = [];
       const ajenos: string[] = [];
       page.on('console', (linea) => {
+        if (linea.location().url === PAGINA_DE_OPCION) return;
         if (linea.type() === 'error' || linea.type() === 'warning')
           avisos.push(`${linea.type()}: ${linea.text()} (${linea.location().url})`);
       });
       page.on('pageerror', (error) => avisos.push(`pageerror: ${error.message}`));
       page.on('request', (pedido) => {
         const { origin, protocol } = new URL(pedido.url());
+        if (pedido.url() === PAGINA_DE_OPCION) return;
         if (protocol.startsWith('http') && origin !== URL_APP_FIRESTORE && origin !== ORIGEN_DOBLE)
           ajenos.push(pedido.url());
       });

@@ -93,5 +93,17 @@ export async function irAOpciones(page: Page): Promise<void> {
 
 export async function abrirOpcion(page: Page, opcion: number): Promise<void> {
   await irAOpciones(page);
-  await page.getByRole('button', { name: `OPCIÓN ${opcion}` }).click();
+  await tocarOpcion(page, opcion);
+}
+
+/**
+ * Taps «OPCIÓN n» once the options screen knows whether it answers (a tap never waits for that, but what
+ * follows the tap depends on it); for one that does not answer, «Probar» in the question that follows.
+ */
+export async function tocarOpcion(page: Page, opcion: number): Promise<void> {
+  const boton = page.getByRole('button', { name: `OPCIÓN ${opcion}`, exact: true });
+  await boton.and(page.locator(':not([data-estado="comprobando"])')).waitFor();
+  const estado = await boton.getAttribute('data-estado');
+  await boton.click();
+  if (estado === 'noResponde') await page.getByRole('button', { name: 'PROBAR' }).click();
 }

@@ -34,6 +34,8 @@ export interface RegistroPrueba {
   marco: string[];
   /** The addresses asked whether they answer. */
   sondeos: string[];
+  /** The addresses whose text was read, in order; `abortada <url>` when a read was cancelled. */
+  lecturas: string[];
   /** Times the app asked to load the new version. */
   actualizaciones: number;
   /** The links handed to the share service. */
@@ -73,6 +75,11 @@ export interface OpcionesPrueba {
   conectado?: boolean;
   /** Addresses a request cannot reach at all (refused, unknown host). */
   direccionesCaidas?: readonly string[];
+  /**
+   * What a read of each address gives: its text, or null for a refused request or an error status.
+   * An address not listed never answers, as a hung server (the read ends only when aborted).
+   */
+  textos?: Readonly<Record<string, string | null>>;
   /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
   zona?: string;
   /** The address the app is opened with. */
@@ -130,6 +137,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
     salidas: 0,
     marco: [],
     sondeos: [],
+    lecturas: [],
     actualizaciones: 0,
     compartidos: [],
     recordatorios: [],
@@ -251,6 +259,17 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
       async responde(url) {
         registrado.sondeos.push(url);
         return !(opciones.direccionesCaidas ?? []).includes(url);
+      },
+      leerTexto(url, senal) {
+        registrado.lecturas.push(url);
+        const textos = opciones.textos ?? {};
+        if (url in textos) return Promise.resolve(textos[url] ?? null);
+        return new Promise((resolver) => {
+          senal.addEventListener('abort', () => {
+            registrado.lecturas.push(`abortada ${url}`);
+            resolver(null);
+          });
+        });
       },
     },
     actualizacion,

@@ -1,22 +1,24 @@
 import { BannerPantalla } from '../../anuncios/BannerPantalla';
-import { usePuertaRecompensada } from '../../anuncios/usePuertas';
 import { ConstPartido } from '../../constantes';
-import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { EstrellaEquipo } from '../../favoritos/estrellas';
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
-import { equiposDelPartido } from '../../genericos/nombrePartido';
 import { useNavegador } from '../../navegacion';
 import { BannerCategoria } from '../categoria/BannerCategoria';
 import { usePartidoVigente } from '../partidos/partidoVigente';
+import { direccionDeOpcion } from '../reproductor/eleccion';
 import { usePrecargaTransmision } from '../reproductor/precarga';
 import { Reproductor } from '../reproductor/Reproductor';
 import estilos from './AnalisisBody.module.css';
 import { AvisoPartido } from './AvisoPartido';
-import { _mostrarAvisoOpcion } from './avisoOpcion';
 import { CompartirPartido } from './CompartirPartido';
+import { ComprobacionVisible } from './ComprobacionVisible';
+import { useEleccionConAnuncio } from './eleccionConAnuncio';
 import { OpcionVerPartido } from './OpcionVerPartido';
 import { opcionesDelPartido } from './opciones';
+import { preguntarOpcionCaida } from './preguntaOpcion';
+import { tituloDelReproductor } from './tituloReproductor';
+import { useComprobacionOpciones } from './useComprobacion';
 
 /**
  * How to watch one match: its card, the title and one button per stream link.
@@ -25,22 +27,27 @@ import { opcionesDelPartido } from './opciones';
  */
 export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
   const navegador = useNavegador();
-  const tiendaAjustes = useTiendaAjustes();
-  const { partido } = usePartidoVigente(recibido);
+  const { partido, coordinador } = usePartidoVigente(recibido);
   const abrirReproductor = (codigo: string, opcion: number) =>
     navegador.push(<Reproductor codigo={codigo} opcion={opcion} />, {
       cerrarConEscape: true,
-      titulo: `En vivo: ${equiposDelPartido(partido)}`,
+      titulo: tituloDelReproductor(partido, coordinador.minuto),
     });
-  const puerta = usePuertaRecompensada(abrirReproductor);
+  const elegir = useEleccionConAnuncio(abrirReproductor);
+  const { comprobacion, reintentar } = useComprobacionOpciones(partido);
   usePrecargaTransmision(partido);
+  const opciones = opcionesDelPartido(partido);
 
   const alTocar = (opcion: number) => {
-    if (!tiendaAjustes.ajustes.AnuncioRecompensado) {
-      abrirReproductor(partido.CodigoPartido, opcion);
+    const elegirOpcion = (n: number) => elegir(partido.CodigoPartido, n);
+    if (comprobacion?.estadoDe(opcion) !== 'noResponde') {
+      elegirOpcion(opcion);
       return;
     }
-    _mostrarAvisoOpcion(navegador, () => puerta.aceptar(opcion, partido.CodigoPartido));
+    const respondieron = opciones
+      .map((o) => o.opcion)
+      .filter((n) => n !== opcion && comprobacion.estadoDe(n) === 'disponible');
+    preguntarOpcionCaida(navegador, opcion, respondieron, elegirOpcion);
   };
 
   return (
@@ -59,9 +66,22 @@ export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
       >
         ⚽ Opciones para ver el partido ⚽
       </h1>
+      {comprobacion && (
+        <ComprobacionVisible
+          comprobacion={comprobacion}
+          opciones={opciones.map((o) => o.opcion)}
+          alReintentar={reintentar}
+        />
+      )}
       <div className={estilos.opciones}>
-        {opcionesDelPartido(partido).map(({ titulo, opcion }) => (
-          <OpcionVerPartido key={opcion} titulo={titulo} onTap={() => alTocar(opcion)} />
+        {opciones.map(({ titulo, opcion }) => (
+          <OpcionVerPartido
+            key={opcion}
+            titulo={titulo}
+            onTap={() => alTocar(opcion)}
+            estado={comprobacion?.estadoDe(opcion)}
+            m3u={direccionDeOpcion(partido, opcion).m3u}
+          />
         ))}
       </div>
       {lineaDivisoria()}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobFalso, type AnuncioFalso, UnityFalso } from '../../../tests/unit/anunciosFalsos';
-import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
+import { crearPlataformaPrueba, type OpcionesPrueba } from '../../../tests/unit/plataformaPrueba';
 import { partido, resumen } from '../../../tests/unit/registros';
 import { coordinadorDePlataforma, renderizarPantalla } from '../../../tests/unit/renderizar';
 import { type Ajustes, TiendaAjustes } from '../../contenido/ajustes';
@@ -10,12 +10,17 @@ import type { ModelPartido } from '../../contenido/modelos';
 import { Reproductor } from '../reproductor/Reproductor';
 import { AnalisisPartido } from './AnalisisPartido';
 import { MENSAJE_AVISO_OPCION } from './avisoOpcion';
+import { PLAZO_COMPROBACION_MS } from './comprobacion';
 
-function abrir(elegido: ModelPartido, ajustes: Partial<Ajustes> = {}) {
+function abrir(
+  elegido: ModelPartido,
+  ajustes: Partial<Ajustes> = {},
+  red: Pick<OpcionesPrueba, 'textos' | 'direccionesCaidas'> = {},
+) {
   const admob = new AdmobFalso();
   const unity = new UnityFalso();
   // The player, once opened, reads a match list document of its own.
-  const plataforma = crearPlataformaPrueba({ admob, unity, documentoPartidos: null });
+  const plataforma = crearPlataformaPrueba({ admob, unity, documentoPartidos: null, ...red });
   const tienda = new TiendaAjustes(ajustes);
   const coordinador = coordinadorDePlataforma(plataforma, tienda);
   const montaje = renderizarPantalla(<AnalisisPartido partido={elegido} resumen={resumen()} />, {
@@ -73,7 +78,7 @@ describe('AnalisisPartido', () => {
 
   describe('with rewarded ads', () => {
     const conAnuncio = (HabilitarUnity: boolean) =>
-      abrir(partido({ CodigoPartido: 'K7', Url_1: 'a', Url_3: 'c' }), {
+      abrir(partido({ CodigoPartido: 'K7', Url_1: 'https://ver.test/1', Url_3: 'https://ver.test/3' }), {
         AnuncioRecompensado: true,
         HabilitarUnity,
       });
@@ -156,7 +161,7 @@ describe('AnalisisPartido', () => {
     const { coordinador, navegador } = abrir(elegido);
     act(() =>
       coordinador.reemplazarListaPartidos([
-        partido({ CodigoPartido: 'K7', Url_1: '', Url_2: 'b', Url_3: 'c' }),
+        partido({ CodigoPartido: 'K7', Url_1: '', Url_2: 'https://ver.test/2', Url_3: 'https://ver.test/3' }),
         partido({ CodigoPartido: 'K7', Url_1: 'ignorado' }),
       ]),
     );
@@ -182,5 +187,118 @@ describe('AnalisisPartido', () => {
     expect(unity.banners.map((b) => `${b.placementId} ${b.tamano.ancho}×${b.tamano.alto}`)).toEqual(
       unityBanners,
     );
+  });
+
+  describe('the check of each option', () => {
+    const LISTA = '#EXTM3U\n#EXT-X-TARGETDURATION:2\n#EXTINF:2,\nseg0.ts\n#EXT-X-ENDLIST\n';
+    const BUENA = 'https://tv.test/buena.m3u8';
+    const COLGADA = 'https://colgado.test/a.m3u8';
+    const CAIDA = 'https://caido.test/pagina';
+    const estadoDe = (nombre: string) =>
+      screen.getByRole('button', { name: nombre }).getAttribute('aria-describedby') === null
+        ? null
+        : (document.getElementById(
+            screen.getByRole('button', { name: nombre }).getAttribute('aria-describedby') ?? '',
+          )?.textContent ?? null);
+    const conOpciones = (direcciones: Partial<ModelPartido>, ajustes: Partial<Ajustes> = {}) =>
+      abrir(
+        partido({ CodigoPartido: 'K7', url_1_m3u: true, url_2_m3u: true, url_3_m3u: false, ...direcciones }),
+        { AnuncioRecompensado: true, HabilitarReproduccion: true, ...ajustes },
+        { textos: { [BUENA]: LISTA }, direccionesCaidas: [CAIDA] },
+      );
+    const vencerPlazo = () => act(() => vi.advanceTimersByTimeAsync(PLAZO_COMPROBACION_MS));
+
+    it('says beside each option what its check found, its kind included; "0" keeps its own state', async () => {
+      conOpciones({ Url_1: BUENA, Url_2: COLGADA, Url_3: CAIDA });
+      expect(estadoDe('OPCIÓN 2')).toBe('Transmisión · Comprobando…');
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(estadoDe('OPCIÓN 1')).toBe('Transmisión · Disponible');
+      expect(estadoDe('OPCIÓN 3')).toBe('Página web · No responde');
+      expect(estadoDe('OPCIÓN 2')).toBe('Transmisión · Comprobando…');
+      await vencerPlazo();
+      expect(estadoDe('OPCIÓN 2')).toBe('Transmisión · No responde');
+      expect(screen.queryByText('Ninguna opción responde ahora')).toBeNull();
+    });
+
+    it('says nothing while playback is switched off: every option plays the waiting video', async () => {
+      conOpciones({ Url_1: BUENA, Url_2: COLGADA }, { HabilitarReproduccion: false });
+      await vencerPlazo();
+      expect([estadoDe('OPCIÓN 1'), estadoDe('OPCIÓN 2')]).toEqual([null, null]);
+    });
+
+    it('never holds a tap back: an option still being checked goes to its notice', () => {
+      conOpciones({ Url_2: COLGADA });
+      tocar('OPCIÓN 2');
+      expect(screen.getByRole('dialog').textContent).toContain(MENSAJE_AVISO_OPCION);
+    });
+
+    it('asks before the notice for an option that does not answer, offering the ones that did', async () => {
+      const { admob } = conOpciones({ Url_1: BUENA, Url_2: COLGADA, Url_3: CAIDA });
+      await vencerPlazo();
+      tocar('OPCIÓN 2');
+      const pregunta = screen.getByRole('dialog');
+      expect(pregunta.textContent).toContain('La OPCIÓN 2 no responde ahora. ¿Probar de todos modos?');
+      expect(
+        within(pregunta)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['CANCELAR', 'OPCIÓN 1', 'PROBAR']);
+      expect(admob.pedidasDe('recompensado')).toEqual([]);
+      tocar('PROBAR');
+      expect(screen.getByRole('dialog').textContent).toContain(MENSAJE_AVISO_OPCION);
+      tocar('ACEPTAR');
+      expect(admob.pedidasDe('recompensado')).toHaveLength(1);
+    });
+
+    it('goes to the notice of the other option chosen in the question, and to nothing on «Cancelar»', async () => {
+      const { admob, navegador } = conOpciones(
+        { Url_1: BUENA, Url_2: COLGADA },
+        { AnuncioRecompensado: false },
+      );
+      await vencerPlazo();
+      tocar('OPCIÓN 2');
+      tocar('CANCELAR');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(navegador.pantallas).toHaveLength(0);
+      tocar('OPCIÓN 2');
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OPCIÓN 1' }));
+      expect(reproductorAbierto(navegador)).toEqual({ codigo: 'K7', opcion: 1 });
+      expect(admob.pedidasDe('recompensado')).toEqual([]);
+    });
+
+    it('with every option dead says so, offers none in the question, and asks them all again on «Reintentar»', async () => {
+      const { admob, unity, coordinador } = conOpciones({
+        Url_1: COLGADA,
+        Url_2: 'javascript:void(0)',
+        Url_3: '0',
+      });
+      await vencerPlazo();
+      expect(screen.getByText('Ninguna opción responde ahora').closest('[role="status"]')).not.toBeNull();
+      tocar('OPCIÓN 1');
+      expect(
+        within(screen.getByRole('dialog'))
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['CANCELAR', 'PROBAR']);
+      tocar('CANCELAR');
+      tocar('Reintentar');
+      expect(screen.queryByText('Ninguna opción responde ahora')).toBeNull();
+      expect(estadoDe('OPCIÓN 1')).toBe('Transmisión · Comprobando…');
+      // The checks count for nothing the ad networks see.
+      expect(admob.pedidasDe('recompensado')).toEqual([]);
+      expect(unity.muestras).toEqual([]);
+      expect(coordinador.toques.counter).toBe(0);
+    });
+  });
+
+  it.each([
+    ['live', '20:00', 'Golvista · En vivo: Atlético Sierra contra Unión Costa'],
+    ['finished', '14:00', 'Golvista · Atlético Sierra contra Unión Costa'],
+    ['still to start', '23:30', 'Golvista · Atlético Sierra contra Unión Costa'],
+  ])('names the player «En vivo» only for a match %s', (_caso, HoraPartido, titulo) => {
+    // 01:00 UTC is 20:00 in Lima.
+    abrir(partido({ HoraPartido, TiempoExtra: 0, Url_1: 'https://ver.test/1' }));
+    tocar('OPCIÓN 1');
+    expect(document.title).toBe(titulo);
   });
 });

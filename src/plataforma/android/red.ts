@@ -1,6 +1,6 @@
 /** The connection through the network plugin; the web view's `fetch` for whether an address answers. */
 import type { NetworkPlugin } from '@capacitor/network';
-import { type EstadoRed, sondear } from '../red';
+import { type EstadoRed, leerTexto, sondear } from '../red';
 
 export function crearRedAndroid(red: Pick<NetworkPlugin, 'getStatus' | 'addListener'>) {
   return {
@@ -22,6 +22,7 @@ export function crearRedAndroid(red: Pick<NetworkPlugin, 'getStatus' | 'addListe
         void suscripcion.then((s) => s.remove()).catch(() => {});
       };
     },
-    responde: (url) => sondear(url),
+    responde: (url, senal) => sondear(url, senal),
+    leerTexto: (url, senal) => leerTexto(url, senal),
   } satisfies EstadoRed;
 }

@@ -20,6 +20,8 @@ export interface AnuncioEnCapa {
  */
 export class CapaPrueba extends Tienda {
   private anuncio: AnuncioEnCapa | null = null;
+  /** Full-screen ads put on screen since the page opened: what a test checks that no ad was shown for nothing. */
+  mostrados = 0;
 
   get actual(): AnuncioEnCapa | null {
     return this.anuncio;
@@ -29,6 +31,7 @@ export class CapaPrueba extends Tienda {
   poner(anuncio: AnuncioEnCapa): boolean {
     if (this.anuncio) return false;
     this.anuncio = anuncio;
+    this.mostrados += 1;
     this.notificar();
     return true;
   }
