@@ -2,10 +2,11 @@ import type { ModelPartido } from '../contenido/modelos';
 import { ConversionHora, esHoraDePartido } from '../hora/ConversionHora';
 import type { EstadoEnVivo } from '../hora/estadoEnVivo';
 import { aparienciaDeEstado } from './estadoVisual';
+import { nombreDibujado } from './nombreDibujado';
 
-/** The two teams, as a sentence reads them. */
+/** The two teams, as a sentence reads them (an absurdly long name cut as the screens cut it). */
 export function equiposDelPartido(partido: Pick<ModelPartido, 'NombreEquipo1' | 'NombreEquipo2'>): string {
-  return `${partido.NombreEquipo1.trim()} contra ${partido.NombreEquipo2.trim()}`;
+  return `${nombreDibujado(partido.NombreEquipo1.trim())} contra ${nombreDibujado(partido.NombreEquipo2.trim())}`;
 }
 
 /**

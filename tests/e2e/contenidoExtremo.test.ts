@@ -155,3 +155,123 @@ test('a notice with a long word keeps it inside the dialog', async ({ page }) =>
   if (process.env.CAPTURAS_E2E)
     await page.screenshot({ path: `${process.env.CAPTURAS_E2E}/aviso-largo.png` });
 });
+
+test.describe('a 20,480-letter team name is drawn cut on every screen that shows it', () => {
+  /** 15:40 in Lima: the 15:30 match is live, the 05:30 one has finished. */
+  const AHORA = Date.parse('2030-06-15T20:40:00Z');
+  const LARGO = 'W'.repeat(20_480);
+  const CORTADO = `${'W'.repeat(100)}…`;
+
+  async function conNombreLargo(page: Page, codigo: string, ruta = '/') {
+    await page.route('**/contenido/DataApp.json', (r) =>
+      r.fulfill({
+        json: variante((json) => {
+          for (const lista of json.DataApp['A - ListaDePartidos'].ListaPartidos)
+            for (const partido of lista.Partido)
+              if (partido.CodigoPartido === codigo) partido.NombreEquipo1 = LARGO;
+        }),
+      }),
+    );
+    await page.clock.install({ time: AHORA });
+    await page.clock.pauseAt(AHORA + 1000);
+    await page.goto(ruta);
+  }
+
+  async function entrar(page: Page) {
+    await page.getByRole('button', { name: 'INGRESAR' }).click();
+    await expect(baldosas(page).first()).toBeVisible();
+  }
+
+  async function filaDeLaLista(page: Page) {
+    await entrar(page);
+    await baldosas(page).filter({ hasText: 'Liga Cóndor' }).click();
+    await pantalla(page).getByRole('button', { name: 'Primera División' }).click();
+    return pantalla(page).locator('button[data-estado]').nth(1);
+  }
+
+  async function tarjetaDeOpciones(page: Page) {
+    await (await filaDeLaLista(page)).click();
+    await expect(
+      pantalla(page).getByRole('heading', { name: '⚽ Opciones para ver el partido ⚽' }),
+    ).toBeVisible();
+    return pantalla(page).locator('div:has(> span > span > [aria-label^="Seguir W"])').first();
+  }
+
+  const casos: [string, string, string, (page: Page) => Promise<import('@playwright/test').Locator>][] = [
+    [
+      'carousel card',
+      'gv-0030',
+      '/',
+      async (page) => {
+        await entrar(page);
+        return pantalla(page)
+          .getByRole('region', { name: 'Partidos destacados' })
+          .getByRole('button')
+          .first();
+      },
+    ],
+    [
+      'live row card',
+      'gv-1530',
+      '/',
+      async (page) => {
+        await entrar(page);
+        return pantalla(page)
+          .getByRole('region', { name: 'En vivo ahora' })
+          .locator('[data-codigo="gv-1530"]');
+      },
+    ],
+    ['list row', 'gv-0530', '/', filaDeLaLista],
+    ['options card', 'gv-0530', '/', tarjetaDeOpciones],
+    [
+      'search result',
+      'gv-0530',
+      '/?pantalla=buscar',
+      async (page) => {
+        await pantalla(page).getByRole('searchbox', { name: 'Buscar partidos' }).fill('Racing Brisa');
+        return pantalla(page).locator('button[data-estado]').filter({ hasText: 'WWWW' });
+      },
+    ],
+    [
+      '«Mis favoritos»',
+      'gv-0530',
+      '/',
+      async (page) => {
+        await tarjetaDeOpciones(page);
+        await pantalla(page).locator('[aria-label^="Seguir W"]').click();
+        await page.goto('/?pantalla=favoritos');
+        await expect(pantalla(page).locator('button[data-estado]')).toHaveCount(1);
+        return pantalla(page).getByRole('list', { name: 'Sigues' });
+      },
+    ],
+  ];
+
+  for (const [caso, codigo, ruta, abrir] of casos) {
+    test(caso, async ({ page }) => {
+      await conNombreLargo(page, codigo, ruta);
+      const lugar = await abrir(page);
+      await expect(lugar).toContainText(CORTADO);
+      // Nowhere on the screen, the spoken sentences included, is more of it drawn.
+      expect(
+        await page.evaluate((largo) => document.body.textContent?.includes(largo), 'W'.repeat(101)),
+      ).toBe(false);
+      expect(await page.evaluate(() => document.scrollingElement?.scrollWidth)).toBeLessThanOrEqual(412);
+      if (process.env.CAPTURAS_E2E)
+        await page.screenshot({
+          path: `${process.env.CAPTURAS_E2E}/nombre-cortado-${codigo}-${caso}.png`,
+          animations: 'disabled',
+        });
+    });
+  }
+
+  test('the whole name stays in the data: the star follows it and says it', async ({ page }) => {
+    await conNombreLargo(page, 'gv-0530');
+    await tarjetaDeOpciones(page);
+    const estrella = pantalla(page).locator('[aria-label^="Seguir W"]');
+    expect(await estrella.getAttribute('aria-label')).toBe(`Seguir ${LARGO}`);
+    await estrella.click();
+    await expect(pantalla(page).locator('[aria-label^="Dejar de seguir W"]')).toBeVisible();
+    const guardado = await page.evaluate(() => localStorage.getItem('golvista.favoritos'));
+    expect(guardado).toContain(LARGO);
+  });
+});

@@ -2,6 +2,7 @@ import { Share2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import type { ModelPartido } from '../../contenido/modelos';
 import { nombreLimpio } from '../../contenido/nombres';
+import { nombreDibujado } from '../../genericos/nombreDibujado';
 import { usePlataforma } from '../../plataforma/contexto';
 import { direcciones } from '../lugares';
 import estilos from './CompartirPartido.module.css';
@@ -16,10 +17,10 @@ export function enlaceDelPartido(partido: ModelPartido, direccionPublica: string
 /**
  * The text handed to the share sheet with the link. Another app shows it as
  * it stands, so the names go without the characters that could reorder or
- * hide what its reader sees.
+ * hide what its reader sees, and an absurdly long name cut as the screens cut it.
  */
 export function textoCompartido(partido: ModelPartido): string {
-  return `${nombreLimpio(partido.NombreEquipo1)} vs ${nombreLimpio(partido.NombreEquipo2)}`;
+  return `${nombreLimpio(nombreDibujado(partido.NombreEquipo1))} vs ${nombreLimpio(nombreDibujado(partido.NombreEquipo2))}`;
 }
 
 /**

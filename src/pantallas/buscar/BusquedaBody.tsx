@@ -2,6 +2,7 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { BannerPantalla } from '../../anuncios/BannerPantalla';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import type { ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
+import { nombreDibujado } from '../../genericos/nombreDibujado';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
 import { HuecoBanner } from '../CuerpoLista';
@@ -70,7 +71,7 @@ export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
             className={propios.grupo}
             aria-label={subCategoria.NombreSubCategoria}
           >
-            <h2 className={propios.competicion}>{subCategoria.NombreSubCategoria}</h2>
+            <h2 className={propios.competicion}>{nombreDibujado(subCategoria.NombreSubCategoria)}</h2>
             {entradas.map((entrada, i) => (
               <OpcionPartido
                 // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat; a new query rebuilds the group

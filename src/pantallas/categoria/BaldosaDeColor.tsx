@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ConstPartido, ConstSubcategoria } from '../../constantes';
 import { degradadoPaleta, VELO_NOMBRE } from '../../constantes/ColoresEstaticos';
 import { ImagenRed } from '../../genericos/ImagenRed';
+import { nombreDibujado } from '../../genericos/nombreDibujado';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { type Azar, enteroAlAzar } from '../../hora/reloj';
 import estilos from './BaldosaDeColor.module.css';
@@ -68,7 +69,7 @@ export function NombreBaldosa({ nombre }: { nombre: string }) {
   return (
     <span className={estilos.nombre} style={{ fontSize: ConstSubcategoria.SECCION_SIZE_TEXTO }}>
       <span className={estilos.velo} style={VELO}>
-        {nombre}
+        {nombreDibujado(nombre)}
       </span>
     </span>
   );

@@ -12,6 +12,7 @@ import { recurso } from '../../entorno/recursos';
 import { aparienciaDeEstado } from '../../genericos/estadoVisual';
 import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
+import { nombreDibujado } from '../../genericos/nombreDibujado';
 import { nombreAccesiblePartido } from '../../genericos/nombrePartido';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { useTiempoPropio } from '../../genericos/tiempoPropio';
@@ -29,8 +30,8 @@ export interface PropsBannerCategoria {
 /** The title bar's text: the two teams, or the match's own message when it has one. */
 export function tituloDelPartido(partido: ModelPartido): string {
   return partido.MensajePartido === ''
-    ? ` ${partido.NombreEquipo1}  🆚 ${partido.NombreEquipo2} `
-    : ` ${partido.MensajePartido} `;
+    ? ` ${nombreDibujado(partido.NombreEquipo1)}  🆚 ${nombreDibujado(partido.NombreEquipo2)} `
+    : ` ${nombreDibujado(partido.MensajePartido)} `;
 }
 
 /**
@@ -186,7 +187,7 @@ function Equipo({
         aria-hidden="true"
         style={{ fontSize: ConstSubcategoria.CONTENEDOR_SECCION_MARGEN_HORIZONTAL }}
       >
-        {nombre}
+        {nombreDibujado(nombre)}
       </span>
       {junto}
     </span>

@@ -4,6 +4,7 @@ import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import type { ModelResumen } from '../../contenido/modelos';
 import { useFavoritos } from '../../favoritos/contexto';
 import { APARIENCIA_ESTADO } from '../../genericos/estadoVisual';
+import { nombreDibujado } from '../../genericos/nombreDibujado';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { ConversionHora } from '../../hora/ConversionHora';
 import { EN_VIVO } from '../../hora/estadoEnVivo';
@@ -107,10 +108,12 @@ function TarjetaAhora({
         )}
         <span className={estilos.relativa}>{etiquetaRelativa(ahora, inicio)}</span>
       </span>
-      <span className={estilos.equipo}>{partido.NombreEquipo1}</span>
-      <span className={estilos.equipo}>{partido.NombreEquipo2}</span>
+      <span className={estilos.equipo}>{nombreDibujado(partido.NombreEquipo1)}</span>
+      <span className={estilos.equipo}>{nombreDibujado(partido.NombreEquipo2)}</span>
       <span className={estilos.competicion}>
-        {partido.MensajePartido === '' ? subCategoria.NombreSubCategoria : partido.MensajePartido}
+        {nombreDibujado(
+          partido.MensajePartido === '' ? subCategoria.NombreSubCategoria : partido.MensajePartido,
+        )}
       </span>
     </button>
   );

@@ -4,6 +4,7 @@ import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import type { ModelResumen } from '../../contenido/modelos';
 import { useFavoritos } from '../../favoritos/contexto';
 import { Estrella } from '../../favoritos/Estrella';
+import { nombreDibujado } from '../../genericos/nombreDibujado';
 import { useNavegador } from '../../navegacion';
 import { AnalisisPartido } from '../analisis/AnalisisPartido';
 import { HuecoBanner } from '../CuerpoLista';
@@ -53,7 +54,7 @@ export function MisFavoritosBody({ resumen }: { resumen: ModelResumen }) {
             {[...equipos].map(([clave, nombre]) => (
               <li key={`e ${clave}`} className={propios.seguido}>
                 <Estrella nombre={nombre} activa onPulsar={() => void favoritos.alternarEquipo(nombre)} />
-                {nombre}
+                <span className={propios.nombreSeguido}>{nombreDibujado(nombre)}</span>
               </li>
             ))}
             {[...competiciones].map(([codigo, nombre]) => (
@@ -63,7 +64,7 @@ export function MisFavoritosBody({ resumen }: { resumen: ModelResumen }) {
                   activa
                   onPulsar={() => void favoritos.alternarCompeticion(codigo, nombre)}
                 />
-                {nombre}
+                <span className={propios.nombreSeguido}>{nombreDibujado(nombre)}</span>
               </li>
             ))}
           </ul>

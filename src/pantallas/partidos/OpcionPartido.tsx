@@ -5,6 +5,7 @@ import { recurso } from '../../entorno/recursos';
 import { aparienciaDeEstado } from '../../genericos/estadoVisual';
 import { HorariosView } from '../../genericos/HorariosView';
 import { ImagenRed } from '../../genericos/ImagenRed';
+import { nombreDibujado } from '../../genericos/nombreDibujado';
 import { nombreAccesiblePartido } from '../../genericos/nombrePartido';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { useTiempoPropio } from '../../genericos/tiempoPropio';
@@ -74,7 +75,9 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
       <span className={estilos.lineaSuperior} style={LINEA_SUPERIOR} aria-hidden="true">
         <span className={estilos.pastilla} style={PASTILLA}>
           <img className={estilos.pelota} src={PELOTA} alt="" style={PELOTA_ETIQUETA} />
-          <span className={estilos.etiqueta}>{` ${etiquetaDelPartido(partido, subCategoria)} `}</span>
+          <span
+            className={estilos.etiqueta}
+          >{` ${nombreDibujado(etiquetaDelPartido(partido, subCategoria))} `}</span>
           <img className={estilos.pelota} src={PELOTA} alt="" style={PELOTA_ETIQUETA} />
         </span>
         {apariencia && (
@@ -97,13 +100,13 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
         <span className={estilos.equipo}>
           <ImagenRed className={estilos.logo} src={partido.LogoEquipo1} respaldo={PELOTA} style={LOGO} />
           <span className={estilos.nombre} style={NOMBRE}>
-            {partido.NombreEquipo1}
+            {nombreDibujado(partido.NombreEquipo1)}
           </span>
         </span>
         <img className={estilos.vs} src={recurso('vs3.png')} alt="vs" style={VS} />
         <span className={`${estilos.equipo} ${estilos.equipoDerecho}`}>
           <span className={estilos.nombre} style={NOMBRE}>
-            {partido.NombreEquipo2}
+            {nombreDibujado(partido.NombreEquipo2)}
           </span>
           <ImagenRed className={estilos.logo} src={partido.LogoEquipo2} respaldo={PELOTA} style={LOGO} />
         </span>

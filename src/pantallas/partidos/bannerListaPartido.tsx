@@ -4,6 +4,7 @@ import { recurso } from '../../entorno/recursos';
 import { EstrellaCompeticion } from '../../favoritos/estrellas';
 import { FechaView } from '../../genericos/FechaView';
 import { ImagenRed } from '../../genericos/ImagenRed';
+import { nombreDibujado } from '../../genericos/nombreDibujado';
 import estilos from './bannerListaPartido.module.css';
 
 /** The head of a match list: the subcategory's logo and name over the section badge. */
@@ -43,7 +44,7 @@ export function BannerListaPartido({ subCategoria }: { subCategoria: ModelSubCat
             marginLeft: ConstPartido.HORA_MARGEN_HORIZONTAL,
           }}
         >
-          {subCategoria.NombreSubCategoria}
+          {nombreDibujado(subCategoria.NombreSubCategoria)}
         </h1>
         <EstrellaCompeticion subCategoria={subCategoria} tamano={ConstPartido.BANNER_SIZE_IMAGEN} />
       </div>

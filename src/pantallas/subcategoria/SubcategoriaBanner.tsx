@@ -1,6 +1,7 @@
 import { ConstPantallaLogin, ConstPartido } from '../../constantes';
 import type { ModelCategoria } from '../../contenido/modelos';
 import { FechaView } from '../../genericos/FechaView';
+import { nombreDibujado } from '../../genericos/nombreDibujado';
 import estilos from './SubcategoriaBanner.module.css';
 
 /** The header card of the subcategory screen: the category's name over the section badge. */
@@ -27,7 +28,7 @@ export function SubcategoriaBanner({ categoria }: { categoria: ModelCategoria })
             paddingRight: ConstPartido.EN_VIVO_SIZE_RADIO,
           }}
         >
-          {categoria.NombreCategoria}
+          {nombreDibujado(categoria.NombreCategoria)}
         </h1>
         <FechaView />
       </div>
