@@ -11,6 +11,7 @@ import { TiendaAjustes } from '../../contenido/ajustes';
 import { ObtenerPartido } from '../../contenido/analisis';
 import { ProveedorAjustes } from '../../contenido/contextoAjustes';
 import type { ModelPartido } from '../../contenido/modelos';
+import { Navegador, ProveedorNavegador } from '../../navegacion';
 import { ProveedorPlataforma } from '../../plataforma/contexto';
 import { PAISAJE, RETRATO_ARRIBA } from '../../plataforma/tipos';
 import { usePrecargaTransmision } from './precarga';
@@ -147,13 +148,16 @@ describe('Reproductor', () => {
     });
     const coordinador = new CosntAnuncio({ reloj: relojQuieto });
     const ajustes = new TiendaAjustes();
+    const navegador = new Navegador();
     const arbol = () => (
       <StrictMode>
         <ProveedorPlataforma plataforma={plataforma}>
           <ProveedorAjustes ajustes={ajustes}>
-            <ProveedorCoordinador fabrica={() => coordinador}>
-              <Reproductor codigo="P1" opcion={3} />
-            </ProveedorCoordinador>
+            <ProveedorNavegador navegador={navegador}>
+              <ProveedorCoordinador fabrica={() => coordinador}>
+                <Reproductor codigo="P1" opcion={3} />
+              </ProveedorCoordinador>
+            </ProveedorNavegador>
           </ProveedorAjustes>
         </ProveedorPlataforma>
       </StrictMode>

@@ -7,6 +7,7 @@ import { esDireccionSinCifrar } from '../../contenido/revision';
 import { getPartido } from '../../contenido/servicio';
 import { usePlataforma } from '../../plataforma/contexto';
 import { PAISAJE } from '../../plataforma/tipos';
+import { useEleccionConAnuncio } from '../analisis/eleccionConAnuncio';
 import { AvisoNinguna, AvisoNoResponde, AvisoSinConexion, CambiarOpcion } from './Avisos';
 import { Cargando } from './Cargando';
 import { sinEsperar } from './contrato';
@@ -126,6 +127,9 @@ export function Reproductor({ codigo, opcion }: Props) {
     setRecorrido((r) => r && repetir(r));
   }, [conectado, sinConexion]);
 
+  // The viewer's own switch passes the options screen's gate; the switch after a failure (`alFallar`) does not.
+  const elegir = useEleccionConAnuncio((_codigo, numero) => setRecorrido((r) => r && cambiarA(r, numero)));
+
   // Without a connection every option would fail alike: wait for it instead of switching.
   const alFallar = useCallback(() => {
     void plataforma.red.conectado().then((c) => {
@@ -146,6 +150,7 @@ export function Reproductor({ codigo, opcion }: Props) {
           nativa={plataforma.esNativa}
           alFallar={alFallar}
           cambiar={setRecorrido}
+          elegir={(numero) => elegir(codigo, numero)}
           limites={limites}
         />
       )}
@@ -177,6 +182,7 @@ function Cuerpo({
   nativa,
   alFallar,
   cambiar,
+  elegir,
   limites,
 }: {
   eleccion: Eleccion;
@@ -186,6 +192,8 @@ function Cuerpo({
   nativa: boolean;
   alFallar: () => void;
   cambiar: (cambio: (r: Recorrido | null) => Recorrido | null) => void;
+  /** Another option chosen by the viewer. */
+  elegir: (numero: number) => void;
   limites: ReturnType<typeof limitesDeLaPagina>;
 }) {
   switch (eleccion.cuerpo.tipo) {
@@ -211,13 +219,7 @@ function Cuerpo({
   // A new address is a new body: what the old one found out says nothing about it.
   const clave = `${opcion.numero}-${recorrido.intento}-${opcion.url}`;
   const sinCifrar = nativa && esDireccionSinCifrar(opcion.url);
-  const control = (
-    <CambiarOpcion
-      actual={opcion.numero}
-      opciones={recorrido.orden}
-      alElegir={(n) => cambiar((r) => r && cambiarA(r, n))}
-    />
-  );
+  const control = <CambiarOpcion actual={opcion.numero} opciones={recorrido.orden} alElegir={elegir} />;
   return (
     <>
       {sinCifrar ? (
