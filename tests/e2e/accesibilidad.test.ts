@@ -15,10 +15,10 @@ import { expect, test } from './fixtures';
 
 /**
  * Every screen and dialog of the app, checked with axe-core as a viewer's
- * assistive technology would meet it: no violation of serious or critical
- * impact anywhere. The moderate ones are counted per screen and, with
- * `INFORME_AXE=<folder>`, written there; `CAPTURAS_E2E=<folder>` keeps a
- * screenshot of each screen at the phone size.
+ * assistive technology would meet it, on a narrow phone, a common one and a
+ * desktop window: no violation of any impact anywhere. With
+ * `INFORME_AXE=<folder>` each screen's findings are written there;
+ * `CAPTURAS_E2E=<folder>` keeps a screenshot of each screen at each width.
  */
 
 type Mapa = Record<string, unknown>;
@@ -197,6 +197,49 @@ const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'enlace-negado',
+    async (page) => {
+      await entrar(page, { UrlTelegram: 'javascript:alert(1)' });
+      await pantalla(page).getByRole('button', { name: 'Comunidad Telegram !' }).click();
+      await expect(page.getByRole('dialog', { name: 'No se puede abrir este enlace' })).toBeVisible();
+    },
+  ],
+  ...(
+    [
+      ['busqueda', 'volcan', /Deportivo Volcán/],
+      ['busqueda-vacia', 'barcelona', /Sin resultados/],
+    ] as const
+  ).map(([nombre, consulta, muestra]): [string, (page: Page) => Promise<void>] => [
+    nombre,
+    async (page) => {
+      await entrar(page);
+      await pantalla(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+      await pantalla(page).getByRole('searchbox', { name: 'Buscar partidos' }).fill(consulta);
+      await expect(pantalla(page).getByText(muestra).first()).toBeVisible();
+    },
+  ]),
+  [
+    'favoritos-vacia',
+    async (page) => {
+      await entrar(page);
+      await pantalla(page).getByRole('button', { name: 'Menú', exact: true }).click();
+      await pantalla(page).getByRole('button', { name: 'Mis favoritos' }).click();
+      await expect(pantalla(page).getByRole('heading', { name: 'Mis favoritos', level: 1 })).toBeVisible();
+    },
+  ],
+  [
+    'favoritos',
+    async (page) => {
+      await aOpciones(page);
+      await pantalla(page).getByRole('button', { name: 'Seguir Deportivo Volcán' }).click();
+      await pantalla(page).getByRole('button', { name: 'Menú', exact: true }).click();
+      await pantalla(page).getByRole('button', { name: 'Mis favoritos' }).click();
+      await expect(
+        pantalla(page).getByRole('button', { name: /Deportivo Volcán contra Real Marea/ }),
+      ).toBeVisible();
+    },
+  ],
+  [
     'subcategorias',
     async (page) => {
       await entrar(page);
@@ -262,6 +305,14 @@ const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
       }),
   ],
   [
+    'reproductor-m3u-controles',
+    (page) =>
+      alReproductor(page, 'OPCIÓN 2', async (p) => {
+        // The controls come after the first frame.
+        await expect(reproductor(p).locator('media-settings-menu-button')).toBeAttached();
+      }),
+  ],
+  [
     'reproductor-espera',
     (page) =>
       alReproductor(page, 'OPCIÓN 3', async (p) => {
@@ -287,32 +338,40 @@ const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
   ]),
 ];
 
-test.describe('axe-core on every screen', () => {
-  for (const [nombre, abrir] of PANTALLAS) {
-    test(nombre, async ({ page }) => {
-      await abrir(page);
-      await quieta(page);
-      if (CAPTURAS) {
-        mkdirSync(CAPTURAS, { recursive: true });
-        await page.screenshot({ path: join(CAPTURAS, `axe-${nombre}.png`), animations: 'disabled' });
-      }
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const resumen = violations.map((v) => ({
-        regla: v.id,
-        impacto: v.impact,
-        nodos: v.nodes.map((n) => n.target.join(' ')),
-      }));
-      if (INFORME) {
-        mkdirSync(INFORME, { recursive: true });
-        writeFileSync(join(INFORME, `${nombre}.json`), JSON.stringify(resumen, null, 1));
-      }
-      const graves = violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-      expect(graves).toEqual([]);
-    });
-  }
-});
+/** A narrow phone, a common phone, and the app centred on a desktop window. */
+const ANCHOS = [320, 412, 1280] as const;
+
+for (const ancho of ANCHOS) {
+  test.describe(`axe-core on every screen, ${ancho} px wide`, () => {
+    test.use({ viewport: { width: ancho, height: ancho === 320 ? 640 : 915 } });
+    for (const [nombre, abrir] of PANTALLAS) {
+      test(nombre, async ({ page }) => {
+        await abrir(page);
+        await quieta(page);
+        if (CAPTURAS) {
+          mkdirSync(CAPTURAS, { recursive: true });
+          await page.screenshot({
+            path: join(CAPTURAS, `axe-${ancho}-${nombre}.png`),
+            animations: 'disabled',
+          });
+        }
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        const resumen = violations.map((v) => ({
+          regla: v.id,
+          impacto: v.impact,
+          nodos: v.nodes.map((n) => n.target.join(' ')),
+        }));
+        if (INFORME) {
+          mkdirSync(INFORME, { recursive: true });
+          writeFileSync(join(INFORME, `${ancho}-${nombre}.json`), JSON.stringify(resumen, null, 1));
+        }
+        expect(
+          resumen.map(({ regla, impacto, nodos }) => `${regla} (${impacto}): ${nodos.join(' | ')}`),
+        ).toEqual([]);
+      });
+    }
+  });
+}
 
 test.describe('what a viewer sees', () => {
   test('the emoji come from the bundled colour face, drawn in colour, on a system without one', async ({

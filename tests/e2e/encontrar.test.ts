@@ -72,6 +72,13 @@ test.describe('"En vivo ahora"', () => {
     ]);
     await expect(fila.locator('[data-codigo="gv-1530"]')).toContainText('empezó hace 10 min');
     await expect(fila.locator('[data-codigo="gv-1645"]')).toContainText('en 1 h 5 min');
+    // Each card reads one sentence, built as every match card and row builds it.
+    await expect(fila.locator('[data-codigo="gv-1530"]')).toHaveAccessibleName(
+      'Partido de la fecha: Deportivo Volcán contra Sporting Arena, 15:30 hora de Perú, en vivo, empezó hace 10 min',
+    );
+    await expect(fila.locator('[data-codigo="gv-1645"]')).toHaveAccessibleName(
+      'Ascenso: Cóndores del Sur contra Estrella Minera, 16:45 hora de Perú, aún no inicia, en 1 h 5 min',
+    );
     await expect(fila.getByText('Próximos')).toBeVisible();
     await capturar(page, 'en-vivo-ahora');
 
@@ -145,8 +152,13 @@ test.describe('search', () => {
     await pantalla(page).getByRole('button', { name: 'Buscar', exact: true }).click();
     await expect(campo(page)).toBeFocused();
     await expect(page).toHaveTitle('Golvista · Buscar');
+    // The count is announced politely as it changes.
+    const cuenta = pantalla(page).getByRole('status');
+    await expect(cuenta).toHaveAttribute('role', 'status');
+    await expect(cuenta).toHaveText('');
     await campo(page).fill('volcan');
     await expect(grupos(page)).toHaveText(['Primera División']);
+    await expect(cuenta).toHaveText('4 resultados');
     const filas = pantalla(page).getByRole('region', { name: 'Primera División' }).getByRole('button');
     await expect(filas).toHaveCount(4);
     await expect(filas.filter({ hasNotText: 'Deportivo Volcán' })).toHaveCount(0);
@@ -157,6 +169,7 @@ test.describe('search', () => {
 
     await campo(page).fill('volcan barcelona');
     await expect(pantalla(page).getByText('Sin resultados')).toBeVisible();
+    await expect(cuenta).toHaveText('Sin resultados');
     await expect(grupos(page)).toHaveCount(0);
 
     await campo(page).fill('condores');

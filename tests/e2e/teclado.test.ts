@@ -171,8 +171,8 @@ test('each screen names the window and takes the focus on its heading or first c
   await ingresar.focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveTitle('Golvista · Categorías');
-  // No heading on the categories: the menu button, the first control, has it.
-  await expect.poll(enfocado).toBe('Menú');
+  // The categories' heading is for assistive technology only; it takes the focus all the same.
+  await expect.poll(enfocado).toBe('Categorías');
 
   for (const [boton, titulo, encabezado] of [
     ['Liga Teclado', 'Golvista · Liga Teclado', 'Liga Teclado'],

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 
 /**
@@ -118,6 +119,19 @@ test('"Más tarde" leaves the open version as it is', async ({ page }) => {
       return aviso.isVisible();
     })
     .toBe(true);
+  // Legible and reachable at every width: no finding of any impact on the bar.
+  for (const ancho of [320, 412, 1280]) {
+    await page.setViewportSize({ width: ancho, height: ancho === 320 ? 640 : 915 });
+    const { violations } = await new AxeBuilder({ page }).include('aside').analyze();
+    expect(violations.map((v) => `${ancho} px: ${v.id} (${v.impact})`)).toEqual([]);
+    for (const boton of await aviso.getByRole('button').all()) {
+      const caja = await boton.boundingBox();
+      expect(
+        Math.min(caja?.width ?? 0, caja?.height ?? 0),
+        `${ancho} px: ${await boton.textContent()}`,
+      ).toBeGreaterThanOrEqual(48);
+    }
+  }
   await aviso.getByRole('button', { name: 'Más tarde' }).click();
   await expect(aviso).toHaveCount(0);
   await expect(page.locator('meta[name="compilacion"]')).toHaveCount(0);

@@ -28,6 +28,12 @@ export function agruparPorCompeticion(resultados: readonly PartidoAlcanzable[]):
   return [...grupos.values()];
 }
 
+/** What the search says of its results, read out as they change. */
+export function cuentaDeResultados(total: number): string {
+  if (total === 0) return 'Sin resultados';
+  return total === 1 ? '1 resultado' : `${total} resultados`;
+}
+
 /**
  * A text field and the matches whose names hold every word typed, as match
  * rows under their competition. The index is the content load's own; each
@@ -47,9 +53,11 @@ export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
     [resumen, diferida],
   );
   const escrita = diferida.trim() !== '';
+  const total = grupos.reduce((suma, grupo) => suma + grupo.entradas.length, 0);
   return (
     <div className={estilos.cuerpo}>
       <div className={estilos.columna}>
+        <h1 className="solo-lector">Buscar partidos</h1>
         <div className={propios.campo}>
           <input
             type="search"
@@ -64,7 +72,10 @@ export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
             onChange={(evento) => setConsulta(evento.target.value)}
           />
         </div>
-        {escrita && grupos.length === 0 && <p className={propios.vacio}>Sin resultados</p>}
+        {/* Kept in the page from the start, so that every new count is announced, politely. */}
+        <p role="status" className={escrita && total === 0 ? propios.vacio : 'solo-lector'}>
+          {escrita ? cuentaDeResultados(total) : ''}
+        </p>
         {grupos.map(({ subCategoria, entradas }) => (
           <section
             key={`${subCategoria.Codigo} ${subCategoria.NombreSubCategoria}`}

@@ -32,6 +32,8 @@ export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: 
   const categorias = useMemo(() => categoriasVisibles(resumen), [resumen]);
   return (
     <CuerpoLista>
+      {/* The bar carries no title: the screen's heading is for assistive technology only. */}
+      <h1 className="solo-lector">Categorías</h1>
       <CarruselInicio resumen={resumen} />
       <EnVivoAhora resumen={resumen} puerta={puerta} />
       <nav aria-label="Categorías" style={{ padding: ConstPartido.PARTIDO_SIZE_NOMBRE_EQUIPO }}>

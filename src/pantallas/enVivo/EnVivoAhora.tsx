@@ -5,6 +5,7 @@ import type { ModelResumen } from '../../contenido/modelos';
 import { useFavoritos } from '../../favoritos/contexto';
 import { APARIENCIA_ESTADO } from '../../genericos/estadoVisual';
 import { nombreDibujado } from '../../genericos/nombreDibujado';
+import { nombreAccesiblePartido } from '../../genericos/nombrePartido';
 import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { ConversionHora } from '../../hora/ConversionHora';
 import { EN_VIVO } from '../../hora/estadoEnVivo';
@@ -95,25 +96,30 @@ function TarjetaAhora({
   const inicio = inicioDelPartido(ahora, horaPeru, partido.TiempoExtra);
   const vivo = inicio?.estado === EN_VIVO;
   const apariencia = APARIENCIA_ESTADO[vivo ? EN_VIVO : 0];
+  const relativa = etiquetaRelativa(ahora, inicio);
+  const competicion =
+    partido.MensajePartido === '' ? subCategoria.NombreSubCategoria : partido.MensajePartido;
   return (
     <button type="button" className={estilos.tarjeta} data-codigo={partido.CodigoPartido} onClick={onTap}>
-      <span className={estilos.cabecera}>
-        {vivo ? (
-          <span className={estilos.estado} style={{ color: apariencia.colorTexto }}>
-            {apariencia.texto}
-            <PuntoEnVivo color={apariencia.colorPunto} diametro="0.7em" parpadea />
-          </span>
-        ) : (
-          <span className={estilos.estado}>{horaPeru}</span>
-        )}
-        <span className={estilos.relativa}>{etiquetaRelativa(ahora, inicio)}</span>
+      {/* The drawn parts read run together: the card reads one sentence instead, as every match does. */}
+      <span className={estilos.dibujo} aria-hidden="true">
+        <span className={estilos.cabecera}>
+          {vivo ? (
+            <span className={estilos.estado} style={{ color: apariencia.colorTexto }}>
+              {apariencia.texto}
+              <PuntoEnVivo color={apariencia.colorPunto} diametro="0.7em" parpadea />
+            </span>
+          ) : (
+            <span className={estilos.estado}>{horaPeru}</span>
+          )}
+          <span className={estilos.relativa}>{relativa}</span>
+        </span>
+        <span className={estilos.equipo}>{nombreDibujado(partido.NombreEquipo1)}</span>
+        <span className={estilos.equipo}>{nombreDibujado(partido.NombreEquipo2)}</span>
+        <span className={estilos.competicion}>{nombreDibujado(competicion)}</span>
       </span>
-      <span className={estilos.equipo}>{nombreDibujado(partido.NombreEquipo1)}</span>
-      <span className={estilos.equipo}>{nombreDibujado(partido.NombreEquipo2)}</span>
-      <span className={estilos.competicion}>
-        {nombreDibujado(
-          partido.MensajePartido === '' ? subCategoria.NombreSubCategoria : partido.MensajePartido,
-        )}
+      <span className="solo-lector">
+        {nombreAccesiblePartido(partido, inicio?.estado ?? null, competicion, relativa)}
       </span>
     </button>
   );
