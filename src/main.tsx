@@ -14,7 +14,7 @@ import { fallosEntorno } from './entorno';
 import { Favoritos } from './favoritos/Favoritos';
 import { type Reloj, relojSistema } from './hora/reloj';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
-import { DESTINOS_MENU } from './pantallas/destinosMenu';
+import { LUGARES } from './pantallas/tablaLugares';
 import { crearPlataforma } from './plataforma';
 import { crearFuenteContenido } from './plataforma/contenido';
 import { inicializarFirebase } from './plataforma/firebase';
@@ -85,7 +85,7 @@ async function main(): Promise<void> {
       coordinador={coordinador}
       favoritos={favoritos}
       avisos={avisos}
-      destinosMenu={DESTINOS_MENU}
+      lugares={LUGARES}
       sobrepuesto={
         <>
           <Suspense fallback={null}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../anuncios/contexto';
 import { ProveedorAvisos, type SoporteAvisos } from '../avisos/soporte';
@@ -10,6 +10,7 @@ import { ProveedorReloj } from '../hora/contextoReloj';
 import { type Reloj, relojSistema } from '../hora/reloj';
 import { type DestinosMenu, ProveedorDestinosMenu } from '../menu/destinos';
 import { type Navegador, ProveedorNavegador } from '../navegacion';
+import { abrirLugar, ProveedorLugares, type TablaLugares } from '../pantallas/lugares';
 import { ProveedorPlataforma } from '../plataforma/contexto';
 import type { Plataforma } from '../plataforma/tipos';
 
@@ -26,8 +27,8 @@ export interface PropsProveedoresApp {
   favoritos: Favoritos;
   /** The reminders' holder; their code is loaded on first use. */
   avisos: SoporteAvisos;
-  /** The screens the side menu opens, handed down so the menu need not import them. */
-  destinosMenu: DestinosMenu;
+  /** What each place opens; the side menu reaches its places through it without importing the screens. */
+  lugares: TablaLugares;
   children: ReactNode;
 }
 
@@ -40,9 +41,13 @@ export function ProveedoresApp({
   coordinador,
   favoritos,
   avisos,
-  destinosMenu,
+  lugares,
   children,
 }: PropsProveedoresApp) {
+  const destinosMenu = useMemo<DestinosMenu>(
+    () => ({ abrir: (navegador, lugar, resumen) => abrirLugar(navegador, lugares, resumen, { lugar }) }),
+    [lugares],
+  );
   return (
     <ProveedorPlataforma plataforma={plataforma}>
       <ProveedorNavegador navegador={navegador}>
@@ -51,7 +56,9 @@ export function ProveedoresApp({
             <ProveedorCoordinador fabrica={coordinador}>
               <ProveedorFavoritos favoritos={favoritos}>
                 <ProveedorAvisos soporte={avisos}>
-                  <ProveedorDestinosMenu destinos={destinosMenu}>{children}</ProveedorDestinosMenu>
+                  <ProveedorLugares lugares={lugares}>
+                    <ProveedorDestinosMenu destinos={destinosMenu}>{children}</ProveedorDestinosMenu>
+                  </ProveedorLugares>
                 </ProveedorAvisos>
               </ProveedorFavoritos>
             </ProveedorCoordinador>

@@ -3,6 +3,7 @@ import { useCoordinador } from '../anuncios/contexto';
 import { useSoporteAvisos } from '../avisos/soporte';
 import type { ModelResumen } from '../contenido/modelos';
 import { useNavegador } from '../navegacion';
+import { useLugares } from '../pantallas/lugares';
 import { cargarPantallasNavegacion } from '../pantallas/perezosas';
 import { usePlataforma } from '../plataforma/contexto';
 
@@ -12,18 +13,20 @@ export function useAvisosActivos(resumen: ModelResumen | null): void {
   const coordinador = useCoordinador();
   const navegador = useNavegador();
   const plataforma = usePlataforma();
+  const lugares = useLugares();
   useEffect(() => {
     if (!resumen) return;
     let vigente = true;
     let dejar = (): void => {};
     Promise.all([soporte.leer(), cargarPantallasNavegacion()])
       .then(([avisos, pantallas]) => {
-        if (vigente) dejar = pantallas.iniciarAvisos({ avisos, resumen, coordinador, navegador, plataforma });
+        if (vigente)
+          dejar = pantallas.iniciarAvisos({ avisos, resumen, coordinador, navegador, lugares, plataforma });
       })
       .catch((error: unknown) => plataforma.registro(`Avisos sin iniciar: ${String(error)}`));
     return () => {
       vigente = false;
       dejar();
     };
-  }, [resumen, soporte, coordinador, navegador, plataforma]);
+  }, [resumen, soporte, coordinador, navegador, lugares, plataforma]);
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTiendaAjustes } from '../contenido/contextoAjustes';
 import type { ModelResumen } from '../contenido/modelos';
 import { useNavegador } from '../navegacion';
+import { useLugares } from '../pantallas/lugares';
 import { cargarPantallasNavegacion } from '../pantallas/perezosas';
 import { usePlataforma } from '../plataforma/contexto';
 
@@ -15,6 +16,7 @@ export function useEnlacesEntrantes(resumen: ModelResumen | null): void {
   const plataforma = usePlataforma();
   const navegador = useNavegador();
   const tiendaAjustes = useTiendaAjustes();
+  const lugares = useLugares();
   const inicialLeido = useRef(false);
   useEffect(() => {
     if (!resumen) return;
@@ -23,7 +25,7 @@ export function useEnlacesEntrantes(resumen: ModelResumen | null): void {
       if (url === null || !url.includes('pantalla=') || tiendaAjustes.ajustes.HabilitarMigracion === true)
         return;
       cargarPantallasNavegacion().then(
-        (pantallas) => pantallas.abrirEnlace(navegador, resumen, url),
+        (pantallas) => pantallas.abrirEnlace(navegador, lugares, resumen, url),
         // Without the browsing screens the welcome screen stays, as after a failed "INGRESAR".
         () => {},
       );
@@ -33,5 +35,5 @@ export function useEnlacesEntrantes(resumen: ModelResumen | null): void {
       plataforma.enlacesEntrantes.inicial().then(abrir, () => {});
     }
     return plataforma.enlacesEntrantes.alRecibir(abrir);
-  }, [resumen, plataforma, navegador, tiendaAjustes]);
+  }, [resumen, plataforma, navegador, tiendaAjustes, lugares]);
 }

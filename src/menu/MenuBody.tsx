@@ -3,14 +3,7 @@ import { ConstInicio, ConstMenu, ConstPartido } from '../constantes';
 import type { ModelResumen } from '../contenido/modelos';
 import { entorno } from '../entorno';
 import { recurso } from '../entorno/recursos';
-import {
-  abrirEnlace,
-  DIRECCION_CATEGORIAS,
-  DIRECCION_DMCA,
-  DIRECCION_FAVORITOS,
-  DIRECCION_POLITICA,
-  useNavegador,
-} from '../navegacion';
+import { abrirEnlace, useNavegador } from '../navegacion';
 import { usePlataforma } from '../plataforma/contexto';
 import { useDestinosMenu } from './destinos';
 import estilos from './MenuBody.module.css';
@@ -33,12 +26,12 @@ export function MenuBody({ resumen }: { resumen: ModelResumen }) {
     {
       Icono: House,
       texto: 'INICIO',
-      alPulsar: () => navegador.push(destinos.inicio(resumen), { direccion: DIRECCION_CATEGORIAS }),
+      alPulsar: () => destinos.abrir(navegador, 'categorias', resumen),
     },
     {
       Icono: Star,
       texto: 'Mis favoritos',
-      alPulsar: () => navegador.push(destinos.favoritos(resumen), { direccion: DIRECCION_FAVORITOS }),
+      alPulsar: () => destinos.abrir(navegador, 'favoritos', resumen),
     },
     {
       Icono: Send,
@@ -48,12 +41,12 @@ export function MenuBody({ resumen }: { resumen: ModelResumen }) {
     {
       Icono: Copyright,
       texto: 'D.M.C.A',
-      alPulsar: () => navegador.push(destinos.dmca(resumen), { direccion: DIRECCION_DMCA }),
+      alPulsar: () => destinos.abrir(navegador, 'dmca', resumen),
     },
     {
       Icono: Shield,
       texto: 'P. de privacidad',
-      alPulsar: () => navegador.push(destinos.politica(resumen), { direccion: DIRECCION_POLITICA }),
+      alPulsar: () => destinos.abrir(navegador, 'politica', resumen),
     },
   ];
   const icono = { width: ConstMenu.MENU_SIZE_ICONO, height: ConstMenu.MENU_SIZE_ICONO };

@@ -1,16 +1,17 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { ModelResumen } from '../contenido/modelos';
+import type { Navegador } from '../navegacion';
+
+/** The places the side menu's entries open. */
+export type LugarMenu = 'categorias' | 'favoritos' | 'dmca' | 'politica';
 
 /**
- * The screens the side menu opens. They host the menu themselves, so the menu
- * receives them from the app's root instead of importing them: the menu stays
- * below the screens and no import runs in a circle.
+ * How the side menu opens its places. The screens host the menu themselves, so
+ * the menu receives the way to open them from the app's root instead of
+ * importing them: the menu stays below the screens and no import runs in a circle.
  */
 export interface DestinosMenu {
-  inicio(resumen: ModelResumen): ReactNode;
-  favoritos(resumen: ModelResumen): ReactNode;
-  dmca(resumen: ModelResumen): ReactNode;
-  politica(resumen: ModelResumen): ReactNode;
+  abrir(navegador: Navegador, lugar: LugarMenu, resumen: ModelResumen): void;
 }
 
 const ContextoDestinos = createContext<DestinosMenu | null>(null);

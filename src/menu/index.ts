@@ -1,4 +1,4 @@
-export { type DestinosMenu, ProveedorDestinosMenu, useDestinosMenu } from './destinos';
+export { type DestinosMenu, type LugarMenu, ProveedorDestinosMenu, useDestinosMenu } from './destinos';
 export { EstadoMenu, useMenuLateral } from './EstadoMenu';
 export { MarcoMenu, type PropsMarcoMenu } from './MarcoMenu';
 export { MenuBody } from './MenuBody';

@@ -6,13 +6,6 @@
  */
 export const CLAVES_DIRECCION = ['pantalla', 'codigo', 'categoria', 'subcategoria'] as const;
 
-/** The categories' address, written out for the welcome screen and the menu. */
-export const DIRECCION_CATEGORIAS = '?pantalla=categorias';
-
-export const DIRECCION_FAVORITOS = '?pantalla=favoritos';
-export const DIRECCION_DMCA = '?pantalla=dmca';
-export const DIRECCION_POLITICA = '?pantalla=politica';
-
 /**
  * The page address `actual` (a full URL) with the app's own keys replaced by
  * those of `direccion` ("" for the welcome screen), as a path, query and hash

@@ -1,13 +1,7 @@
 export { Aviso, type BotonAviso } from './Aviso';
 export { atraparTab } from './atraparTab';
 export { ProveedorNavegador, useNavegador } from './contexto';
-export {
-  conDireccion,
-  DIRECCION_CATEGORIAS,
-  DIRECCION_DMCA,
-  DIRECCION_FAVORITOS,
-  DIRECCION_POLITICA,
-} from './direcciones';
+export { conDireccion } from './direcciones';
 export { abrirEnlace, ENLACE_NO_ABRIBLE } from './enlaceExterno';
 export {
   conectarBotonAtras,

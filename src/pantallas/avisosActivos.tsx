@@ -2,9 +2,10 @@ import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import type { Avisos } from '../avisos/Avisos';
 import type { ModelPartido, ModelResumen } from '../contenido/modelos';
 import { Aviso, type Navegador } from '../navegacion';
+import { indiceAlcanzable } from '../piezas/indice';
+import { partidoVigente } from '../piezas/partidoVigente';
 import type { Plataforma, Recordatorio } from '../plataforma/tipos';
-import { indiceAlcanzable } from './encontrar/indice';
-import { partidoVigente } from './partidos/partidoVigente';
+import type { TablaLugares } from './lugares';
 import { reconstruirPila } from './reconstruir';
 
 export interface PiezasAvisos {
@@ -12,6 +13,7 @@ export interface PiezasAvisos {
   resumen: ModelResumen;
   coordinador: CosntAnuncio;
   navegador: Navegador;
+  lugares: TablaLugares;
   plataforma: Plataforma;
 }
 
@@ -31,10 +33,11 @@ export function iniciarAvisos({
   resumen,
   coordinador,
   navegador,
+  lugares,
   plataforma,
 }: PiezasAvisos): () => void {
   const abrirPartido = (codigo: string) =>
-    reconstruirPila(navegador, resumen, { pantalla: 'partido', codigo });
+    reconstruirPila(navegador, lugares, resumen, { pantalla: 'partido', codigo });
   const avisar = (recordatorio: Recordatorio) =>
     navegador.mostrarDialogo({
       nombre: `Aviso ${recordatorio.id}`,

@@ -1,8 +1,14 @@
 /** The screens beyond the welcome screen, loaded as one chunk of their own. */
 
+export { AnalisisPartido } from './analisis/AnalisisPartido';
 export { iniciarAvisos } from './avisosActivos';
+export { Busqueda } from './buscar/Busqueda';
 export { CategoriaView } from './categoria/CategoriaView';
 export { MisFavoritos } from './favoritos/MisFavoritos';
 export { DmcaView } from './legal/DmcaView';
 export { PoliticaView } from './legal/PoliticaView';
+export { Partidos } from './partidos/Partidos';
 export { abrirEnlace } from './reconstruir';
+export { cargarMotor } from './reproductor/m3u/cargador';
+export { Reproductor } from './reproductor/Reproductor';
+export { Subcategoria } from './subcategoria/Subcategoria';

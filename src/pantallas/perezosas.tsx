@@ -48,6 +48,11 @@ function perezosa<P extends object>(
 }
 
 export const pantallaCategoria = perezosa((m) => m.CategoriaView);
+export const pantallaSubcategoria = perezosa((m) => m.Subcategoria);
+export const pantallaPartidos = perezosa((m) => m.Partidos);
+export const pantallaPartido = perezosa((m) => m.AnalisisPartido);
+export const pantallaReproductor = perezosa((m) => m.Reproductor);
+export const pantallaBuscar = perezosa((m) => m.Busqueda);
 export const pantallaFavoritos = perezosa((m) => m.MisFavoritos);
 export const pantallaDmca = perezosa((m) => m.DmcaView);
 export const pantallaPolitica = perezosa((m) => m.PoliticaView);

@@ -1,17 +1,16 @@
 import type { ModelResumen } from '../contenido/modelos';
 import { Aviso, type Navegador } from '../navegacion';
-import { AnalisisPartido } from './analisis/AnalisisPartido';
-import { Busqueda } from './buscar/Busqueda';
-import { CategoriaView } from './categoria/CategoriaView';
-import { categoriasVisibles, subcategoriasVisibles } from './categoria/orden';
-import { indiceAlcanzable } from './encontrar/indice';
-import { MisFavoritos } from './favoritos/MisFavoritos';
-import { DmcaView } from './legal/DmcaView';
-import { PoliticaView } from './legal/PoliticaView';
-import { direccionDe, direcciones, type Lugar, lugarDeEnlace } from './lugares';
-import { partidosListados } from './partidos/listado';
-import { Partidos } from './partidos/Partidos';
-import { Subcategoria } from './subcategoria/Subcategoria';
+import { indiceAlcanzable } from '../piezas/indice';
+import { partidosListados } from '../piezas/listado';
+import { categoriasVisibles, subcategoriasVisibles } from '../piezas/orden';
+import {
+  abrirLugar,
+  type Camino,
+  type Destino,
+  type Lugar,
+  lugarDeEnlace,
+  type TablaLugares,
+} from './lugares';
 
 export const AVISO_NO_DISPONIBLE = 'Este partido ya no está disponible';
 
@@ -43,25 +42,19 @@ function buscarPartido(resumen: ModelResumen, lugar: Extract<Lugar, { pantalla: 
  * had tapped their way down. Only what the viewer could reach by tapping can
  * be opened; a place that is gone opens the categories with a notice.
  */
-export function reconstruirPila(navegador: Navegador, resumen: ModelResumen, lugar: Lugar): void {
+export function reconstruirPila(
+  navegador: Navegador,
+  lugares: TablaLugares,
+  resumen: ModelResumen,
+  lugar: Lugar,
+): void {
   // A cold start: the welcome screen's own entry drops the address, which now belongs to the top screen.
   if (navegador.pantallas.length === 0) navegador.reemplazarDireccionRaiz();
-  navegador.push(<CategoriaView resumen={resumen} />, { direccion: direcciones.categorias() });
-  const abrirSubcategorias = (categoria: NonNullable<ReturnType<typeof buscarCategoria>>) =>
-    navegador.push(<Subcategoria categoria={categoria} resumen={resumen} />, {
-      direccion: direcciones.subcategorias(categoria),
-    });
-  const abrirLista = (camino: NonNullable<ReturnType<typeof buscarSubcategoria>>) => {
-    abrirSubcategorias(camino.categoria);
-    navegador.push(
-      <Partidos
-        encuentros={camino.subCategoria.encuentro}
-        subCategoria={camino.subCategoria}
-        categoria={camino.categoria}
-        resumen={resumen}
-      />,
-      { direccion: direcciones.partidos(camino.categoria, camino.subCategoria) },
-    );
+  const abrir = (destino: Destino) => abrirLugar(navegador, lugares, resumen, destino);
+  abrir({ lugar: 'categorias' });
+  const abrirLista = (camino: Camino) => {
+    abrir({ lugar: 'subcategorias', categoria: camino.categoria });
+    abrir({ lugar: 'partidos', ...camino });
   };
   const noDisponible = () =>
     navegador.mostrarDialogo({
@@ -75,20 +68,14 @@ export function reconstruirPila(navegador: Navegador, resumen: ModelResumen, lug
     case 'categorias':
       return;
     case 'buscar':
-      navegador.push(<Busqueda resumen={resumen} />, { direccion: direccionDe(lugar) });
-      return;
     case 'favoritos':
-      navegador.push(<MisFavoritos resumen={resumen} />, { direccion: direccionDe(lugar) });
-      return;
     case 'dmca':
-      navegador.push(<DmcaView resumen={resumen} />, { direccion: direccionDe(lugar) });
-      return;
     case 'politica':
-      navegador.push(<PoliticaView resumen={resumen} />, { direccion: direccionDe(lugar) });
+      abrir({ lugar: lugar.pantalla });
       return;
     case 'subcategorias': {
       const categoria = buscarCategoria(resumen, lugar.categoria);
-      if (categoria) abrirSubcategorias(categoria);
+      if (categoria) abrir({ lugar: 'subcategorias', categoria });
       else noDisponible();
       return;
     }
@@ -105,15 +92,18 @@ export function reconstruirPila(navegador: Navegador, resumen: ModelResumen, lug
         return;
       }
       abrirLista(encontrado);
-      navegador.push(<AnalisisPartido partido={encontrado.partido} resumen={resumen} />, {
-        direccion: direcciones.partido(encontrado.partido, encontrado),
-      });
+      abrir({ lugar: 'partido', partido: encontrado.partido, desde: encontrado });
     }
   }
 }
 
 /** Opens the place a link names, when it names one. */
-export function abrirEnlace(navegador: Navegador, resumen: ModelResumen, url: string): void {
+export function abrirEnlace(
+  navegador: Navegador,
+  lugares: TablaLugares,
+  resumen: ModelResumen,
+  url: string,
+): void {
   const lugar = lugarDeEnlace(url);
-  if (lugar !== null) reconstruirPila(navegador, resumen, lugar);
+  if (lugar !== null) reconstruirPila(navegador, lugares, resumen, lugar);
 }

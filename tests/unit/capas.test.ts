@@ -31,14 +31,31 @@ describe('the layer check', () => {
     ['a folder the table does not know', 'src/nueva/x.ts', "import { y } from '../hora/y';", 1],
     ['the entry asking for the app, named without its extension', 'src/entrada.ts', "import('./main');", 0],
     ['the app reaching up to the entry', 'src/main.tsx', "import { y } from './entrada';", 1],
+    ['a screen folder reaching into another', 'src/pantallas/a/x.tsx', "import { y } from '../b/y';", 1],
+    ['a screen folder re-exporting another', 'src/pantallas/a/m/x.ts', "export { y } from '../../b/y';", 1],
+    ['a screen folder using the places', 'src/pantallas/a/x.tsx', "import { y } from '../lugares';", 0],
+    ['a screen folder inside itself', 'src/pantallas/a/m/x.ts', "import { y } from '../y';", 0],
+    [
+      'the top of the screens putting the folders together',
+      'src/pantallas/x.tsx',
+      "import { y } from './a/y';",
+      0,
+    ],
+    ['a shared piece below the screens', 'src/pantallas/a/x.tsx', "import { y } from '../../piezas/y';", 0],
   ])('%s', (_caso, ruta, texto, faltas) => {
     expect(aristasProhibidas([{ ruta, texto }])).toHaveLength(faltas);
   });
 
   it('names the file, the import and the edge', () => {
     expect(
-      aristasProhibidas([{ ruta: 'src/plataforma/x.ts', texto: "import { y } from '../app/y';" }]),
-    ).toEqual(['src/plataforma/x.ts → ../app/y (plataforma → app)']);
+      aristasProhibidas([
+        { ruta: 'src/plataforma/x.ts', texto: "import { y } from '../app/y';" },
+        { ruta: 'src/pantallas/analisis/x.tsx', texto: "import { y } from '../categoria/y';" },
+      ]),
+    ).toEqual([
+      'src/plataforma/x.ts → ../app/y (plataforma → app)',
+      'src/pantallas/analisis/x.tsx → ../categoria/y (pantallas/analisis → pantallas/categoria)',
+    ]);
   });
 });
 

@@ -13,6 +13,7 @@ export const CAPAS = [
   'main.tsx',
   'app',
   'pantallas',
+  'piezas',
   'menu',
   'anuncios',
   'favoritos',
@@ -52,7 +53,20 @@ export function capaDe(ruta: string): string {
   return CAPAS.find((c) => c.replace(/\.tsx?$/, '') === capa) ?? capa;
 }
 
-/** Every import of a production module that its layer does not allow, as "file → import (from → to)". */
+/**
+ * The screen folder a path lies in (`analisis` for src/pantallas/analisis/…), or null. A screen folder never
+ * imports another: what two screens share lives in src/piezas, and the files at the top of src/pantallas
+ * (the places, the address rebuild, the chunk's door) are the only ones that put the screens together.
+ */
+function carpetaDePantalla(ruta: string): string | null {
+  const partes = normalize(ruta).split(sep);
+  return partes[0] === 'src' && partes[1] === 'pantallas' && partes.length > 3 ? (partes[2] ?? null) : null;
+}
+
+/**
+ * Every import of a production module that its layer does not allow, as "file → import (from → to)";
+ * a screen folder reaching into another as "(pantallas/a → pantallas/b)".
+ */
 export function aristasProhibidas(modulos: readonly Modulo[]): string[] {
   const faltas: string[] = [];
   for (const { ruta, texto } of modulos) {
@@ -66,6 +80,12 @@ export function aristasProhibidas(modulos: readonly Modulo[]): string[] {
         .split(sep)
         .join('/');
       const hacia = capaDe(destino);
+      const carpetaOrigen = carpetaDePantalla(ruta);
+      const carpetaDestino = carpetaDePantalla(destino);
+      if (carpetaOrigen && carpetaDestino && carpetaOrigen !== carpetaDestino) {
+        faltas.push(`${ruta} → ${especificador} (pantallas/${carpetaOrigen} → pantallas/${carpetaDestino})`);
+        continue;
+      }
       if (hacia === desde) continue;
       if (permitidas?.includes(hacia)) continue;
       faltas.push(

@@ -3,17 +3,13 @@ import type { ReactNode } from 'react';
 import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
 import { ProveedoresApp } from '../../src/app/ProveedoresApp';
 import { type Ajustes, TiendaAjustes } from '../../src/contenido/ajustes';
-import type { DestinosMenu } from '../../src/menu';
 import { Navegador, PilaNavegacion } from '../../src/navegacion';
-import { CategoriaView, DmcaView, MisFavoritos, PoliticaView } from '../../src/pantallas/pantallasNavegacion';
+import type { TablaLugares } from '../../src/pantallas/lugares';
+import { cargarPantallasNavegacion } from '../../src/pantallas/perezosas';
+import { LUGARES } from '../../src/pantallas/tablaLugares';
 
-/** The menu's screens loaded up front, so tests need not wait for the lazy chunk. */
-const DESTINOS_MENU: DestinosMenu = {
-  inicio: (resumen) => <CategoriaView resumen={resumen} />,
-  favoritos: (resumen) => <MisFavoritos resumen={resumen} />,
-  dmca: (resumen) => <DmcaView resumen={resumen} />,
-  politica: (resumen) => <PoliticaView resumen={resumen} />,
-};
+// The browsing screens loaded up front, so that a place opens at once, as in the app once its chunk is in.
+await cargarPantallasNavegacion();
 
 import { Avisos } from '../../src/avisos/Avisos';
 import { SoporteAvisos } from '../../src/avisos/soporte';
@@ -40,7 +36,8 @@ export interface Montaje {
   ajustes: Partial<Ajustes> | TiendaAjustes;
   /** Makes the shared coordinator on its first read; by default one on the platform's networks and these settings. */
   coordinador: () => CosntAnuncio;
-  destinosMenu: DestinosMenu;
+  /** By default, the app's own. */
+  lugares: TablaLugares;
   /** By default, kept in the platform's in-memory preferences. */
   favoritos: Favoritos;
   /** By default, on the platform's fakes. */
@@ -59,7 +56,7 @@ export function renderizarPantalla(
     navegador = new Navegador(),
     ajustes: cambios = {},
     coordinador,
-    destinosMenu = DESTINOS_MENU,
+    lugares = LUGARES,
     favoritos = new Favoritos(plataforma.preferencias),
     avisos = new SoporteAvisos(
       async () =>
@@ -82,7 +79,7 @@ export function renderizarPantalla(
       coordinador={coordinador ?? (() => coordinadorDePlataforma(plataforma, ajustes))}
       favoritos={favoritos}
       avisos={avisos}
-      destinosMenu={destinosMenu}
+      lugares={lugares}
     >
       <div className="columna-app">
         <PilaNavegacion raiz={raiz} />

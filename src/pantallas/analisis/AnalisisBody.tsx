@@ -1,23 +1,22 @@
 import { BannerPantalla } from '../../anuncios/BannerPantalla';
 import { ConstPartido } from '../../constantes';
-import type { ModelPartido } from '../../contenido/modelos';
+import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
 import { EstrellaEquipo } from '../../favoritos/estrellas';
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import { useNavegador } from '../../navegacion';
-import { BannerCategoria } from '../categoria/BannerCategoria';
-import { usePartidoVigente } from '../partidos/partidoVigente';
-import { direccionDeOpcion } from '../reproductor/eleccion';
-import { usePrecargaTransmision } from '../reproductor/precarga';
-import { Reproductor } from '../reproductor/Reproductor';
+import { BannerCategoria } from '../../piezas/BannerCategoria';
+import { useEleccionConAnuncio } from '../../piezas/eleccionConAnuncio';
+import { direccionDeOpcion } from '../../piezas/opcion';
+import { usePartidoVigente } from '../../piezas/partidoVigente';
+import { usePrecargaTransmision } from '../../piezas/precarga';
+import { useAbrirLugar, useLugares } from '../lugares';
 import estilos from './AnalisisBody.module.css';
 import { AvisoPartido } from './AvisoPartido';
 import { CompartirPartido } from './CompartirPartido';
 import { ComprobacionVisible } from './ComprobacionVisible';
-import { useEleccionConAnuncio } from './eleccionConAnuncio';
 import { OpcionVerPartido } from './OpcionVerPartido';
 import { opcionesDelPartido } from './opciones';
 import { preguntarOpcionCaida } from './preguntaOpcion';
-import { tituloDelReproductor } from './tituloReproductor';
 import { useComprobacionOpciones } from './useComprobacion';
 
 /**
@@ -25,17 +24,23 @@ import { useComprobacionOpciones } from './useComprobacion';
  * The record is looked up again on every build, so links changed in the match
  * list since the player last read it gain or lose their buttons.
  */
-export function AnalisisBody({ partido: recibido }: { partido: ModelPartido }) {
+export function AnalisisBody({
+  partido: recibido,
+  resumen,
+}: {
+  partido: ModelPartido;
+  resumen: ModelResumen;
+}) {
   const navegador = useNavegador();
+  const abrir = useAbrirLugar(resumen);
+  const adelantarReproductor = useLugares().reproductor.adelantar;
   const { partido, coordinador } = usePartidoVigente(recibido);
-  const abrirReproductor = (codigo: string, opcion: number) =>
-    navegador.push(<Reproductor codigo={codigo} opcion={opcion} />, {
-      cerrarConEscape: true,
-      titulo: tituloDelReproductor(partido, coordinador.minuto),
-    });
+  // The gate hands back the code it was given, which is this match's.
+  const abrirReproductor = (_codigo: string, opcion: number) =>
+    abrir({ lugar: 'reproductor', partido, opcion, minuto: coordinador.minuto });
   const elegir = useEleccionConAnuncio(abrirReproductor);
   const { comprobacion, reintentar } = useComprobacionOpciones(partido);
-  usePrecargaTransmision(partido);
+  usePrecargaTransmision(partido, adelantarReproductor);
   const opciones = opcionesDelPartido(partido);
 
   const alTocar = (opcion: number) => {

@@ -7,9 +7,9 @@ import { partido, resumen } from '../../../tests/unit/registros';
 import { coordinadorDePlataforma, renderizarPantalla } from '../../../tests/unit/renderizar';
 import { type Ajustes, TiendaAjustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
+import { MENSAJE_AVISO_OPCION } from '../../piezas/avisoOpcion';
 import { Reproductor } from '../reproductor/Reproductor';
 import { AnalisisPartido } from './AnalisisPartido';
-import { MENSAJE_AVISO_OPCION } from './avisoOpcion';
 import { PLAZO_COMPROBACION_MS } from './comprobacion';
 
 function abrir(

@@ -4,14 +4,18 @@ import type { ModelPartido } from '../../contenido/modelos';
 import { nombreLimpio } from '../../contenido/nombres';
 import { nombreDibujado } from '../../genericos/nombreDibujado';
 import { usePlataforma } from '../../plataforma/contexto';
-import { direcciones } from '../lugares';
+import { direccionDeDestino, type TablaLugares, useLugares } from '../lugares';
 import estilos from './CompartirPartido.module.css';
 
 const DURACION_AVISO_MS = 2500;
 
 /** The public link of a match: its address, without the list it was opened from, on the public web app. */
-export function enlaceDelPartido(partido: ModelPartido, direccionPublica: string): string {
-  return new URL(direcciones.partido(partido), direccionPublica).href;
+export function enlaceDelPartido(
+  lugares: TablaLugares,
+  partido: ModelPartido,
+  direccionPublica: string,
+): string {
+  return new URL(direccionDeDestino(lugares, { lugar: 'partido', partido }) ?? '', direccionPublica).href;
 }
 
 /**
@@ -30,6 +34,7 @@ export function textoCompartido(partido: ModelPartido): string {
  */
 export function CompartirPartido({ partido }: { partido: ModelPartido }) {
   const { compartir, direccionPublica } = usePlataforma();
+  const lugares = useLugares();
   const [aviso, setAviso] = useState<string | null>(null);
   useEffect(() => {
     if (aviso === null) return;
@@ -41,7 +46,7 @@ export function CompartirPartido({ partido }: { partido: ModelPartido }) {
     const resultado = await compartir.compartir({
       titulo: 'Golvista',
       texto: textoCompartido(partido),
-      url: enlaceDelPartido(partido, direccionPublica),
+      url: enlaceDelPartido(lugares, partido, direccionPublica),
     });
     if (resultado === 'copiado') setAviso('Enlace copiado');
     else if (resultado === 'fallido') setAviso('No se pudo compartir el enlace');

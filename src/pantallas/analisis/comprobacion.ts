@@ -9,8 +9,8 @@
 import { esDireccionSinCifrar } from '../../contenido/revision';
 import { Tienda } from '../../estado/Tienda';
 import type { Reloj } from '../../hora/reloj';
+import { direccionSegura } from '../../piezas/opcion';
 import type { EstadoRed } from '../../plataforma/red';
-import { direccionSegura } from '../reproductor/eleccion';
 
 export type EstadoOpcion =
   | 'comprobando'

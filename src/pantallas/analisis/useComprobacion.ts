@@ -3,8 +3,8 @@ import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { useTienda } from '../../estado/useTienda';
 import { useReloj } from '../../hora/contextoReloj';
+import { direccionDeOpcion } from '../../piezas/opcion';
 import { usePlataforma } from '../../plataforma/contexto';
-import { direccionDeOpcion } from '../reproductor/eleccion';
 import { ComprobacionOpciones, type OpcionAComprobar } from './comprobacion';
 import { opcionesDelPartido } from './opciones';
 

@@ -3,13 +3,11 @@ import { BannerPantalla } from '../../anuncios/BannerPantalla';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import type { ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
 import { nombreDibujado } from '../../genericos/nombreDibujado';
-import { useNavegador } from '../../navegacion';
-import { AnalisisPartido } from '../analisis/AnalisisPartido';
-import { HuecoBanner } from '../CuerpoLista';
-import { buscarPartidos, indiceAlcanzable, type PartidoAlcanzable } from '../encontrar/indice';
-import estilos from '../listaConBanner.module.css';
-import { direcciones } from '../lugares';
-import { OpcionPartido } from '../partidos/OpcionPartido';
+import { HuecoBanner } from '../../piezas/CuerpoLista';
+import { buscarPartidos, indiceAlcanzable, type PartidoAlcanzable } from '../../piezas/indice';
+import estilos from '../../piezas/listaConBanner.module.css';
+import { OpcionPartido } from '../../piezas/OpcionPartido';
+import { useAbrirLugar } from '../lugares';
 import propios from './BusquedaBody.module.css';
 
 interface Grupo {
@@ -40,11 +38,9 @@ export function cuentaDeResultados(total: number): string {
  * keystroke only filters it.
  */
 export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
-  const navegador = useNavegador();
+  const abrir = useAbrirLugar(resumen);
   const puerta = usePuertaIntersticial<PartidoAlcanzable>((entrada) =>
-    navegador.push(<AnalisisPartido partido={entrada.partido} resumen={resumen} />, {
-      direccion: direcciones.partido(entrada.partido, entrada),
-    }),
+    abrir({ lugar: 'partido', partido: entrada.partido, desde: entrada }),
   );
   const [consulta, setConsulta] = useState('');
   const diferida = useDeferredValue(consulta);

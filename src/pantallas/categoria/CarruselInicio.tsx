@@ -17,11 +17,9 @@ import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
 import { ConversionHora } from '../../hora/ConversionHora';
 import { FINALIZADO } from '../../hora/estadoEnVivo';
 import { type Reloj, relojSistema } from '../../hora/reloj';
-import { useNavegador } from '../../navegacion';
-import { AnalisisPartido } from '../analisis/AnalisisPartido';
-import { direcciones } from '../lugares';
+import { BannerCategoria } from '../../piezas/BannerCategoria';
+import { useAbrirLugar } from '../lugares';
 import { AvanceCarrusel } from './AvanceCarrusel';
-import { BannerCategoria } from './BannerCategoria';
 import estilos from './CarruselInicio.module.css';
 
 export const PERIODO_CARRUSEL_MS = 6000;
@@ -94,7 +92,7 @@ function vigilarSoloLaVista(embla: EmblaCarouselType): () => void {
  * library's own physics never shape the timed step.
  */
 export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: ModelResumen; reloj?: Reloj }) {
-  const navegador = useNavegador();
+  const abrir = useAbrirLugar(resumen);
   const coordinador = useCoordinador();
   const partidos = useMemo(() => partidosDelCarrusel(resumen), [resumen]);
   const enPagina = useDeferredValue(partidos.length, Math.min(partidos.length, PAGINAS_AL_ABRIR));
@@ -144,11 +142,9 @@ export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: Mod
         partido.TiempoExtra,
       );
       if (estado === FINALIZADO) return;
-      navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />, {
-        direccion: direcciones.partido(partido),
-      });
+      abrir({ lugar: 'partido', partido });
     },
-    [coordinador, navegador, resumen],
+    [coordinador, abrir],
   );
 
   return (

@@ -6,28 +6,25 @@ import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelCategoria, ModelResumen } from '../../contenido/modelos';
 import type { Azar } from '../../hora/reloj';
 import { abrirEnlace, useNavegador } from '../../navegacion';
+import { CuerpoLista } from '../../piezas/CuerpoLista';
+import { categoriasVisibles } from '../../piezas/orden';
 import { usePlataforma } from '../../plataforma/contexto';
-import { CuerpoLista } from '../CuerpoLista';
-import { EnVivoAhora } from '../enVivo/EnVivoAhora';
-import { direcciones } from '../lugares';
-import { Subcategoria } from '../subcategoria/Subcategoria';
+import { useAbrirLugar } from '../lugares';
 import { CarruselInicio } from './CarruselInicio';
+import { EnVivoAhora } from './EnVivoAhora';
 import { OpcionDeCategoria } from './OpcionDeCategoria';
 import { OpcionTelegram } from './OpcionTelegram';
-import { categoriasVisibles } from './orden';
 
 export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: Azar }) {
   const navegador = useNavegador();
+  const abrir = useAbrirLugar(resumen);
   const plataforma = usePlataforma();
   const tiendaAjustes = useTiendaAjustes();
   // The tiles and the live row share one gate: each gate loads the placement, and a screen loads it once.
   const puerta = usePuertaIntersticial<() => void>((abrir) => abrir());
   const abrirCategoria = useCallback(
-    (categoria: ModelCategoria) =>
-      navegador.push(<Subcategoria categoria={categoria} resumen={resumen} azar={azar} />, {
-        direccion: direcciones.subcategorias(categoria),
-      }),
-    [navegador, resumen, azar],
+    (categoria: ModelCategoria) => abrir({ lugar: 'subcategorias', categoria, azar }),
+    [abrir, azar],
   );
   const categorias = useMemo(() => categoriasVisibles(resumen), [resumen]);
   return (

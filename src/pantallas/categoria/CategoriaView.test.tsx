@@ -14,7 +14,7 @@ import { pantallaSuperior, renderizarPantalla } from '../../../tests/unit/render
 import type { Ajustes } from '../../contenido/ajustes';
 import type { ModelCategoria, ModelModal, ModelResumen } from '../../contenido/modelos';
 import type { Azar } from '../../hora/reloj';
-import { DESTINOS_MENU } from '../destinosMenu';
+import { LUGARES } from '../tablaLugares';
 import { CategoriaView } from './CategoriaView';
 
 /** The visible category tiles' names, top to bottom (the community tile last). */
@@ -29,7 +29,13 @@ function abrir(contenido: ModelResumen, opciones: { azar?: Azar; ajustes?: Parti
   const montaje = renderizarPantalla(<CategoriaView resumen={contenido} azar={azar} />, {
     plataforma,
     ajustes: opciones.ajustes,
-    destinosMenu: { ...DESTINOS_MENU, inicio: (r) => <CategoriaView resumen={r} azar={azar} /> },
+    lugares: {
+      ...LUGARES,
+      categorias: {
+        ...LUGARES.categorias,
+        pantalla: (destino, r) => LUGARES.categorias.pantalla({ ...destino, azar }, r),
+      },
+    },
   });
   // The notice check waits for the first frame.
   act(() => vi.advanceTimersByTime(0));

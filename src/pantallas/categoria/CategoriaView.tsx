@@ -3,10 +3,10 @@ import type { ModelResumen } from '../../contenido/modelos';
 import { RelojPeruano } from '../../genericos/RelojPeruano';
 import { type Azar, azarSistema } from '../../hora/reloj';
 import { MarcoMenu, useMenuLateral } from '../../menu';
-import { useNavegador, useTituloPantalla } from '../../navegacion';
+import { useNavegador } from '../../navegacion';
 import { usePlataforma } from '../../plataforma/contexto';
-import { BotonBuscar } from '../buscar/BotonBuscar';
 import { _mostrarAlertDialog } from './avisoCategoria';
+import { BotonBuscar } from './BotonBuscar';
 import { CategoriaBody } from './CategoriaBody';
 
 export interface PropsCategoriaView {
@@ -20,7 +20,6 @@ export function CategoriaView({ resumen, azar = azarSistema }: PropsCategoriaVie
   const navegador = useNavegador();
   const plataforma = usePlataforma();
   const menu = useMenuLateral();
-  useTituloPantalla('Categorías');
 
   // Checked once the first frame is out, once per category screen created.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per creation of the screen

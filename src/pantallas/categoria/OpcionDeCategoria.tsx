@@ -2,7 +2,7 @@ import { ConstInicio, ConstPartido } from '../../constantes';
 import type { ModelCategoria } from '../../contenido/modelos';
 import { recurso } from '../../entorno/recursos';
 import type { Azar } from '../../hora/reloj';
-import { BaldosaDeColor } from './BaldosaDeColor';
+import { BaldosaDeColor } from '../../piezas/BaldosaDeColor';
 
 export interface PropsOpcionDeCategoria {
   categoria: ModelCategoria;

@@ -1,8 +1,8 @@
 import { Send } from 'lucide-react';
 import { ConstInicio, ConstMenu, ConstPartido, ConstSubcategoria } from '../../constantes';
 import { recurso } from '../../entorno/recursos';
-import { NombreBaldosa } from './BaldosaDeColor';
-import estilos from './BaldosaDeColor.module.css';
+import { NombreBaldosa } from '../../piezas/BaldosaDeColor';
+import estilos from '../../piezas/BaldosaDeColor.module.css';
 
 /** The community tile at the end of the categories; it opens the remote `UrlTelegram`. */
 export function OpcionTelegram({ onTap }: { onTap: () => void }) {

@@ -5,18 +5,16 @@ import type { ModelResumen } from '../../contenido/modelos';
 import { useFavoritos } from '../../favoritos/contexto';
 import { Estrella } from '../../favoritos/Estrella';
 import { nombreDibujado } from '../../genericos/nombreDibujado';
-import { useNavegador } from '../../navegacion';
-import { AnalisisPartido } from '../analisis/AnalisisPartido';
-import { HuecoBanner } from '../CuerpoLista';
+import { HuecoBanner } from '../../piezas/CuerpoLista';
 import {
   favoritoSegun,
   indiceAlcanzable,
   type PartidoAlcanzable,
   partidosFavoritos,
-} from '../encontrar/indice';
-import estilos from '../listaConBanner.module.css';
-import { direcciones } from '../lugares';
-import { OpcionPartido } from '../partidos/OpcionPartido';
+} from '../../piezas/indice';
+import estilos from '../../piezas/listaConBanner.module.css';
+import { OpcionPartido } from '../../piezas/OpcionPartido';
+import { useAbrirLugar } from '../lugares';
 import propios from './MisFavoritosBody.module.css';
 
 /**
@@ -25,13 +23,11 @@ import propios from './MisFavoritosBody.module.css';
  * kick-off, reordered on the minute tick.
  */
 export function MisFavoritosBody({ resumen }: { resumen: ModelResumen }) {
-  const navegador = useNavegador();
+  const abrir = useAbrirLugar(resumen);
   const coordinador = useCoordinadorSuscrito();
   const favoritos = useFavoritos();
   const puerta = usePuertaIntersticial<PartidoAlcanzable>((entrada) =>
-    navegador.push(<AnalisisPartido partido={entrada.partido} resumen={resumen} />, {
-      direccion: direcciones.partido(entrada.partido, entrada),
-    }),
+    abrir({ lugar: 'partido', partido: entrada.partido, desde: entrada }),
   );
   const { equipos, competiciones } = favoritos.seguidos;
   const partidos = partidosFavoritos(

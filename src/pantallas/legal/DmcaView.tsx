@@ -5,7 +5,7 @@ import { PaginaLegal } from './PaginaLegal';
 /** The legal notice, opened from the side menu's "D.M.C.A". */
 export function DmcaView({ resumen }: { resumen: ModelResumen }) {
   return (
-    <PaginaLegal resumen={resumen} titulo="Aviso legal">
+    <PaginaLegal resumen={resumen}>
       <DmcaBody />
     </PaginaLegal>
   );

@@ -5,7 +5,7 @@ import { PoliticaBody } from './PoliticaBody';
 /** The privacy policy, opened from the side menu's "P. de privacidad". */
 export function PoliticaView({ resumen }: { resumen: ModelResumen }) {
   return (
-    <PaginaLegal resumen={resumen} titulo="Política de privacidad">
+    <PaginaLegal resumen={resumen}>
       <PoliticaBody />
     </PaginaLegal>
   );

@@ -3,13 +3,13 @@ import { ConstPartido as P } from '../../constantes';
 import { useAjustes } from '../../contenido/contextoAjustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { adelantarFuentes } from '../../genericos/adelantarFuentes';
-import { DIRECCION_CATEGORIAS, useNavegador } from '../../navegacion';
-import { cargarPantallasNavegacion, pantallaCategoria } from '../perezosas';
+import { useAbrirLugar } from '../lugares';
+import { cargarPantallasNavegacion } from '../perezosas';
 import { ArteBienvenida } from './ArteBienvenida';
 import estilos from './LoginBody.module.css';
 
 export function LoginBody({ resumen }: { resumen: ModelResumen }) {
-  const navegador = useNavegador();
+  const abrir = useAbrirLugar(resumen);
   const ajustes = useAjustes();
   useEffect(() => {
     // Fetch the next screens and their faces while the user reads the welcome screen, so "INGRESAR" answers at once.
@@ -27,10 +27,7 @@ export function LoginBody({ resumen }: { resumen: ModelResumen }) {
           color1="#170069"
           color2="#534E69"
           alPulsar={() => {
-            const CategoriaView = pantallaCategoria();
-            navegador.push(<CategoriaView resumen={resumen} />, {
-              direccion: DIRECCION_CATEGORIAS,
-            });
+            abrir({ lugar: 'categorias' });
           }}
         />
       )}

@@ -5,7 +5,6 @@ import type {
   ModelSubCategoria,
 } from '../../contenido/modelos';
 import { PantallaConMenu } from '../../menu';
-import { useTituloPantalla } from '../../navegacion';
 import { PartidosBody } from './PartidosBody';
 
 export interface PropsPartidos {
@@ -19,7 +18,6 @@ export interface PropsPartidos {
 
 /** The matches of one subcategory, in the side menu frame. */
 export function Partidos({ encuentros, subCategoria, categoria, resumen }: PropsPartidos) {
-  useTituloPantalla(subCategoria.NombreSubCategoria);
   return (
     <PantallaConMenu resumen={resumen}>
       <PartidosBody

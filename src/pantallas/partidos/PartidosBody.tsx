@@ -11,14 +11,12 @@ import type {
 } from '../../contenido/modelos';
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import { useVentana } from '../../genericos/ventana';
-import { useNavegador } from '../../navegacion';
-import { AnalisisPartido } from '../analisis/AnalisisPartido';
-import { CuerpoLista } from '../CuerpoLista';
-import estilos from '../listaConBanner.module.css';
-import { direcciones } from '../lugares';
+import { CuerpoLista } from '../../piezas/CuerpoLista';
+import estilos from '../../piezas/listaConBanner.module.css';
+import { partidosListados } from '../../piezas/listado';
+import { OpcionPartido } from '../../piezas/OpcionPartido';
+import { useAbrirLugar } from '../lugares';
 import { BannerListaPartido } from './bannerListaPartido';
-import { partidosListados } from './listado';
-import { OpcionPartido } from './OpcionPartido';
 
 /** What a list with no match to show says instead of staying blank. */
 export const SIN_PARTIDOS = 'No hay partidos programados';
@@ -32,11 +30,9 @@ export interface PropsPartidosBody {
 }
 
 export function PartidosBody({ encuentros, subCategoria, categoria, resumen }: PropsPartidosBody) {
-  const navegador = useNavegador();
+  const abrir = useAbrirLugar(resumen);
   const puerta = usePuertaIntersticial<ModelPartido>((partido) =>
-    navegador.push(<AnalisisPartido partido={partido} resumen={resumen} />, {
-      direccion: direcciones.partido(partido, categoria && { categoria, subCategoria }),
-    }),
+    abrir({ lugar: 'partido', partido, desde: categoria && { categoria, subCategoria } }),
   );
   const partidos = useMemo(() => partidosListados(encuentros), [encuentros]);
   return (

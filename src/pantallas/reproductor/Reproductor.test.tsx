@@ -12,9 +12,9 @@ import { ObtenerPartido } from '../../contenido/analisis';
 import { ProveedorAjustes } from '../../contenido/contextoAjustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { Navegador, ProveedorNavegador } from '../../navegacion';
+import { usePrecargaTransmision } from '../../piezas/precarga';
 import { ProveedorPlataforma } from '../../plataforma/contexto';
 import { PAISAJE, RETRATO_ARRIBA } from '../../plataforma/tipos';
-import { usePrecargaTransmision } from './precarga';
 import { Reproductor } from './Reproductor';
 
 const ANTERIOR: ModelPartido[] = [];

@@ -5,19 +5,14 @@ import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { esDireccionSinCifrar } from '../../contenido/revision';
 import { getPartido } from '../../contenido/servicio';
+import { useEleccionConAnuncio } from '../../piezas/eleccionConAnuncio';
+import { direccionDeOpcion } from '../../piezas/opcion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { PAISAJE } from '../../plataforma/tipos';
-import { useEleccionConAnuncio } from '../analisis/eleccionConAnuncio';
 import { AvisoNinguna, AvisoNoResponde, AvisoSinConexion, CambiarOpcion } from './Avisos';
 import { Cargando } from './Cargando';
 import { sinEsperar } from './contrato';
-import {
-  cuerpoDeOpcion,
-  direccionDeOpcion,
-  type Eleccion,
-  elegirCuerpo,
-  opcionReproducible,
-} from './eleccion';
+import { cuerpoDeOpcion, type Eleccion, elegirCuerpo, opcionReproducible } from './eleccion';
 import { limitesDeLaPagina } from './limites';
 import { cargarMotor } from './m3u/cargador';
 import estilos from './Reproductor.module.css';

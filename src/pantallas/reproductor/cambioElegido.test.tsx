@@ -4,7 +4,7 @@ import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
 import { AdmobFalso, UnityFalso } from '../../../tests/unit/anunciosFalsos';
 import { montarSobreRaiz, servirPaginasFalsas } from '../../../tests/unit/montajeReproductor';
 import type { Ajustes } from '../../contenido/ajustes';
-import { MENSAJE_AVISO_OPCION } from '../analisis/avisoOpcion';
+import { MENSAJE_AVISO_OPCION } from '../../piezas/avisoOpcion';
 import { Reproductor } from './Reproductor';
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
-import { type Cuerpo, direccionSegura, elegirCuerpo, ordenDeOpciones } from './eleccion';
+import { direccionSegura } from '../../piezas/opcion';
+import { type Cuerpo, elegirCuerpo, ordenDeOpciones } from './eleccion';
 
 const BASE = 'https://golvista.test/app/';
 const habilitada = { habilitada: true, base: BASE };

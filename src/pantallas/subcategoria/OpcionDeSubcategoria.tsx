@@ -2,7 +2,7 @@ import { ConstPartido } from '../../constantes';
 import type { ModelSubCategoria } from '../../contenido/modelos';
 import { recurso } from '../../entorno/recursos';
 import type { Azar } from '../../hora/reloj';
-import { BaldosaDeColor } from '../categoria/BaldosaDeColor';
+import { BaldosaDeColor } from '../../piezas/BaldosaDeColor';
 
 export interface PropsOpcionDeSubcategoria {
   subCategoria: ModelSubCategoria;

@@ -1,7 +1,6 @@
 import type { ModelCategoria, ModelResumen } from '../../contenido/modelos';
 import { type Azar, azarSistema } from '../../hora/reloj';
 import { PantallaConMenu } from '../../menu';
-import { useTituloPantalla } from '../../navegacion';
 import { SubcategoriaBody } from './SubcategoriaBody';
 
 export interface PropsSubcategoria {
@@ -12,7 +11,6 @@ export interface PropsSubcategoria {
 
 /** The subcategories of one category, in the side menu frame. No notice on entry. */
 export function Subcategoria({ categoria, resumen, azar = azarSistema }: PropsSubcategoria) {
-  useTituloPantalla(categoria.NombreCategoria);
   return (
     <PantallaConMenu resumen={resumen}>
       <SubcategoriaBody categoria={categoria} resumen={resumen} azar={azar} />

@@ -5,11 +5,9 @@ import { ConstSubcategoria } from '../../constantes';
 import type { ModelCategoria, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import type { Azar } from '../../hora/reloj';
-import { useNavegador } from '../../navegacion';
-import { CuerpoLista } from '../CuerpoLista';
-import { subcategoriasVisibles } from '../categoria/orden';
-import { direcciones } from '../lugares';
-import { Partidos } from '../partidos/Partidos';
+import { CuerpoLista } from '../../piezas/CuerpoLista';
+import { subcategoriasVisibles } from '../../piezas/orden';
+import { useAbrirLugar } from '../lugares';
 import { OpcionDeSubcategoria } from './OpcionDeSubcategoria';
 import { SubcategoriaBanner } from './SubcategoriaBanner';
 
@@ -20,17 +18,9 @@ interface Props {
 }
 
 export function SubcategoriaBody({ categoria, resumen, azar }: Props) {
-  const navegador = useNavegador();
+  const abrir = useAbrirLugar(resumen);
   const puerta = usePuertaIntersticial<ModelSubCategoria>((subCategoria) =>
-    navegador.push(
-      <Partidos
-        encuentros={subCategoria.encuentro}
-        subCategoria={subCategoria}
-        categoria={categoria}
-        resumen={resumen}
-      />,
-      { direccion: direcciones.partidos(categoria, subCategoria) },
-    ),
+    abrir({ lugar: 'partidos', categoria, subCategoria }),
   );
   const subcategorias = useMemo(() => subcategoriasVisibles(categoria), [categoria]);
   return (

@@ -6,10 +6,9 @@
  * fresh read is on the way, and follows that read as soon as it is in.
  */
 import { useEffect } from 'react';
-import { useCoordinador } from '../../anuncios/contexto';
-import type { ModelPartido } from '../../contenido/modelos';
-import { direccionDeOpcion } from './eleccion';
-import { cargarMotor } from './m3u/cargador';
+import { useCoordinador } from '../anuncios/contexto';
+import type { ModelPartido } from '../contenido/modelos';
+import { direccionDeOpcion } from './opcion';
 
 export function tieneTransmision(partido: ModelPartido): boolean {
   return [1, 2, 3].some((n) => {
@@ -18,10 +17,8 @@ export function tieneTransmision(partido: ModelPartido): boolean {
   });
 }
 
-export function usePrecargaTransmision(
-  partido: ModelPartido,
-  cargar: () => Promise<unknown> = cargarMotor,
-): void {
+/** `cargar` fetches the engine: the player's place hands it over (`FilaLugar.adelantar`). */
+export function usePrecargaTransmision(partido: ModelPartido, cargar?: () => Promise<unknown>): void {
   const { listaPartidos } = useCoordinador();
   const conTransmision = tieneTransmision(partido);
   // One options screen is on top at a time: the coordinator keeps its record for the player.
@@ -30,6 +27,6 @@ export function usePrecargaTransmision(
   }, [listaPartidos, partido]);
   useEffect(() => {
     // A failure here is met again, and retried, when a stream is opened.
-    if (conTransmision) cargar().catch(() => {});
+    if (conTransmision) cargar?.().catch(() => {});
   }, [conTransmision, cargar]);
 }

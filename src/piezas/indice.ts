@@ -1,10 +1,10 @@
-import type { ModelCategoria, ModelPartido, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
-import { ConversionHora } from '../../hora/ConversionHora';
-import { EN_VIVO, estadoEnVivo, minutoDelDia, NO_INICIA } from '../../hora/estadoEnVivo';
-import { inicioDelPartido } from '../../hora/inicioPartido';
-import { horaPeruDesde } from '../../hora/peru';
-import { categoriasVisibles, subcategoriasVisibles } from '../categoria/orden';
-import { partidosListados } from '../partidos/listado';
+import type { ModelCategoria, ModelPartido, ModelResumen, ModelSubCategoria } from '../contenido/modelos';
+import { ConversionHora } from '../hora/ConversionHora';
+import { EN_VIVO, estadoEnVivo, minutoDelDia, NO_INICIA } from '../hora/estadoEnVivo';
+import { inicioDelPartido } from '../hora/inicioPartido';
+import { horaPeruDesde } from '../hora/peru';
+import { partidosListados } from './listado';
+import { categoriasVisibles, subcategoriasVisibles } from './orden';
 
 /** One match the viewer can reach, with the first way down to it. */
 export interface PartidoAlcanzable {

@@ -1,4 +1,4 @@
-import type { ModelCategoria, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
+import type { ModelCategoria, ModelResumen, ModelSubCategoria } from '../contenido/modelos';
 
 /**
  * Moves the live entries to the front of the shared list itself, keeping the

@@ -1,4 +1,4 @@
-import type { ModelEncuentrosDeportivos, ModelPartido, ModelSubCategoria } from '../../contenido/modelos';
+import type { ModelEncuentrosDeportivos, ModelPartido, ModelSubCategoria } from '../contenido/modelos';
 
 /**
  * The matches a list shows: none without an enabled event list, otherwise the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoria, encuentro, partido, resumen, subcategoria } from '../../../tests/unit/registros';
+import { categoria, encuentro, partido, resumen, subcategoria } from '../../tests/unit/registros';
 import { buscarPartidos, favoritoSegun, filaAhora, indiceAlcanzable, partidosFavoritos } from './indice';
 
 const primera = encuentro({

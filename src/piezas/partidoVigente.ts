@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import type { CosntAnuncio } from '../../anuncios/CosntAnuncio';
-import { useCoordinador } from '../../anuncios/contexto';
-import type { ModelPartido } from '../../contenido/modelos';
-import { useTienda } from '../../estado/useTienda';
+import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
+import { useCoordinador } from '../anuncios/contexto';
+import type { ModelPartido } from '../contenido/modelos';
+import { useTienda } from '../estado/useTienda';
 
 /**
  * The record to show for the match in hand: the first one with its code in the

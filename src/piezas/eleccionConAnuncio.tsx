@@ -1,6 +1,6 @@
-import { usePuertaRecompensada } from '../../anuncios/usePuertas';
-import { useTiendaAjustes } from '../../contenido/contextoAjustes';
-import { useNavegador } from '../../navegacion';
+import { usePuertaRecompensada } from '../anuncios/usePuertas';
+import { useTiendaAjustes } from '../contenido/contextoAjustes';
+import { useNavegador } from '../navegacion';
 import { _mostrarAvisoOpcion } from './avisoOpcion';
 
 /**

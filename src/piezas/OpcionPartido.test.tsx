@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { partido, subcategoria } from '../../../tests/unit/registros';
-import { renderizarPantalla } from '../../../tests/unit/renderizar';
-import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
-import { relojSistema } from '../../hora/reloj';
+import { partido, subcategoria } from '../../tests/unit/registros';
+import { renderizarPantalla } from '../../tests/unit/renderizar';
+import { CosntAnuncio } from '../anuncios/CosntAnuncio';
+import { relojSistema } from '../hora/reloj';
 import { OpcionPartido } from './OpcionPartido';
 
 const MINUTO = 60_000;

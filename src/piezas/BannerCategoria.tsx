@@ -1,22 +1,16 @@
 import type { ReactNode } from 'react';
-import { useCoordinadorSuscrito } from '../../anuncios/contexto';
-import {
-  ConstInicio,
-  ConstMenu,
-  ConstPantallaLogin,
-  ConstPartido,
-  ConstSubcategoria,
-} from '../../constantes';
-import type { ModelPartido } from '../../contenido/modelos';
-import { recurso } from '../../entorno/recursos';
-import { aparienciaDeEstado } from '../../genericos/estadoVisual';
-import { HorariosView } from '../../genericos/HorariosView';
-import { ImagenRed } from '../../genericos/ImagenRed';
-import { nombreDibujado } from '../../genericos/nombreDibujado';
-import { nombreAccesiblePartido } from '../../genericos/nombrePartido';
-import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
-import { useTiempoPropio } from '../../genericos/tiempoPropio';
-import { ConversionHora } from '../../hora/ConversionHora';
+import { useCoordinadorSuscrito } from '../anuncios/contexto';
+import { ConstInicio, ConstMenu, ConstPantallaLogin, ConstPartido, ConstSubcategoria } from '../constantes';
+import type { ModelPartido } from '../contenido/modelos';
+import { recurso } from '../entorno/recursos';
+import { aparienciaDeEstado } from '../genericos/estadoVisual';
+import { HorariosView } from '../genericos/HorariosView';
+import { ImagenRed } from '../genericos/ImagenRed';
+import { nombreDibujado } from '../genericos/nombreDibujado';
+import { nombreAccesiblePartido } from '../genericos/nombrePartido';
+import { PuntoEnVivo } from '../genericos/PuntoEnVivo';
+import { useTiempoPropio } from '../genericos/tiempoPropio';
+import { ConversionHora } from '../hora/ConversionHora';
 import estilos from './BannerCategoria.module.css';
 
 export interface PropsBannerCategoria {

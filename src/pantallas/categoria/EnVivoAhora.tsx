@@ -10,16 +10,15 @@ import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
 import { ConversionHora } from '../../hora/ConversionHora';
 import { EN_VIVO } from '../../hora/estadoEnVivo';
 import { etiquetaRelativa, inicioDelPartido } from '../../hora/inicioPartido';
-import { useEsPantallaSuperior, useNavegador } from '../../navegacion';
-import { AnalisisPartido } from '../analisis/AnalisisPartido';
+import { useEsPantallaSuperior } from '../../navegacion';
 import {
   favoritoSegun,
   filaAhora,
   indiceAlcanzable,
   NINGUN_FAVORITO,
   type PartidoAlcanzable,
-} from '../encontrar/indice';
-import { direcciones } from '../lugares';
+} from '../../piezas/indice';
+import { useAbrirLugar } from '../lugares';
 import estilos from './EnVivoAhora.module.css';
 
 const MAXIMO_TARJETAS = 20;
@@ -38,11 +37,9 @@ export function EnVivoAhora({
   puerta: PuertaIntersticial<() => void>;
 }) {
   const coordinador = useCoordinadorSuscrito();
-  const navegador = useNavegador();
+  const abrirLugar = useAbrirLugar(resumen);
   const abrir = (entrada: PartidoAlcanzable) =>
-    navegador.push(<AnalisisPartido partido={entrada.partido} resumen={resumen} />, {
-      direccion: direcciones.partido(entrada.partido, entrada),
-    });
+    abrirLugar({ lugar: 'partido', partido: entrada.partido, desde: entrada });
   // A screen covered by another keeps its row as it was; uncovered, it catches up with the clock.
   const esSuperior = useEsPantallaSuperior();
   const visto = useRef(coordinador.peruvianTime.getTime());

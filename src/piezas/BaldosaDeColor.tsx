@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ConstPartido, ConstSubcategoria } from '../../constantes';
-import { degradadoPaleta, VELO_NOMBRE } from '../../constantes/ColoresEstaticos';
-import { ImagenRed } from '../../genericos/ImagenRed';
-import { nombreDibujado } from '../../genericos/nombreDibujado';
-import { PuntoEnVivo } from '../../genericos/PuntoEnVivo';
-import { type Azar, enteroAlAzar } from '../../hora/reloj';
+import { ConstPartido, ConstSubcategoria } from '../constantes';
+import { degradadoPaleta, VELO_NOMBRE } from '../constantes/ColoresEstaticos';
+import { ImagenRed } from '../genericos/ImagenRed';
+import { nombreDibujado } from '../genericos/nombreDibujado';
+import { PuntoEnVivo } from '../genericos/PuntoEnVivo';
+import { type Azar, enteroAlAzar } from '../hora/reloj';
 import estilos from './BaldosaDeColor.module.css';
 
 /** Only the first 19 colours of each palette are ever drawn, although each holds 20. */

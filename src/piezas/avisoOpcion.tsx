@@ -1,4 +1,4 @@
-import { Aviso, type ManejadorCapa, type Navegador } from '../../navegacion';
+import { Aviso, type ManejadorCapa, type Navegador } from '../navegacion';
 
 export const MENSAJE_AVISO_OPCION =
   '¡Querido usuario! 😊🌟 Para poder ver el partido, incluiremos un pequeño anuncio. Su apoyo continuo hace posible nuestra evolución. ¡Gracias por entender y seguir siendo parte de nuestra familia! 🚀';
