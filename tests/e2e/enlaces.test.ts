@@ -79,3 +79,33 @@ test('the category notice hands on a WhatsApp link, and a refused one says so on
   await expect(negado(page)).toBeVisible();
   expect(await abiertos(page)).toEqual([]);
 });
+
+for (const [entrada, titulo] of [
+  ['D.M.C.A', 'AVISO LEGAL'],
+  ['P. de privacidad', 'POLÍTICA DE PRIVACIDAD Y CONTENIDO'],
+] as const) {
+  test(`the contact address of «${titulo}» is a link the app hands to the mail app`, async ({ page }) => {
+    await arrancar(page, {});
+    await pantalla(page).getByRole('button', { name: 'Menú', exact: true }).click();
+    await pantalla(page).getByRole('button', { name: entrada }).click();
+    await expect(pantalla(page).getByRole('heading', { name: titulo, level: 1 })).toBeVisible();
+    const correo = pantalla(page).getByRole('article').getByRole('link').last();
+    await expect(correo).toHaveText(/^[^\s@]+@[^\s@]+\.[a-z]+$/);
+    const direccion = await correo.textContent();
+    await correo.scrollIntoViewIfNeeded();
+    await correo.click();
+    await expect.poll(() => abiertos(page)).toEqual([`mailto:${direccion}`]);
+    // The page stays where it was: the opener, not the page, followed the link.
+    await expect(pantalla(page).getByRole('heading', { name: titulo, level: 1 })).toBeAttached();
+  });
+}
+
+test('the privacy policy names its web addresses as links opened outside the app', async ({ page }) => {
+  await arrancar(page, {});
+  await pantalla(page).getByRole('button', { name: 'Menú', exact: true }).click();
+  await pantalla(page).getByRole('button', { name: 'P. de privacidad' }).click();
+  const web = pantalla(page).getByRole('link', { name: 'https://policies.google.com/privacy?hl=es' });
+  await web.scrollIntoViewIfNeeded();
+  await web.click();
+  await expect.poll(() => abiertos(page)).toEqual(['https://policies.google.com/privacy?hl=es']);
+});

@@ -1,6 +1,8 @@
-import { useId } from 'react';
+import { type MouseEvent, useId } from 'react';
+import { abrirEnlace, useNavegador } from '../../navegacion';
+import { usePlataforma } from '../../plataforma/contexto';
 import estilos from './TextoLegal.module.css';
-import type { Bloque } from './textos';
+import { type Bloque, partesConEnlaces } from './textos';
 
 /** One legal page's scrolling text: the centred title, then its blocks. */
 export function TextoLegal({ titulo, bloques }: { titulo: string; bloques: readonly Bloque[] }) {
@@ -19,10 +21,35 @@ export function TextoLegal({ titulo, bloques }: { titulo: string; bloques: reado
             <h2 key={i}>{bloque.texto}</h2>
           ) : (
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed text, never reordered
-            <p key={i}>{bloque.texto}</p>
+            <Parrafo key={i} texto={bloque.texto} />
           ),
         )}
       </div>
     </article>
+  );
+}
+
+/** A paragraph whose e-mail and web addresses are links, handed to the platform's link opener. */
+function Parrafo({ texto }: { texto: string }) {
+  const navegador = useNavegador();
+  const plataforma = usePlataforma();
+  const abrir = (enlace: string) => (evento: MouseEvent<HTMLAnchorElement>) => {
+    // The page never follows the link itself: on Android only the opener can reach the mail or browser app.
+    evento.preventDefault();
+    void abrirEnlace(navegador, plataforma, enlace);
+  };
+  return (
+    <p>
+      {partesConEnlaces(texto).map((parte, i) =>
+        parte.enlace === undefined ? (
+          parte.texto
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed text, never reordered
+          <a key={i} className={estilos.enlace} href={parte.enlace} onClick={abrir(parte.enlace)}>
+            {parte.texto}
+          </a>
+        ),
+      )}
+    </p>
   );
 }

@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resumen } from '../../../tests/unit/registros';
 import { renderizarPantalla } from '../../../tests/unit/renderizar';
 import { CORREO_CONTACTO_PREDETERMINADO, correoContacto } from '../../entorno/enlaces';
 import { DmcaView } from './DmcaView';
 import { PoliticaView } from './PoliticaView';
-import { textoDmca, textoPolitica } from './textos';
+import { partesConEnlaces, textoDmca, textoPolitica } from './textos';
 
 const CORREO = 'legal@ejemplo.test';
 
@@ -62,5 +62,65 @@ describe('the legal pages', () => {
     [' avisos@golvista.test ', 'avisos@golvista.test'],
   ])('contact build setting %j gives %s', (valor, correo) => {
     expect(correoContacto(valor)).toBe(correo);
+  });
+});
+
+describe('addresses in the legal text', () => {
+  it.each([
+    [
+      'Escríbanos a legal@ejemplo.test',
+      [{ texto: 'Escríbanos a ' }, { texto: 'legal@ejemplo.test', enlace: 'mailto:legal@ejemplo.test' }],
+    ],
+    [
+      'Lea https://policies.google.com/privacy?hl=es y desactive en https://tools.google.com/dlpage/gaoptout.',
+      [
+        { texto: 'Lea ' },
+        {
+          texto: 'https://policies.google.com/privacy?hl=es',
+          enlace: 'https://policies.google.com/privacy?hl=es',
+        },
+        { texto: ' y desactive en ' },
+        {
+          texto: 'https://tools.google.com/dlpage/gaoptout',
+          enlace: 'https://tools.google.com/dlpage/gaoptout',
+        },
+        { texto: '.' },
+      ],
+    ],
+    ['Sin direcciones (ni «@» suelto).', [{ texto: 'Sin direcciones (ni «@» suelto).' }]],
+  ])('%j is cut into %j', (texto, partes) => {
+    expect(partesConEnlaces(texto)).toEqual(partes);
+  });
+
+  describe('on the pages', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['DmcaView', DmcaView, [`mailto:${correoContacto()}`]],
+      [
+        'PoliticaView',
+        PoliticaView,
+        [
+          'https://policies.google.com/privacy?hl=es',
+          'https://tools.google.com/dlpage/gaoptout',
+          'https://www.networkadvertising.org/understanding-online-advertising/how-does-it-work',
+          `mailto:${correoContacto()}`,
+        ],
+      ],
+    ])('%s opens each of its addresses through the link opener', async (_nombre, Pagina, enlaces) => {
+      const { plataforma } = renderizarPantalla(<Pagina resumen={resumen()} />);
+      const vinculos = within(screen.getByRole('article')).getAllByRole('link');
+      expect(vinculos.map((v) => v.getAttribute('href'))).toEqual(enlaces);
+      for (const vinculo of vinculos) fireEvent.click(vinculo);
+      await act(async () => {
+        await vi.runOnlyPendingTimersAsync();
+      });
+      expect(plataforma.registrado.enlacesAbiertos).toEqual(enlaces);
+    });
   });
 });

@@ -109,3 +109,29 @@ export function textoPolitica(correo: string): Bloque[] {
     parrafo(correo),
   ];
 }
+
+/** A piece of a paragraph: plain text, or an address with the link it opens. */
+export interface ParteTexto {
+  texto: string;
+  enlace?: string;
+}
+
+// A web address ends before the punctuation that closes its sentence; an e-mail address is one word.
+const DIRECCIONES = /https?:\/\/[^\s]*[^\s.,;:)”"]|[^\s@:/]+@[^\s@]+\.[a-z]{2,}/gi;
+
+/** A paragraph cut around its web and e-mail addresses, each one with the link it opens. */
+export function partesConEnlaces(texto: string): ParteTexto[] {
+  const partes: ParteTexto[] = [];
+  let desde = 0;
+  for (const hallada of texto.matchAll(DIRECCIONES)) {
+    const direccion = hallada[0];
+    if (hallada.index > desde) partes.push({ texto: texto.slice(desde, hallada.index) });
+    partes.push({
+      texto: direccion,
+      enlace: /^https?:/i.test(direccion) ? direccion : `mailto:${direccion}`,
+    });
+    desde = hallada.index + direccion.length;
+  }
+  if (desde < texto.length) partes.push({ texto: texto.slice(desde) });
+  return partes;
+}
