@@ -197,6 +197,14 @@ const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'sin-conexion',
+    async (page) => {
+      await entrar(page);
+      await page.context().setOffline(true);
+      await expect(pantalla(page).getByText('Sin conexión: mostrando lo último guardado')).toBeVisible();
+    },
+  ],
+  [
     'enlace-negado',
     async (page) => {
       await entrar(page, { UrlTelegram: 'javascript:alert(1)' });

@@ -98,3 +98,27 @@ for (const [caso, fallar] of FALLOS) {
     await abrirLigaCondor(page, /Liga Renovada/);
   });
 }
+
+test('while offline every browsing screen says it shows what was kept, and stops saying so once back', async ({
+  page,
+  context,
+}) => {
+  await arrancarConCopia(page);
+  await abrirLigaCondor(page);
+  const barra = page.locator('.columna-app > section:not([aria-hidden])').getByRole('status').filter({
+    hasText: 'Sin conexión: mostrando lo último guardado',
+  });
+  await expect(barra).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(barra).toBeVisible();
+  await page.getByRole('button', { name: /Liga Cóndor/ }).click();
+  await expect(page.getByRole('button', { name: /Primera División/ })).toBeVisible();
+  await expect(barra).toBeVisible();
+  // A thin bar: the screen keeps its room.
+  expect((await barra.boundingBox())?.height ?? 0).toBeLessThan(40);
+  await context.setOffline(false);
+  await expect(barra).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: /Liga Cóndor/ })).toBeVisible();
+  await expect(barra).toHaveCount(0);
+});
