@@ -23,7 +23,7 @@ import { inicializarFirebase } from './plataforma/firebase';
 async function relojDeLaCompilacion(): Promise<Reloj> {
   if (!__VISTA_PREVIA_CONSOLA__) return relojSistema;
   const { relojDeVistaPrevia } = await import('./app/vistaPrevia');
-  return relojDeVistaPrevia(window);
+  return relojDeVistaPrevia(window, relojSistema);
 }
 
 // The new-version bar reads its state from the platform's store, so drawing it a moment later misses nothing.
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   const contenido = crearFuenteContenido();
   const cargarContenido = lecturaAnticipada(() => getData(contenido));
   const reloj = await relojDeLaCompilacion();
-  const plataforma = await crearPlataforma({ contenido });
+  const plataforma = await crearPlataforma({ contenido, reloj });
   // The sequence keeps its order; the page no longer waits for it (the root screen does, beside the read).
   const arranque = ejecutarArranque(plataforma, {
     inicializarFirebase: async () => (await inicializarFirebase()) !== null,

@@ -5,6 +5,7 @@ import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { type Ajustes, TiendaAjustes } from '../contenido/ajustes';
 import { ProveedorAjustes } from '../contenido/contextoAjustes';
 import { UNIDADES_PRUEBA_ADMOB } from '../entorno/admob';
+import { relojSistema } from '../hora/reloj';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../navegacion';
 import { CapaPrueba, crearRedesPrueba, type ModoPrueba } from '../plataforma/anuncios/prueba';
 import { ProveedorPlataforma } from '../plataforma/contexto';
@@ -127,7 +128,9 @@ describe('banners on the test network', () => {
   });
 
   function montarRedes(modo: ModoPrueba, hijo: React.ReactNode, ajustes: Partial<Ajustes> = {}) {
-    const plataforma = crearPlataformaPrueba(crearRedesPrueba({ modo, capa: new CapaPrueba() }));
+    const plataforma = crearPlataformaPrueba(
+      crearRedesPrueba({ modo, capa: new CapaPrueba(), reloj: relojSistema }),
+    );
     render(
       <ProveedorPlataforma plataforma={plataforma}>
         <ProveedorAjustes ajustes={new TiendaAjustes(ajustes)}>{hijo}</ProveedorAjustes>

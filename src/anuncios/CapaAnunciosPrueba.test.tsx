@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
+import { relojSistema } from '../hora/reloj';
 import { Navegador, PilaNavegacion, ProveedorNavegador } from '../navegacion';
 import { CapaPrueba, crearRedesPrueba } from '../plataforma/anuncios/prueba';
 import type { LlamadasVideoUnity } from '../plataforma/anuncios/tipos';
@@ -14,7 +15,7 @@ const pulsar = (boton: HTMLElement) =>
 
 function montar() {
   const capa = new CapaPrueba();
-  const redes = crearRedesPrueba({ modo: 'llenan', capa });
+  const redes = crearRedesPrueba({ modo: 'llenan', capa, reloj: relojSistema });
   const navegador = new Navegador();
   navegador.push(<p>Subcategorías</p>);
   // As the root mounts it: beside the navigation stack, whose lower screens are inert.

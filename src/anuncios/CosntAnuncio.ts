@@ -5,7 +5,7 @@ import { UltimaListaPartidos } from '../contenido/UltimaListaPartidos';
 import { Tienda } from '../estado/Tienda';
 import type { EstadoEnVivo } from '../hora/estadoEnVivo';
 import { MinutoPeru } from '../hora/MinutoPeru';
-import { type Reloj, relojSistema } from '../hora/reloj';
+import type { Reloj } from '../hora/reloj';
 import { redAdmobNula } from '../plataforma/anuncios/nula';
 import type { AnuncioPantallaCompleta, RedAdmob } from '../plataforma/anuncios/tipos';
 import type { Registro } from '../plataforma/tipos';
@@ -38,12 +38,12 @@ export class CosntAnuncio extends Tienda {
   private readonly ids: () => IdAnunciosAdmob;
   private readonly registro: Registro;
 
-  constructor(dependencias: Partial<DependenciasCoordinador> = {}) {
+  constructor(dependencias: Pick<DependenciasCoordinador, 'reloj'> & Partial<DependenciasCoordinador>) {
     super();
     this.admob = dependencias.admob ?? redAdmobNula;
     this.ids = dependencias.ids ?? (() => IdAnunciosAdmob.instance);
     this.registro = dependencias.registro ?? ((linea) => console.log(linea));
-    this.minuto = new MinutoPeru(dependencias.reloj ?? relojSistema);
+    this.minuto = new MinutoPeru(dependencias.reloj);
     this.toques = new ContadorToques(this.admob, this.ids, dependencias.ajustes ?? new TiendaAjustes());
     for (const tienda of [this.minuto, this.listaPartidos, this.toques]) {
       tienda.subscribe(() => this.notificar());

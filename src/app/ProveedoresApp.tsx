@@ -7,7 +7,7 @@ import { ProveedorAjustes } from '../contenido/contextoAjustes';
 import { ProveedorFavoritos } from '../favoritos/contexto';
 import type { Favoritos } from '../favoritos/Favoritos';
 import { ProveedorReloj } from '../hora/contextoReloj';
-import { type Reloj, relojSistema } from '../hora/reloj';
+import type { Reloj } from '../hora/reloj';
 import { type DestinosMenu, ProveedorDestinosMenu } from '../menu/destinos';
 import { type Navegador, ProveedorNavegador } from '../navegacion';
 import { abrirLugar, ProveedorLugares, type TablaLugares } from '../pantallas/lugares';
@@ -17,8 +17,8 @@ import type { Plataforma } from '../plataforma/tipos';
 export interface PropsProveedoresApp {
   plataforma: Plataforma;
   navegador: Navegador;
-  /** The clock the screens read the time from; the system clock unless a build gives another. */
-  reloj?: Reloj;
+  /** The clock the screens read the time from: the app's root chooses it for the build. */
+  reloj: Reloj;
   /** The sixteen settings: the store the analysis writes, and the one the coordinator reads. */
   ajustes: TiendaAjustes;
   /** Makes the one coordinator on its first read. */
@@ -36,7 +36,7 @@ export interface PropsProveedoresApp {
 export function ProveedoresApp({
   plataforma,
   navegador,
-  reloj = relojSistema,
+  reloj,
   ajustes,
   coordinador,
   favoritos,

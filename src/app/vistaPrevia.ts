@@ -13,7 +13,7 @@ export const MENSAJE_HORA = 'golvista:vista-previa:hora';
  * The clock of the preview: from the `instante` of the frame's address (ms since the epoch), then moved by
  * the console's messages. Only the page that framed the app, on the app's own origin, can set it.
  */
-export function relojDeVistaPrevia(ventana: Window, base?: Reloj): RelojAjustable {
+export function relojDeVistaPrevia(ventana: Window, base: Reloj): RelojAjustable {
   const reloj = new RelojAjustable(base);
   const inicial = Number(new URL(ventana.location.href).searchParams.get('instante'));
   if (Number.isFinite(inicial) && inicial > 0) reloj.fijar(inicial);

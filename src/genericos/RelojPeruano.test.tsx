@@ -1,7 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderizar, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProveedorReloj } from '../hora/contextoReloj';
+import { relojSistema } from '../hora/reloj';
 import { ContextoPantallaSuperior } from '../navegacion/pantallaActiva';
 import { RelojPeruano } from './RelojPeruano';
+
+// The app's clock as the root provides it; the fake timers drive it.
+const render = (ui: ReactNode) =>
+  renderizar(ui, {
+    wrapper: ({ children }) => <ProveedorReloj reloj={relojSistema}>{children}</ProveedorReloj>,
+  });
 
 const textoDelReloj = (): string => screen.getByText(/🇵🇪$/).parentElement?.textContent ?? '';
 

@@ -1,4 +1,4 @@
-import { type Reloj, relojSistema } from './reloj';
+import type { Reloj } from './reloj';
 
 /**
  * A clock that can be set to another instant and then runs on from there at
@@ -9,7 +9,7 @@ export class RelojAjustable implements Reloj {
   private desfase = 0;
   private readonly periodicas = new Set<() => void>();
 
-  constructor(private readonly base: Reloj = relojSistema) {}
+  constructor(private readonly base: Reloj) {}
 
   ahora(): number {
     return this.base.ahora() + this.desfase;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { relojSistema } from '../hora/reloj';
 import { crearPlataforma, type EntornoWeb, hayPuenteNativo } from './index';
 import { navegacionMarcoNavegador } from './navegacionMarco';
 import { mensajesSinPush } from './push-navegador';
@@ -11,7 +12,13 @@ const anuncios = { entorno: { produccion: false } };
 
 describe('composition root', () => {
   it('a browser without a Web Push key has the permission flow and no push', async () => {
-    const plataforma = await crearPlataforma({ esNativa: false, contenido, anuncios, entorno: desarrollo });
+    const plataforma = await crearPlataforma({
+      reloj: relojSistema,
+      esNativa: false,
+      contenido,
+      anuncios,
+      entorno: desarrollo,
+    });
     expect(plataforma.esNativa).toBe(false);
     expect(plataforma.mensajes).toBe(mensajesSinPush);
     expect(plataforma.navegacionMarco).toBe(navegacionMarcoNavegador);
@@ -20,6 +27,7 @@ describe('composition root', () => {
 
   it('a browser with a Web Push key gets Firebase messaging', async () => {
     const plataforma = await crearPlataforma({
+      reloj: relojSistema,
       esNativa: false,
       contenido,
       anuncios,
@@ -31,7 +39,7 @@ describe('composition root', () => {
   });
 
   it('the Android app gets the Capacitor set', async () => {
-    const plataforma = await crearPlataforma({ esNativa: true, contenido, anuncios });
+    const plataforma = await crearPlataforma({ reloj: relojSistema, esNativa: true, contenido, anuncios });
     expect(plataforma.esNativa).toBe(true);
     expect(plataforma.notificaciones.tieneCanales).toBe(true);
     expect(plataforma.navegacionMarco).not.toBe(navegacionMarcoNavegador);
@@ -74,7 +82,12 @@ describe('asking for the native shell without loading Capacitor on the web', () 
   });
 
   it('reads the web in the test runner without a native answer', async () => {
-    const plataforma = await crearPlataforma({ contenido, anuncios, entorno: desarrollo });
+    const plataforma = await crearPlataforma({
+      reloj: relojSistema,
+      contenido,
+      anuncios,
+      entorno: desarrollo,
+    });
     expect(plataforma.esNativa).toBe(false);
   });
 });

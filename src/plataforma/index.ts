@@ -5,6 +5,7 @@
  * Capacitor's core where no native bridge is there to answer.
  */
 import { entorno } from '../entorno';
+import type { Reloj } from '../hora/reloj';
 import { crearRedesAnuncios, type OpcionesRedes } from './anuncios';
 import { crearFuenteContenido } from './contenido';
 import { inicializarFirebase } from './firebase';
@@ -34,6 +35,8 @@ export type { EstadoRed } from './red';
 export type PlataformaGolvista = Plataforma;
 
 export interface OpcionesPlataforma {
+  /** The app's clock, for the test ad networks' timings. */
+  reloj: Reloj;
   /** By default, asked of Capacitor. */
   esNativa?: boolean;
   /** The debug console; by default `console.log`. */
@@ -41,7 +44,7 @@ export interface OpcionesPlataforma {
   /** By default, this build's content source (Firestore or the embedded file). */
   contenido?: FuenteContenido;
   /** For the ad networks, all but `esNativa`. */
-  anuncios?: Omit<OpcionesRedes, 'esNativa'>;
+  anuncios?: Omit<OpcionesRedes, 'esNativa' | 'reloj'>;
   /** The build settings the web set reads; by default, this build's own. */
   entorno?: EntornoWeb;
 }
@@ -139,11 +142,11 @@ async function esPlataformaNativa(): Promise<boolean> {
   return Capacitor.isNativePlatform();
 }
 
-export async function crearPlataforma(opciones: OpcionesPlataforma = {}): Promise<PlataformaGolvista> {
+export async function crearPlataforma(opciones: OpcionesPlataforma): Promise<PlataformaGolvista> {
   const esNativa = opciones.esNativa ?? (await esPlataformaNativa());
   const registro = opciones.registro ?? ((linea: string) => console.log(linea));
   const [redes, servicios] = await Promise.all([
-    crearRedesAnuncios({ ...opciones.anuncios, esNativa }),
+    crearRedesAnuncios({ ...opciones.anuncios, esNativa, reloj: opciones.reloj }),
     esNativa ? import('./android').then((m) => m.crearServiciosAndroid()) : null,
   ]);
   const comunes = {

@@ -2,7 +2,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ARISTAS_PERMITIDAS, aristasProhibidas, exportacionesDePrueba, type Modulo } from './capas';
+import {
+  ARISTAS_PERMITIDAS,
+  aristasProhibidas,
+  exportacionesDePrueba,
+  type Modulo,
+  usosDelRelojSistema,
+} from './capas';
 
 const raiz = join(import.meta.dirname, '..', '..');
 
@@ -77,7 +83,33 @@ describe('the test-support check', () => {
   });
 });
 
+describe('the system-clock check', () => {
+  it.each([
+    ['the player reaching for the system clock', 'src/pantallas/x.tsx', 'const t = relojSistema.ahora();', 1],
+    [
+      'a default argument of the system clock',
+      'src/genericos/x.tsx',
+      'function f(reloj = relojSistema) {}',
+      1,
+    ],
+    ['the time read straight from Date', 'src/anuncios/x.ts', 'const t = Date.now();', 1],
+    ['a date of right now', 'src/favoritos/x.ts', 'const d = new Date();', 1],
+    ['a timer of the page', 'src/app/x.ts', 'const t = performance.now();', 1],
+    ['a date made from a given instant', 'src/hora/x.ts', 'const d = new Date(instante);', 0],
+    ['the clock taken from the tree', 'src/pantallas/x.tsx', 'const reloj = useReloj();', 0],
+    ['the app root choosing the clock', 'src/main.tsx', 'return relojSistema;', 0],
+    ['a comment naming it', 'src/hora/x.ts', '// never relojSistema here: Date.now() is the test clock', 0],
+    ['a test using it', 'src/hora/x.test.ts', 'const t = Date.now();', 0],
+  ])('%s', (_caso, ruta, texto, faltas) => {
+    expect(usosDelRelojSistema([{ ruta, texto }])).toHaveLength(faltas);
+  });
+});
+
 describe('the app code', () => {
+  it('reads the time only from the clock it is given', () => {
+    expect(usosDelRelojSistema(modulosDe('src'))).toEqual([]);
+  });
+
   it('keeps the layer order', () => {
     expect(aristasProhibidas(modulosDe('src'))).toEqual([]);
   });

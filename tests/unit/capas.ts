@@ -132,3 +132,27 @@ export function exportacionesDePrueba(modulos: readonly Modulo[]): string[] {
   }
   return faltas;
 }
+
+/**
+ * The only modules that may reach the system clock: the clock itself and the
+ * app's root, which chooses the clock of the build. Everything else takes the
+ * clock it is given (`useReloj`, a constructor's `reloj`), so a test's clock
+ * and the console's preview clock reach every reader of time.
+ */
+export const RAICES_DEL_RELOJ = ['src/hora/reloj.ts', 'src/main.tsx'] as const;
+
+const RELOJ_DEL_SISTEMA = /\brelojSistema\b|\bDate\.now\s*\(|\bperformance\.now\s*\(|\bnew Date\(\s*\)/;
+
+/** Every production module outside the clock's roots that reaches the system clock, as "file:line: text". */
+export function usosDelRelojSistema(modulos: readonly Modulo[]): string[] {
+  const faltas: string[] = [];
+  for (const { ruta, texto } of modulos) {
+    if (!ruta.startsWith('src/') || esPrueba(ruta) || (RAICES_DEL_RELOJ as readonly string[]).includes(ruta))
+      continue;
+    for (const [i, linea] of texto.split('\n').entries()) {
+      if (/^\s*(\/\/|\*|\/\*)/.test(linea)) continue;
+      if (RELOJ_DEL_SISTEMA.test(linea)) faltas.push(`${ruta}:${i + 1}: ${linea.trim()}`);
+    }
+  }
+  return faltas;
+}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { CosntAnuncio } from '../../src/anuncios/CosntAnuncio';
 import { ProveedoresApp } from '../../src/app/ProveedoresApp';
 import { type Ajustes, TiendaAjustes } from '../../src/contenido/ajustes';
+import { relojSistema } from '../../src/hora/reloj';
 import { Navegador, PilaNavegacion } from '../../src/navegacion';
 import type { TablaLugares } from '../../src/pantallas/lugares';
 import { cargarPantallasNavegacion } from '../../src/pantallas/perezosas';
@@ -23,7 +24,12 @@ export function coordinadorDePlataforma(
   plataforma: Plataforma,
   ajustes: TiendaAjustes = new TiendaAjustes(),
 ): CosntAnuncio {
-  return new CosntAnuncio({ admob: plataforma.admob, registro: plataforma.registro, ajustes });
+  return new CosntAnuncio({
+    reloj: relojSistema,
+    admob: plataforma.admob,
+    registro: plataforma.registro,
+    ajustes,
+  });
 }
 
 export interface Montaje {
@@ -75,6 +81,7 @@ export function renderizarPantalla(
     <ProveedoresApp
       plataforma={plataforma}
       navegador={navegador}
+      reloj={relojSistema}
       ajustes={ajustes}
       coordinador={coordinador ?? (() => coordinadorDePlataforma(plataforma, ajustes))}
       favoritos={favoritos}

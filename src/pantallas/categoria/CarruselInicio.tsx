@@ -15,8 +15,8 @@ import { useCoordinador } from '../../anuncios/contexto';
 import { ConstInicio, ConstPantallaLogin, ConstPartido } from '../../constantes';
 import type { ModelPartido, ModelResumen } from '../../contenido/modelos';
 import { ConversionHora } from '../../hora/ConversionHora';
+import { useReloj } from '../../hora/contextoReloj';
 import { FINALIZADO } from '../../hora/estadoEnVivo';
-import { type Reloj, relojSistema } from '../../hora/reloj';
 import { BannerCategoria } from '../../piezas/BannerCategoria';
 import { useAbrirLugar } from '../lugares';
 import { AvanceCarrusel } from './AvanceCarrusel';
@@ -91,7 +91,8 @@ function vigilarSoloLaVista(embla: EmblaCarouselType): () => void {
  * page while a CSS transition draws the 700 ms ease-in-out move, so the
  * library's own physics never shape the timed step.
  */
-export function CarruselInicio({ resumen, reloj = relojSistema }: { resumen: ModelResumen; reloj?: Reloj }) {
+export function CarruselInicio({ resumen }: { resumen: ModelResumen }) {
+  const reloj = useReloj();
   const abrir = useAbrirLugar(resumen);
   const coordinador = useCoordinador();
   const partidos = useMemo(() => partidosDelCarrusel(resumen), [resumen]);

@@ -1,6 +1,6 @@
 import { WifiOff } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { relojSistema } from '../../hora/reloj';
+import { useReloj } from '../../hora/contextoReloj';
 import estilos from './Avisos.module.css';
 
 /** Seconds from the notice to the switch it offers. */
@@ -30,10 +30,11 @@ export function AvisoNoResponde({
   const cambiar = useRef(alCambiar);
   cambiar.current = alCambiar;
   const foco = useFoco<HTMLButtonElement>();
+  const reloj = useReloj();
 
   useEffect(() => {
     let restantes = CUENTA_CAMBIO_S;
-    const parar = relojSistema.cadaIntervalo(1000, () => {
+    const parar = reloj.cadaIntervalo(1000, () => {
       restantes -= 1;
       setQuedan(restantes);
       if (restantes <= 0) {
@@ -42,7 +43,7 @@ export function AvisoNoResponde({
       }
     });
     return parar;
-  }, []);
+  }, [reloj]);
 
   return (
     <div className={estilos.aviso} role="alertdialog" aria-labelledby={titulo} aria-describedby={detalle}>

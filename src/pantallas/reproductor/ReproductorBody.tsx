@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAjustes } from '../../contenido/contextoAjustes';
 import { recurso } from '../../entorno/recursos';
-import { relojSistema } from '../../hora/reloj';
+import { useReloj } from '../../hora/contextoReloj';
 import { usePlataforma } from '../../plataforma/contexto';
 import { direccionesPermitidas } from '../../plataforma/navegacionMarco';
 import { Cargando } from './Cargando';
@@ -49,6 +49,7 @@ export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, h
   const plataforma = usePlataforma();
   const ajustes = useAjustes();
   useContratoCuerpo({ mantenerPantalla: true });
+  const reloj = useReloj();
   const registrar = useDetectorFallos(alFallar, limites);
   // _ReproductorWebState: the frame (this platform's web view) and whether a page is loading.
   const _controller = useRef<HTMLIFrameElement>(null);
@@ -102,7 +103,7 @@ export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, h
     registrar('cargaPedida');
     // A page that moves itself on every load (a script redirect, a refresh) would be
     // reloaded without end: past a few reloads in a short while the option has failed.
-    const ahora = relojSistema.ahora();
+    const ahora = reloj.ahora();
     recargas.current = recargas.current.filter((t) => ahora - t < VENTANA_RECARGAS_MS);
     recargas.current.push(ahora);
     if (recargas.current.length > MAX_RECARGAS) registrar('fatal');

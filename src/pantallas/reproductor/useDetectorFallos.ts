@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
-import { relojSistema } from '../../hora/reloj';
+import { useReloj } from '../../hora/contextoReloj';
 import { DetectorFallos, type EventoFuente, type Limites } from './fallos';
 
 /**
@@ -12,13 +12,14 @@ export function useDetectorFallos(
   limites: Limites,
 ): (evento: EventoFuente) => void {
   const detector: RefObject<DetectorFallos | null> = useRef(null);
+  const reloj = useReloj();
   const oyente = useRef(alFallar);
   oyente.current = alFallar;
 
   // Before the body's own layout effects, which report the stream's opening.
   useLayoutEffect(() => {
     const oculta = () => document.visibilityState === 'hidden';
-    const actual = new DetectorFallos(relojSistema, limites, () => oyente.current?.(), oculta());
+    const actual = new DetectorFallos(reloj, limites, () => oyente.current?.(), oculta());
     detector.current = actual;
     const alCambiarVisibilidad = () => actual.registrar(oculta() ? 'oculta' : 'visible');
     document.addEventListener('visibilitychange', alCambiarVisibilidad);
@@ -27,7 +28,7 @@ export function useDetectorFallos(
       actual.destruir();
       if (detector.current === actual) detector.current = null;
     };
-  }, [limites]);
+  }, [limites, reloj]);
 
   const registrar = useRef((evento: EventoFuente) => detector.current?.registrar(evento));
   return registrar.current;

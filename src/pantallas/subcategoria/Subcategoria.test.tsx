@@ -13,6 +13,7 @@ import {
 import { pantallaSuperior, renderizarPantalla } from '../../../tests/unit/renderizar';
 import { CosntAnuncio } from '../../anuncios/CosntAnuncio';
 import type { ModelCategoria } from '../../contenido/modelos';
+import { relojSistema } from '../../hora/reloj';
 import { CategoriaView } from '../categoria/CategoriaView';
 import { Partidos, type PropsPartidos } from '../partidos/Partidos';
 import { Subcategoria } from './Subcategoria';
@@ -109,7 +110,11 @@ describe('Subcategoria', () => {
       NombreCategoria: 'Fútbol',
       ListaSubCategoria: [subcategoria({ NombreSubCategoria: 'Copa' })],
     });
-    const coordinador = new CosntAnuncio({ admob: new AdmobFalso(), registro: () => {} });
+    const coordinador = new CosntAnuncio({
+      reloj: relojSistema,
+      admob: new AdmobFalso(),
+      registro: () => {},
+    });
     const { navegador } = renderizarPantalla(
       <CategoriaView resumen={resumen({ listaCategorias: [deporte] })} />,
       {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { relojSistema } from '../../hora/reloj';
 import { crearRedesAnuncios, elegirRedes, redAdmobNula, redUnityNula } from '.';
 
 describe('choice of ad networks', () => {
@@ -43,12 +44,16 @@ describe('choice of ad networks', () => {
   });
 
   it('gives the no-network implementations to a production web build', async () => {
-    const redes = await crearRedesAnuncios({ esNativa: false, entorno: { produccion: true } });
+    const redes = await crearRedesAnuncios({
+      esNativa: false,
+      reloj: relojSistema,
+      entorno: { produccion: true },
+    });
     expect(redes).toEqual({ admob: redAdmobNula, unity: redUnityNula });
   });
 
   it('gives the test networks to the tests', async () => {
-    const redes = await crearRedesAnuncios({ esNativa: false });
+    const redes = await crearRedesAnuncios({ esNativa: false, reloj: relojSistema });
     expect(redes.admob).not.toBe(redAdmobNula);
     expect(redes.unity).not.toBe(redUnityNula);
   });

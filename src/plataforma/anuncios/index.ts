@@ -8,7 +8,7 @@
  */
 import { entorno } from '../../entorno';
 import { leerRedAnuncios } from '../../entorno/leer';
-import { type Reloj, relojSistema } from '../../hora/reloj';
+import type { Reloj } from '../../hora/reloj';
 import { redAdmobNula, redUnityNula } from './nula';
 import type { CapaPrueba, ModoPrueba } from './prueba';
 import type { RedAdmob, RedUnity } from './tipos';
@@ -63,7 +63,8 @@ export function elegirRedes({
 
 export interface OpcionesRedes {
   esNativa: boolean;
-  reloj?: Reloj;
+  /** The app's clock, for the test network's load and video timings. */
+  reloj: Reloj;
   /** The test network's answers; by default from the page address. */
   modoPrueba?: ModoPrueba;
   capa?: CapaPrueba;
@@ -101,7 +102,7 @@ export async function crearRedesAnuncios(opciones: OpcionesRedes): Promise<Redes
   const prueba =
     eleccion.admob === 'prueba' || eleccion.unity === 'prueba'
       ? (await import('./prueba')).crearRedesPrueba({
-          reloj: opciones.reloj ?? relojSistema,
+          reloj: opciones.reloj,
           ...(opciones.modoPrueba && { modo: opciones.modoPrueba }),
           ...(opciones.capa && { capa: opciones.capa }),
         })

@@ -1,4 +1,4 @@
-import { type Reloj, relojSistema } from '../../../hora/reloj';
+import type { Reloj } from '../../../hora/reloj';
 import type { RedAdmob, RedUnity } from '../tipos';
 import { crearAdmobPrueba } from './admobPrueba';
 import { type CapaPrueba, capaPrueba } from './CapaPrueba';
@@ -9,7 +9,7 @@ export { type AnuncioEnCapa, CapaPrueba, capaPrueba } from './CapaPrueba';
 export { DURACION_VIDEO, type ModoPrueba, modoDesdeDireccion, RETARDO_CARGA } from './modo';
 
 export interface OpcionesPrueba {
-  reloj?: Reloj;
+  reloj: Reloj;
   /** By default, from the page address (`?anuncios=`). */
   modo?: ModoPrueba;
   /** By default, the overlay that `CapaAnunciosPrueba` draws. */
@@ -20,9 +20,9 @@ function modoDeLaPagina(): ModoPrueba {
   return typeof location === 'undefined' ? 'llenan' : modoDesdeDireccion(location.search);
 }
 
-export function crearRedesPrueba(opciones: OpcionesPrueba = {}): { admob: RedAdmob; unity: RedUnity } {
+export function crearRedesPrueba(opciones: OpcionesPrueba): { admob: RedAdmob; unity: RedUnity } {
   const entorno = {
-    reloj: opciones.reloj ?? relojSistema,
+    reloj: opciones.reloj,
     modo: opciones.modo ?? modoDeLaPagina(),
     capa: opciones.capa ?? capaPrueba,
   };

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { relojSistema } from '../../../hora/reloj';
 import type { AnuncioPantallaCompleta, LlamadasVideoUnity, VistaBanner } from '../tipos';
 import { CapaPrueba, crearRedesPrueba, type ModoPrueba, modoDesdeDireccion } from '.';
 
 function montar(modo: ModoPrueba = 'llenan') {
   const capa = new CapaPrueba();
-  return { capa, ...crearRedesPrueba({ modo, capa }) };
+  return { capa, ...crearRedesPrueba({ modo, capa, reloj: relojSistema }) };
 }
 
 function llamadasVideo() {
