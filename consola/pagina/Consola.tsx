@@ -1,9 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type Camino, comprobarBorrador } from '../compartido/comprobar';
+import { type Camino, type Comprobacion, comprobarBorrador } from '../compartido/comprobar';
 import { desactivarFinalizados } from '../compartido/finalizados';
 import { api } from './api';
 import type { Archivo } from './borrador';
-import { ContextoEdicion, claveCampo, type Edicion, type Hallazgo, rutaVisible } from './contexto';
+import { Sugerencias } from './campos';
+import {
+  ContextoEdicion,
+  claveCampo,
+  type Destino,
+  type Edicion,
+  type Hallazgo,
+  rutaVisible,
+} from './contexto';
 import { Documento } from './documento';
 import { Publicar } from './Publicar';
 import { EstadoAnalisis, ListaDocumentos } from './paneles';
@@ -29,20 +37,43 @@ function comoArchivo(valor: unknown): Archivo {
     : { DataApp: {} };
 }
 
-function irAlCampo(id: string | null, camino: Camino): void {
+/** Frames given to the lists on the way to open and scroll before settling for the nearest drawn field. */
+const INTENTOS_IR = 20;
+
+function irAlCampo(id: string | null, camino: Camino, intento = 0): void {
   if (id === null) return;
-  // After the document's form is drawn.
+  // After the document's form is drawn and the windowed lists on the way have opened their record.
   requestAnimationFrame(() => {
-    for (let largo = camino.length; largo >= 0; largo -= 1) {
+    const hasta = intento < INTENTOS_IR ? camino.length : 0;
+    for (let largo = camino.length; largo >= hasta; largo -= 1) {
       const ruta = rutaVisible(id, camino.slice(0, largo));
       const elemento = document.querySelector<HTMLElement>(`[data-ruta="${CSS.escape(ruta)}"]`);
       if (elemento) {
         elemento.scrollIntoView({ block: 'center' });
-        elemento.querySelector<HTMLElement>('input')?.focus({ preventScroll: true });
+        elemento.querySelector<HTMLElement>('input, select')?.focus({ preventScroll: true });
         return;
       }
     }
+    if (intento < INTENTOS_IR) irAlCampo(id, camino, intento + 1);
   });
+}
+
+/** Time without typing before the draft is checked again: checking a big file costs more than a keystroke. */
+const ESPERA_COMPROBAR_MS = 200;
+
+/** The check of the draft, run shortly after typing stops (at once for the first draft). */
+function useComprobacion(archivo: Archivo | null): { archivo: Archivo; comprobacion: Comprobacion } | null {
+  const [hecha, setHecha] = useState<{ archivo: Archivo; comprobacion: Comprobacion } | null>(null);
+  const primera = hecha === null;
+  useEffect(() => {
+    if (archivo === null) return;
+    const temporizador = setTimeout(
+      () => setHecha({ archivo, comprobacion: comprobarBorrador(archivo) }),
+      primera ? 0 : ESPERA_COMPROBAR_MS,
+    );
+    return () => clearTimeout(temporizador);
+  }, [archivo, primera]);
+  return hecha;
 }
 
 export function Consola() {
@@ -52,6 +83,7 @@ export function Consola() {
   const [minutoPeru, setMinutoPeru] = useState(() => minutoPeruDe(Date.now()));
   const [elegido, setElegido] = useState<string | null>(null);
   const [publicando, setPublicando] = useState(false);
+  const [destino, setDestino] = useState<Destino | null>(null);
   const atajoGuardar = useRef<() => void>(() => {});
   const avisarFallo = useCallback((texto: string) => setMensaje({ tipo: 'error', texto }), []);
   const { archivo, puedeDeshacer, cambiar, deshacer, reiniciar, alDia, version } = useBorrador(
@@ -93,7 +125,8 @@ export function Consola() {
       .catch((error: Error) => setFallo(error.message));
   }, [empezar]);
 
-  const comprobacion = useMemo(() => (archivo === null ? null : comprobarBorrador(archivo)), [archivo]);
+  const revisado = useComprobacion(archivo);
+  const comprobacion = revisado?.comprobacion ?? null;
   const hallazgos = useMemo(() => {
     const mapa = new Map<string, Hallazgo[]>();
     const poner = (id: string | null, camino: Camino, hallazgo: Hallazgo) => {
@@ -118,18 +151,21 @@ export function Consola() {
     return () => window.removeEventListener('keydown', alTeclear);
   }, []);
   const edicion = useMemo<Edicion | null>(
-    () => (archivo === null ? null : { archivo, cambiar, hallazgos, minutoPeru }),
-    [archivo, cambiar, hallazgos, minutoPeru],
+    () => (archivo === null ? null : { archivo, cambiar, hallazgos, minutoPeru, destino }),
+    [archivo, cambiar, hallazgos, minutoPeru, destino],
   );
 
   if (fallo !== null) return <p className="error">No se pudo abrir la consola: {fallo}</p>;
-  if (archivo === null || sesion === null || edicion === null || comprobacion === null)
-    return <p>Cargando…</p>;
+  if (archivo === null || sesion === null || edicion === null) return <p>Cargando…</p>;
 
-  const sinGuardar = JSON.stringify(archivo) !== JSON.stringify(sesion.guardado);
+  // The draft is changed by copy, so the saved file is the very object until something is typed.
+  const sinGuardar = archivo !== sesion.guardado;
 
   const ir = (id: string | null, camino: Camino) => {
-    if (id !== null) setElegido(id);
+    if (id !== null) {
+      setElegido(id);
+      setDestino({ id, camino });
+    }
     irAlCampo(id, camino);
   };
 
@@ -274,9 +310,16 @@ export function Consola() {
               <p>Elige un documento.</p>
             )}
           </main>
-          <VistaPrevia version={version} minutoPeru={minutoPeru} alCambiarMinuto={setMinutoPeru} />
+          <VistaPrevia
+            version={version}
+            minutoPeru={minutoPeru}
+            alCambiarMinuto={setMinutoPeru}
+            // The preview runs on this page's thread: it starts once the form is up and checked.
+            enEspera={revisado === null}
+          />
         </div>
         {publicando && <Publicar alCerrar={() => setPublicando(false)} />}
+        {revisado && <Sugerencias archivo={revisado.archivo} />}
       </div>
     </ContextoEdicion.Provider>
   );

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { MENSAJE_HORA } from '../../src/app/vistaPrevia';
+import { CampoHora, deCampoHora } from './campos';
 
 const MINUTO = 60_000;
 /** Peru keeps UTC−5 all year. */
@@ -28,12 +29,23 @@ export function VistaPrevia({
   version,
   minutoPeru,
   alCambiarMinuto,
+  enEspera = false,
 }: {
   version: number;
   minutoPeru: number;
   alCambiarMinuto: (minuto: number) => void;
+  /** Not loaded yet while true. */
+  enEspera?: boolean;
 }) {
   const marco = useRef<HTMLIFrameElement>(null);
+  const idHora = useId();
+  // What is typed, kept while it is not yet a whole time; a new minute from elsewhere («Ahora») replaces it.
+  const [hora, setHora] = useState(() => textoMinuto(minutoPeru));
+  const [minutoMostrado, setMinutoMostrado] = useState(minutoPeru);
+  if (minutoMostrado !== minutoPeru) {
+    setMinutoMostrado(minutoPeru);
+    if (deCampoHora(hora) !== textoMinuto(minutoPeru).replace(':', '')) setHora(textoMinuto(minutoPeru));
+  }
   const instante = instanteDeHoy(minutoPeru);
   // The address carries the time only when the frame loads a new draft; a new time alone must not reload it.
   const cargada = useRef({ version: Number.NaN, direccion: '' });
@@ -46,19 +58,16 @@ export function VistaPrevia({
   return (
     <aside className="vista-previa">
       <div className="hora">
-        <label>
-          Hora de Perú en la vista previa{' '}
-          <input
-            type="time"
-            aria-label="Hora de Perú en la vista previa"
-            value={textoMinuto(minutoPeru)}
-            onChange={(e) => {
-              const [h, m] = e.target.value.split(':').map(Number);
-              if (h !== undefined && m !== undefined && Number.isFinite(h) && Number.isFinite(m))
-                alCambiarMinuto(h * 60 + m);
-            }}
-          />
-        </label>
+        <label htmlFor={idHora}>Hora de Perú en la vista previa</label>
+        <CampoHora
+          id={idHora}
+          valor={hora}
+          alCambiar={(texto) => {
+            setHora(texto);
+            const hhmm = deCampoHora(texto);
+            if (hhmm !== null) alCambiarMinuto(Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(2)));
+          }}
+        />
         <button type="button" onClick={() => alCambiarMinuto(minutoPeruDe(Date.now()))}>
           Ahora
         </button>
@@ -67,7 +76,7 @@ export function VistaPrevia({
         <iframe
           ref={marco}
           title="Vista previa de la app"
-          src={cargada.current.direccion}
+          src={enEspera ? undefined : cargada.current.direccion}
           width={412}
           height={915}
         />

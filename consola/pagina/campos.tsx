@@ -1,6 +1,7 @@
-import { useId } from 'react';
+import { memo, useId, useMemo } from 'react';
+import { textoDeCualquierTipo } from '../../src/contenido/lectura';
 import type { Camino } from '../compartido/comprobar';
-import { conValor, leer } from './borrador';
+import { type Archivo, codigosDeListas, conValor, leer, valoresDePartidos } from './borrador';
 import { claveCampo, type Hallazgo, rutaVisible, useEdicion } from './contexto';
 import type { Campo } from './esquema';
 
@@ -22,15 +23,101 @@ export function Hallazgos({ lista }: { lista: readonly Hallazgo[] | undefined })
   );
 }
 
+/** ⛔ or ⚠️ when anything at or under `camino` has a finding: a folded record still shows it has one. */
+export function MarcaHallazgos({ id, camino }: { id: string; camino: Camino }) {
+  const { hallazgos } = useEdicion();
+  const prefijo = claveCampo(id, camino);
+  let nivel: Hallazgo['nivel'] | null = null;
+  for (const [clave, lista] of hallazgos) {
+    if (clave !== prefijo && !clave.startsWith(`${prefijo}\u0000`)) continue;
+    if (lista.some((h) => h.nivel === 'error')) nivel = 'error';
+    else nivel ??= 'aviso';
+  }
+  if (nivel === null) return null;
+  return (
+    <span className={nivel === 'error' ? 'error' : 'aviso'} data-nivel={nivel}>
+      {nivel === 'error' ? '⛔' : '⚠️'}
+      <span className="solo-lector">{nivel === 'error' ? ' tiene errores' : ' tiene avisos'}</span>
+    </span>
+  );
+}
+
+/** The ids of the page's shared suggestion lists (one each, not one per field). */
+export const SUGERENCIAS_EQUIPOS = 'sugerencias-equipos';
+export const SUGERENCIAS_ESCUDOS = 'sugerencias-escudos';
+export const SUGERENCIAS_LISTAS = 'sugerencias-listas';
+
+/** The shared suggestion lists, from the draft as last checked (not on every keystroke). */
+export const Sugerencias = memo(function Sugerencias({ archivo }: { archivo: Archivo }) {
+  const listas = useMemo(
+    () => [
+      { id: SUGERENCIAS_EQUIPOS, valores: valoresDePartidos(archivo, ['NombreEquipo1', 'NombreEquipo2']) },
+      { id: SUGERENCIAS_ESCUDOS, valores: valoresDePartidos(archivo, ['LogoEquipo1', 'LogoEquipo2']) },
+      { id: SUGERENCIAS_LISTAS, valores: codigosDeListas(archivo) },
+    ],
+    [archivo],
+  );
+  return (
+    <>
+      {listas.map(({ id, valores }) => (
+        <datalist key={id} id={id}>
+          {valores.map((v) => (
+            <option key={v} value={v} />
+          ))}
+        </datalist>
+      ))}
+    </>
+  );
+});
+
 export function useHallazgos(id: string, camino: Camino): readonly Hallazgo[] | undefined {
   return useEdicion().hallazgos.get(claveCampo(id, camino));
 }
 
-/** "2030" ⇄ "20:30" for the time field; anything else shows empty, with the stored value beside it. */
-function aCampoHora(valor: unknown): string {
+/** "2030" ⇄ "20:30" for the time field; anything else shows as stored, with a hint. */
+export function aCampoHora(valor: unknown): string | null {
   return typeof valor === 'string' && /^([01]\d|2[0-3])[0-5]\d$/.test(valor)
     ? `${valor.slice(0, 2)}:${valor.slice(2)}`
-    : '';
+    : null;
+}
+
+/** "20:30", "9:05" or "2030" → "2030"; anything else is not a time (null). */
+export function deCampoHora(texto: string): string | null {
+  const limpio = texto.trim();
+  const conPuntos = /^(\d|[01]\d|2[0-3]):([0-5]\d)$/.exec(limpio);
+  if (conPuntos) return `${conPuntos[1]?.padStart(2, '0')}${conPuntos[2]}`;
+  return /^([01]\d|2[0-3])[0-5]\d$/.test(limpio) ? limpio : null;
+}
+
+/**
+ * A time of day, always 24-hour: a text field rather than the browser's time picker, which follows the
+ * browser's language (a.m./p.m. in English).
+ */
+export function CampoHora({
+  id,
+  valor,
+  alCambiar,
+  etiqueta,
+}: {
+  id?: string;
+  valor: string;
+  alCambiar: (texto: string) => void;
+  etiqueta?: string;
+}) {
+  return (
+    <input
+      id={id}
+      type="text"
+      inputMode="numeric"
+      autoComplete="off"
+      placeholder="HH:MM"
+      aria-label={etiqueta}
+      maxLength={5}
+      className="hora-24"
+      value={valor}
+      onChange={(e) => alCambiar(e.target.value)}
+    />
+  );
 }
 
 /** An integer field keeps what was typed: a number when it reads as one (10.5 too), else the text itself. */
@@ -43,7 +130,8 @@ interface PropsCampo {
   id: string;
   camino: Camino;
   campo: Campo;
-  sugerencias?: readonly string[];
+  /** The id of one of the page's shared suggestion lists. */
+  sugerencias?: string;
   /** After the value is written: lets a field fill in another (a team's logo). */
   alCambiar?: (valor: unknown) => void;
 }
@@ -53,7 +141,6 @@ export function CampoFormulario({ id, camino, campo, sugerencias, alCambiar }: P
   const ruta = [...camino, campo.clave];
   const valor = leer(archivo.DataApp[id], ruta);
   const hallazgos = useHallazgos(id, ruta);
-  const lista = useId();
   const idControl = useId();
   const poner = (nuevo: unknown) => {
     cambiar((a) => conValor(a, id, ruta, nuevo));
@@ -76,19 +163,20 @@ export function CampoFormulario({ id, camino, campo, sugerencias, alCambiar }: P
         />
       );
       break;
-    case 'hora':
+    case 'hora': {
+      const comoHora = aCampoHora(valor);
       control = (
         <>
-          <input
+          <CampoHora
             id={idControl}
-            type="time"
-            value={aCampoHora(valor)}
-            onChange={(e) => poner(e.target.value.replace(':', ''))}
+            valor={comoHora ?? textoDeCualquierTipo(valor)}
+            alCambiar={(texto) => poner(deCampoHora(texto) ?? texto)}
           />
-          {aCampoHora(valor) === '' && valor !== '' && <small>guardado: {JSON.stringify(valor)}</small>}
+          {comoHora === null && <small className="aviso">escribe la hora en 24 horas, HH:MM</small>}
         </>
       );
       break;
+    }
     case 'entero':
       control = (
         <input
@@ -102,22 +190,13 @@ export function CampoFormulario({ id, camino, campo, sugerencias, alCambiar }: P
       break;
     default:
       control = (
-        <>
-          <input
-            id={idControl}
-            type={campo.tipo === 'direccion' ? 'url' : 'text'}
-            value={typeof valor === 'string' ? valor : valor === undefined ? '' : JSON.stringify(valor)}
-            list={sugerencias ? lista : undefined}
-            onChange={(e) => poner(e.target.value)}
-          />
-          {sugerencias && (
-            <datalist id={lista}>
-              {sugerencias.map((s) => (
-                <option key={s} value={s} />
-              ))}
-            </datalist>
-          )}
-        </>
+        <input
+          id={idControl}
+          type={campo.tipo === 'direccion' ? 'url' : 'text'}
+          value={typeof valor === 'string' ? valor : valor === undefined ? '' : JSON.stringify(valor)}
+          list={sugerencias}
+          onChange={(e) => poner(e.target.value)}
+        />
       );
   }
   return (

@@ -15,6 +15,14 @@ export interface Edicion {
   hallazgos: ReadonlyMap<string, readonly Hallazgo[]>;
   /** The Peru minute of the day the preview shows, for statuses and the bulk action. */
   minutoPeru: number;
+  /** The field "Ir al campo" last asked for: the lists on its way open and scroll to it. */
+  destino: Destino | null;
+}
+
+/** A new object on every request, so asking twice for one field goes there twice. */
+export interface Destino {
+  readonly id: string;
+  readonly camino: Camino;
 }
 
 export const ContextoEdicion = createContext<Edicion | null>(null);

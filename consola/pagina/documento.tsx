@@ -1,7 +1,6 @@
 import type { Camino } from '../compartido/comprobar';
 import {
   categoriaNueva,
-  codigosDeListas,
   conLista,
   conValor,
   encuentroNuevo,
@@ -9,7 +8,14 @@ import {
   movido,
   subcategoriaNueva,
 } from './borrador';
-import { CampoFormulario, ControlesLista, Hallazgos, useHallazgos } from './campos';
+import {
+  CampoFormulario,
+  ControlesLista,
+  Hallazgos,
+  MarcaHallazgos,
+  SUGERENCIAS_LISTAS,
+  useHallazgos,
+} from './campos';
 import { rutaVisible, useEdicion } from './contexto';
 import {
   CAMPOS_AJUSTES,
@@ -18,7 +24,10 @@ import {
   CAMPOS_SUBCATEGORIA,
   registroDeAjustesNuevo,
 } from './esquema';
+import { LineaFila, ListaPlegable, useAbiertos } from './filas';
 import { ListaDePartidos } from './partidos';
+
+const ABIERTOS_DE_ENTRADA = 3;
 
 function longitud(valor: unknown): number {
   return Array.isArray(valor) ? valor.length : 0;
@@ -28,7 +37,7 @@ function textoDe(valor: unknown, siNo: string): string {
   return typeof valor === 'string' && valor !== '' ? valor : siNo;
 }
 
-/** A list of records with its reordering controls; `render` draws one record. */
+/** A list of records, windowed, each one line with its reordering controls until opened. */
 function Lista({
   id,
   camino,
@@ -48,35 +57,68 @@ function Lista({
   const valor = leer(archivo.DataApp[id], camino);
   const hallazgos = useHallazgos(id, camino);
   const total = longitud(valor);
+  // A short list opens whole, as a form; a long one starts folded.
+  const abiertos = useAbiertos(
+    total <= ABIERTOS_DE_ENTRADA ? Array.from({ length: total }, (_, i) => i) : [],
+  );
   const lista = (f: (l: unknown[]) => unknown[]) => cambiar((a) => conLista(a, id, camino, f));
+  const registroEn = (i: number) => ((valor as unknown[])[i] ?? {}) as Record<string, unknown>;
   return (
     <div className="lista">
       <Hallazgos lista={hallazgos} />
-      {Array.from({ length: total }, (_, i) => {
-        const registro = ((valor as unknown[])[i] ?? {}) as Record<string, unknown>;
-        const ruta = [...camino, i];
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a record is its place in the stored list
-          <details key={i} className="registro" open data-ruta={rutaVisible(id, ruta)}>
-            <summary>
-              <span>{titulo(registro, i)}</span>
+      <ListaPlegable
+        id={id}
+        camino={camino}
+        total={total}
+        abiertos={abiertos}
+        rutaDe={(i) => rutaVisible(id, [...camino, i])}
+        cabecera={(i, abierta) => {
+          const registro = registroEn(i);
+          return (
+            <LineaFila
+              abierta={abierta}
+              alternar={() => abiertos.alternar(i)}
+              titulo={
+                <>
+                  <MarcaHallazgos id={id} camino={[...camino, i]} /> {titulo(registro, i)}
+                </>
+              }
+            >
               <ControlesLista
                 indice={i}
                 total={total}
                 nombre={`${nombre} ${titulo(registro, i)}`}
-                mover={(hacia) => lista((l) => movido(l, i, hacia))}
-                duplicar={() =>
-                  lista((l) => [...l.slice(0, i + 1), structuredClone(registro), ...l.slice(i + 1)])
-                }
-                quitar={() => lista((l) => l.filter((_, j) => j !== i))}
+                mover={(hacia) => {
+                  lista((l) => movido(l, i, hacia));
+                  abiertos.movida(i, hacia);
+                }}
+                duplicar={() => {
+                  lista((l) => [...l.slice(0, i + 1), structuredClone(registro), ...l.slice(i + 1)]);
+                  abiertos.insertada(i);
+                }}
+                quitar={() => {
+                  lista((l) => l.filter((_, j) => j !== i));
+                  abiertos.quitada(i);
+                }}
               />
-            </summary>
-            <HallazgosDe id={id} camino={ruta} />
-            {render(ruta, registro)}
-          </details>
-        );
-      })}
-      <button type="button" className="anadir" onClick={() => lista((l) => [...l, nuevo()])}>
+            </LineaFila>
+          );
+        }}
+        cuerpo={(i) => (
+          <div className="cuerpo-fila">
+            <HallazgosDe id={id} camino={[...camino, i]} />
+            {render([...camino, i], registroEn(i))}
+          </div>
+        )}
+      />
+      <button
+        type="button"
+        className="anadir"
+        onClick={() => {
+          lista((l) => [...l, nuevo()]);
+          abiertos.abrir(total);
+        }}
+      >
         + Añadir {nombre}
       </button>
     </div>
@@ -88,8 +130,6 @@ function HallazgosDe({ id, camino }: { id: string; camino: Camino }) {
 }
 
 function Categorias({ id }: { id: string }) {
-  const { archivo } = useEdicion();
-  const codigos = codigosDeListas(archivo);
   return (
     <Lista
       id={id}
@@ -120,7 +160,7 @@ function Categorias({ id }: { id: string }) {
                   id={id}
                   camino={rutaSub}
                   campo={{ clave: 'Codigo', tipo: 'texto', etiqueta: 'Código de su lista de partidos' }}
-                  sugerencias={codigos}
+                  sugerencias={SUGERENCIAS_LISTAS}
                 />
               </div>
             )}

@@ -1,19 +1,23 @@
-import { useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { Camino, Comprobacion } from '../compartido/comprobar';
 import type { Archivo } from './borrador';
 import { rutaVisible, useEdicion } from './contexto';
+import { ALTO_FILA, useVentanaPlegable } from './ventana';
 
 /** Whether the app would take the draft, and every warning, each with a way to its field. */
 export function EstadoAnalisis({
   comprobacion,
   ir,
 }: {
-  comprobacion: Comprobacion;
+  /** Null until the first check of the draft is done. */
+  comprobacion: Comprobacion | null;
   ir: (id: string | null, camino: Camino) => void;
 }) {
   return (
     <div className="estado-analisis" role="status">
-      {comprobacion.errores.length === 0 ? (
+      {comprobacion === null ? (
+        <p>Comprobando el borrador…</p>
+      ) : comprobacion.errores.length === 0 ? (
         <p className="exito">✔ La app acepta este borrador.</p>
       ) : (
         comprobacion.errores.map((error) => (
@@ -25,7 +29,7 @@ export function EstadoAnalisis({
           </p>
         ))
       )}
-      {comprobacion.avisos.length > 0 && (
+      {comprobacion !== null && comprobacion.avisos.length > 0 && (
         <details className="avisos">
           <summary>⚠️ {comprobacion.avisos.length} avisos</summary>
           <ul>
@@ -67,13 +71,15 @@ export function ListaDocumentos({
 }) {
   const { cambiar } = useEdicion();
   const [idNuevo, setIdNuevo] = useState('');
-  const ids = Object.keys(archivo.DataApp);
+  const ids = useMemo(() => Object.keys(archivo.DataApp), [archivo.DataApp]);
+  const lista = useRef<HTMLUListElement>(null);
+  const ventana = useVentanaPlegable(ids.length, lista);
   return (
     <nav className="documentos" aria-label="Documentos">
       <h2>Documentos</h2>
-      <ul>
-        {ids.map((id) => (
-          <li key={id}>
+      <ul ref={lista} style={{ paddingTop: ventana.arriba, paddingBottom: ventana.abajo }}>
+        {ids.slice(ventana.desde, ventana.hasta).map((id) => (
+          <li key={id} style={{ height: ALTO_FILA }}>
             <button type="button" aria-current={id === elegido} onClick={() => elegir(id)}>
               <strong>{id}</strong>
               <small>{tipos(archivo.DataApp[id] ?? {})}</small>

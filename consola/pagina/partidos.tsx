@@ -2,19 +2,19 @@ import { textoDeCualquierTipo } from '../../src/contenido/lectura';
 import { ConversionHora } from '../../src/hora/ConversionHora';
 import { EN_VIVO, estadoEnVivo, FINALIZADO, NO_INICIA } from '../../src/hora/estadoEnVivo';
 import type { Camino } from '../compartido/comprobar';
+import { codigoNuevo, conLista, conValor, leer, logoDeEquipo, movido, partidoNuevo } from './borrador';
 import {
-  codigoNuevo,
-  conLista,
-  conValor,
-  leer,
-  logoDeEquipo,
-  movido,
-  partidoNuevo,
-  valoresDePartidos,
-} from './borrador';
-import { CampoFormulario, ControlesLista, Hallazgos, useHallazgos } from './campos';
+  CampoFormulario,
+  ControlesLista,
+  Hallazgos,
+  MarcaHallazgos,
+  SUGERENCIAS_EQUIPOS,
+  SUGERENCIAS_ESCUDOS,
+  useHallazgos,
+} from './campos';
 import { rutaVisible, useEdicion } from './contexto';
 import { CAMPO_PARTIDO } from './esquema';
+import { type Abiertos, LineaFila, ListaPlegable, useAbiertos } from './filas';
 
 const ESTADOS = { [NO_INICIA]: 'Aún no inicia', [EN_VIVO]: 'En vivo', [FINALIZADO]: 'Finalizado' } as const;
 
@@ -25,23 +25,23 @@ function horaAhora(minuto: number): string {
   return `${String(Math.floor(m / 60)).padStart(2, '0')}${String(m % 60).padStart(2, '0')}`;
 }
 
-function Partido({
+/** What a match says of itself on its one line: time, teams, status at the preview's time, findings. */
+function LineaPartido({
   id,
   camino,
   indice,
   total,
+  abiertos,
 }: {
   id: string;
   camino: Camino;
   indice: number;
   total: number;
+  abiertos: Abiertos;
 }) {
   const { archivo, cambiar, minutoPeru } = useEdicion();
   const ruta = [...camino, indice];
   const partido = (leer(archivo.DataApp[id], ruta) ?? {}) as Record<string, unknown>;
-  const hallazgos = useHallazgos(id, ruta);
-  const equipos = valoresDePartidos(archivo, ['NombreEquipo1', 'NombreEquipo2']);
-  const logos = valoresDePartidos(archivo, ['LogoEquipo1', 'LogoEquipo2']);
   const lista = (f: (l: unknown[]) => unknown[]) => cambiar((a) => conLista(a, id, camino, f));
   const estado =
     typeof partido.TiempoExtra === 'number'
@@ -51,45 +51,73 @@ function Partido({
           partido.TiempoExtra,
         )
       : null;
+  const titulo = tituloPartido(partido);
+  const abierta = abiertos.abierta(indice);
+  return (
+    <LineaFila
+      abierta={abierta}
+      alternar={() => abiertos.alternar(indice)}
+      titulo={
+        <>
+          <MarcaHallazgos id={id} camino={ruta} /> {aHora(partido.HoraPartido)} · {titulo}
+        </>
+      }
+    >
+      {estado !== null && (
+        <span className="estado" data-estado={estado}>
+          {ESTADOS[estado]}
+        </span>
+      )}
+      <ControlesLista
+        indice={indice}
+        total={total}
+        nombre={`el partido ${titulo}`}
+        mover={(hacia) => {
+          lista((l) => movido(l, indice, hacia));
+          abiertos.movida(indice, hacia);
+        }}
+        duplicar={() => {
+          cambiar((a) =>
+            conLista(a, id, camino, (l) => {
+              const copia = {
+                ...partido,
+                CodigoPartido: codigoNuevo(a, String(partido.CodigoPartido).replace(/-\d+$/, '')),
+              };
+              return [...l.slice(0, indice + 1), copia, ...l.slice(indice + 1)];
+            }),
+          );
+          abiertos.insertada(indice);
+        }}
+        quitar={() => {
+          lista((l) => l.filter((_, i) => i !== indice));
+          abiertos.quitada(indice);
+        }}
+      />
+    </LineaFila>
+  );
+}
+
+function tituloPartido(partido: Record<string, unknown>): string {
+  return `${textoDeCualquierTipo(partido.NombreEquipo1) || '¿?'} vs ${textoDeCualquierTipo(partido.NombreEquipo2) || '¿?'}`;
+}
+
+/** An opened match: every field of it. */
+function Partido({ id, camino, indice }: { id: string; camino: Camino; indice: number }) {
+  const { archivo, cambiar } = useEdicion();
+  const ruta = [...camino, indice];
+  const partido = (leer(archivo.DataApp[id], ruta) ?? {}) as Record<string, unknown>;
+  const hallazgos = useHallazgos(id, ruta);
   const completarLogo = (lado: 1 | 2) => (nombre: unknown) => {
     if (typeof nombre !== 'string' || partido[`LogoEquipo${lado}`] !== '') return;
     const logo = logoDeEquipo(archivo, nombre);
     if (logo !== undefined) cambiar((a) => conValor(a, id, [...ruta, `LogoEquipo${lado}`], logo));
   };
-  const titulo = `${textoDeCualquierTipo(partido.NombreEquipo1) || '¿?'} vs ${textoDeCualquierTipo(partido.NombreEquipo2) || '¿?'}`;
   return (
-    <article
+    <div
       className="partido"
-      data-ruta={rutaVisible(id, ruta)}
       data-habilitado={partido.HabilitarPartido === true}
       data-codigo={String(partido.CodigoPartido)}
     >
-      <header>
-        <strong>
-          {aHora(partido.HoraPartido)} · {titulo}
-        </strong>
-        {estado !== null && (
-          <span className="estado" data-estado={estado}>
-            {ESTADOS[estado]}
-          </span>
-        )}
-        <ControlesLista
-          indice={indice}
-          total={total}
-          nombre={`el partido ${titulo}`}
-          mover={(hacia) => lista((l) => movido(l, indice, hacia))}
-          duplicar={() =>
-            lista((l) => {
-              const copia = {
-                ...partido,
-                CodigoPartido: codigoNuevo(archivo, String(partido.CodigoPartido).replace(/-\d+$/, '')),
-              };
-              return [...l.slice(0, indice + 1), copia, ...l.slice(indice + 1)];
-            })
-          }
-          quitar={() => lista((l) => l.filter((_, i) => i !== indice))}
-        />
-      </header>
       <Hallazgos lista={hallazgos} />
       <div className="rejilla">
         <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.HabilitarPartido} />
@@ -100,18 +128,28 @@ function Partido({
           id={id}
           camino={ruta}
           campo={CAMPO_PARTIDO.NombreEquipo1}
-          sugerencias={equipos}
+          sugerencias={SUGERENCIAS_EQUIPOS}
           alCambiar={completarLogo(1)}
         />
-        <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.LogoEquipo1} sugerencias={logos} />
+        <CampoFormulario
+          id={id}
+          camino={ruta}
+          campo={CAMPO_PARTIDO.LogoEquipo1}
+          sugerencias={SUGERENCIAS_ESCUDOS}
+        />
         <CampoFormulario
           id={id}
           camino={ruta}
           campo={CAMPO_PARTIDO.NombreEquipo2}
-          sugerencias={equipos}
+          sugerencias={SUGERENCIAS_EQUIPOS}
           alCambiar={completarLogo(2)}
         />
-        <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.LogoEquipo2} sugerencias={logos} />
+        <CampoFormulario
+          id={id}
+          camino={ruta}
+          campo={CAMPO_PARTIDO.LogoEquipo2}
+          sugerencias={SUGERENCIAS_ESCUDOS}
+        />
         <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.MensajePartido} />
         <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.CodigoPartido} />
       </div>
@@ -124,7 +162,7 @@ function Partido({
           </fieldset>
         ))}
       </div>
-    </article>
+    </div>
   );
 }
 
@@ -133,7 +171,7 @@ function aHora(valor: unknown): string {
   return /^\d{4}$/.test(texto) ? ConversionHora.horaPeruana(texto) : texto;
 }
 
-/** The matches of one event list, with the daily actions. */
+/** The matches of one event list, windowed, each one line until opened, with the daily actions. */
 export function ListaDePartidos({
   id,
   camino,
@@ -146,24 +184,32 @@ export function ListaDePartidos({
   const { archivo, cambiar, minutoPeru } = useEdicion();
   const partidos = leer(archivo.DataApp[id], camino);
   const total = Array.isArray(partidos) ? partidos.length : 0;
+  const abiertos = useAbiertos();
   return (
-    <section className="partidos">
-      {Array.from({ length: total }, (_, i) => (
-        // Rows are positions in the stored list; the code can repeat while being typed.
-        // biome-ignore lint/suspicious/noArrayIndexKey: a match is its place in the list
-        <Partido key={i} id={id} camino={camino} indice={i} total={total} />
-      ))}
+    <section className="partidos" aria-label={`Partidos de la lista «${codigoLista}»`}>
+      <ListaPlegable
+        id={id}
+        camino={camino}
+        total={total}
+        abiertos={abiertos}
+        rutaDe={(i) => rutaVisible(id, [...camino, i])}
+        cabecera={(i) => (
+          <LineaPartido id={id} camino={camino} indice={i} total={total} abiertos={abiertos} />
+        )}
+        cuerpo={(i) => <Partido id={id} camino={camino} indice={i} />}
+      />
       <button
         type="button"
         className="principal"
-        onClick={() =>
+        onClick={() => {
           cambiar((a) =>
             conLista(a, id, camino, (l) => [
               ...l,
               partidoNuevo(codigoNuevo(a, codigoLista), horaAhora(minutoPeru)),
             ]),
-          )
-        }
+          );
+          abiertos.abrir(total);
+        }}
       >
         + Añadir partido
       </button>

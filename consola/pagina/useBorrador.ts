@@ -25,23 +25,24 @@ export interface Borrador {
  */
 export function useBorrador(huellaLeida: string | null, alFallar: (mensaje: string) => void): Borrador {
   const [estado, setEstado] = useState<{ archivo: Archivo; previos: readonly Archivo[] } | null>(null);
-  const [alDia, setAlDia] = useState(true);
-  const [version, setVersion] = useState(0);
+  /** The draft the server holds, and how many it took: drafts change by copy, so the same is the same object. */
+  const [recibido, setRecibido] = useState<{ archivo: Archivo | null; version: number }>({
+    archivo: null,
+    version: 0,
+  });
   const pendiente = useRef<{ archivo: Archivo; huella: string | null } | null>(null);
-  /** The draft the server holds, as text: an unchanged draft is not sent again. */
-  const enviado = useRef('');
+  const enviado = useRef<Archivo | null>(null);
   const archivo = estado?.archivo ?? null;
+  // Derived, not set from an effect: a keystroke draws the form once.
+  const alDia = archivo === null || archivo === recibido.archivo;
 
   useEffect(() => {
     if (archivo === null) return;
-    const texto = JSON.stringify(archivo);
-    if (texto === enviado.current) {
+    if (archivo === enviado.current) {
       pendiente.current = null;
-      setAlDia(true);
       return;
     }
     pendiente.current = { archivo, huella: huellaLeida };
-    setAlDia(false);
     const temporizador = setTimeout(() => {
       const envio = pendiente.current;
       pendiente.current = null;
@@ -49,9 +50,8 @@ export function useBorrador(huellaLeida: string | null, alFallar: (mensaje: stri
       api
         .borrador(envio.archivo, envio.huella)
         .then(() => {
-          enviado.current = texto;
-          setVersion((v) => v + 1);
-          setAlDia(pendiente.current === null);
+          enviado.current = envio.archivo;
+          setRecibido((r) => ({ archivo: envio.archivo, version: r.version + 1 }));
         })
         .catch((error: Error) => alFallar(`El borrador no se pudo guardar: ${error.message}`));
     }, ESPERA_MS);
@@ -85,7 +85,8 @@ export function useBorrador(huellaLeida: string | null, alFallar: (mensaje: stri
     [],
   );
   const reiniciar = useCallback((inicial: Archivo) => {
-    enviado.current = JSON.stringify(inicial);
+    enviado.current = inicial;
+    setRecibido((r) => ({ archivo: inicial, version: r.version }));
     setEstado({ archivo: inicial, previos: [] });
   }, []);
 
@@ -96,6 +97,6 @@ export function useBorrador(huellaLeida: string | null, alFallar: (mensaje: stri
     deshacer,
     reiniciar,
     alDia,
-    version,
+    version: recibido.version,
   };
 }

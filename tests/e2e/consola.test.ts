@@ -1,6 +1,7 @@
 import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page } from '@playwright/test';
 import { iniciarConsola } from '../../consola/servidor/servidor';
 import { crearServidoresVite, type ServidoresVite } from '../../consola/servidor/vite';
@@ -54,7 +55,8 @@ interface ConsolaDePrueba {
   baseDeDatos: ReturnType<typeof firestoreFalso>;
 }
 
-const test = base.extend<{ consola: ConsolaDePrueba }, { vite: ServidoresVite }>({
+const test = base.extend<{ consola: ConsolaDePrueba; contenido: unknown }, { vite: ServidoresVite }>({
+  contenido: [CONTENIDO, { option: true }],
   vite: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use) => {
@@ -64,10 +66,10 @@ const test = base.extend<{ consola: ConsolaDePrueba }, { vite: ServidoresVite }>
     },
     { scope: 'worker' },
   ],
-  consola: async ({ vite }, use) => {
+  consola: async ({ vite, contenido }, use) => {
     const carpeta = await mkdtemp(join(tmpdir(), 'golvista-consola-e2e-'));
     const ruta = join(carpeta, 'contenido.json');
-    await writeFile(ruta, TEXTO);
+    await writeFile(ruta, contenido === CONTENIDO ? TEXTO : `${JSON.stringify(contenido, null, 2)}\n`);
     const { 'A - ListaDePartidos': _a, 'B - Categorias': _b, ...resto } = CONTENIDO.DataApp;
     const baseDeDatos = firestoreFalso({
       'A - ListaDePartidos': { ListaPartidos: [] },
@@ -90,6 +92,14 @@ test.describe.configure({ mode: 'serial' });
 
 const campo = (page: Page, ruta: string) => page.locator(`[data-ruta="${ruta}"]`);
 const PARTIDO_NUEVO = '«A - ListaDePartidos» › ListaPartidos[0] › Partido[1]';
+
+/** A record of a list opened from its one line (a match shows only its line until opened). */
+async function desplegar(page: Page, ruta: string) {
+  const registro = campo(page, ruta);
+  const boton = registro.locator('.linea > button.abrir');
+  if ((await boton.getAttribute('aria-expanded')) !== 'true') await boton.click();
+  return registro;
+}
 
 async function abrir(page: Page, consola: ConsolaDePrueba) {
   await page.goto(consola.direccion);
@@ -189,7 +199,7 @@ test('the draft survives a closed tab, and a save writes the file and keeps a ba
   await page.reload();
   await expect(page.getByRole('alert')).toContainText('Se recuperó el borrador sin guardar');
   await page.getByRole('button', { name: /A - ListaDePartidos/ }).click();
-  await expect(campo(page, PARTIDO_NUEVO).getByLabel('Equipo 1')).toHaveValue('Cóndores del Sur');
+  await expect((await desplegar(page, PARTIDO_NUEVO)).getByLabel('Equipo 1')).toHaveValue('Cóndores del Sur');
 
   await page.keyboard.press('Control+s');
   await expect(page.getByRole('alert')).toContainText(`Guardado en ${consola.ruta}. Respaldo del anterior:`);
@@ -263,7 +273,7 @@ test('"Desactivar partidos finalizados" disables what the app shows finished at 
   await page.getByLabel('Hora de Perú en la vista previa').fill('19:00');
   await page.getByRole('button', { name: 'Desactivar partidos finalizados a las 19:00' }).click();
   await expect(page.getByRole('alert')).toHaveText(/Se desactivó 1 partido terminado a las 19:00: liga-1/);
-  const primero = campo(page, '«A - ListaDePartidos» › ListaPartidos[0] › Partido[0]');
+  const primero = await desplegar(page, '«A - ListaDePartidos» › ListaPartidos[0] › Partido[0]');
   await expect(primero.getByLabel('Habilitado')).not.toBeChecked();
   await expect(campo(page, PARTIDO_NUEVO).getByLabel('Habilitado')).toBeChecked();
   await page.getByRole('button', { name: 'Deshacer' }).click();
@@ -279,4 +289,66 @@ test('the console answers nobody without its token', async ({ page, consola }) =
     headers: { origin: 'https://ejemplo.test' },
   });
   expect(ajeno.status()).toBe(403);
+});
+
+test.describe('a list of 3,000 matches', () => {
+  const partidos = Array.from({ length: 3000 }, (_, i) =>
+    mapaPartido(`largo-${i}`, i === 2500 ? { TiempoExtra: 10.5 } : {}),
+  );
+  test.use({
+    contenido: {
+      DataApp: {
+        ...CONTENIDO.DataApp,
+        'A - ListaDePartidos': { ListaPartidos: [mapaEncuentro('LIGA', partidos)] },
+      },
+    },
+  });
+  const partido = (i: number) => `«A - ListaDePartidos» › ListaPartidos[0] › Partido[${i}]`;
+
+  test('is drawn as one line per match near the view, and «Ir al campo» opens the faulty one far down', async ({
+    page,
+    consola,
+  }) => {
+    await abrir(page, consola);
+    await expect(campo(page, partido(0)).locator('.linea')).toContainText(
+      '20:30 · Local largo-0 vs Visita largo-0',
+    );
+    await expect(campo(page, partido(0)).locator('input')).toHaveCount(0);
+    await expect(campo(page, partido(2999))).toHaveCount(0);
+
+    const error = page.locator('.estado-analisis p.error', { hasText: 'Partido[2500] › TiempoExtra' });
+    await error.getByRole('button', { name: 'Ir al campo' }).click();
+    const extra = campo(page, `${partido(2500)} › TiempoExtra`).getByLabel('Minutos extra');
+    await expect(extra).toBeFocused();
+    await expect(extra).toBeInViewport();
+    await expect(campo(page, partido(0))).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/consola-lista-larga.png' });
+
+    // One list of suggestions for every team field, with the names of matches far out of view.
+    const equipo = campo(page, partido(2500)).getByLabel('Equipo 1');
+    const sugerencias = await equipo.evaluate((e) =>
+      [...((e as HTMLInputElement).list?.options ?? [])].map((o) => o.value),
+    );
+    expect(sugerencias).toEqual(expect.arrayContaining(['Local largo-0', 'Visita largo-2999']));
+  });
+});
+
+test.describe('axe finds nothing on the console', () => {
+  for (const ancho of [320, 412, 1280]) {
+    test(`at ${ancho} px, on every document and with a match opened`, async ({ page, consola }) => {
+      await page.setViewportSize({ width: ancho, height: 900 });
+      await abrir(page, consola);
+      // The preview is the app itself, checked on its own screens.
+      const axe = () => new AxeBuilder({ page }).exclude('iframe').analyze();
+      const hallado = async (donde: string) =>
+        (await axe()).violations.map((v) => `${donde}: ${v.id} (${v.nodes.length})`);
+      for (const documento of ['A - ListaDePartidos', 'B - Categorias', 'C - Ajustes']) {
+        await page.getByRole('button', { name: new RegExp(documento) }).click();
+        expect(await hallado(documento)).toEqual([]);
+      }
+      await page.getByRole('button', { name: /A - ListaDePartidos/ }).click();
+      await desplegar(page, '«A - ListaDePartidos» › ListaPartidos[0] › Partido[0]');
+      expect(await hallado('un partido abierto')).toEqual([]);
+    });
+  }
 });
