@@ -16,7 +16,7 @@ import {
   dibujarMarca,
 } from './escenas.ts';
 import { abrirTaller, magick, PALETA, SALIDA_PNG } from './magia.ts';
-import { hacerEspera, hacerHlsHorizontal, hacerHlsVertical } from './medios.ts';
+import { hacerEspera, hacerHlsHorizontal, hacerHlsNiveles, hacerHlsVertical } from './medios.ts';
 import { dibujarPelota } from './pelota.ts';
 import {
   dibujarBandera,
@@ -121,6 +121,7 @@ function main(): void {
     hacerEspera(t, pelota, r('espera.mp4'));
     hacerHlsHorizontal(t, pelota, dirname(d('hls/partido.m3u8')));
     hacerHlsVertical(t, pelota, dirname(d('hls-vertical/partido.m3u8')));
+    hacerHlsNiveles(dirname(d('hls/partido.m3u8')), dirname(d('hls-niveles/maestra.m3u8')));
   } finally {
     t.cerrar();
   }

@@ -1,4 +1,4 @@
-import { readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { dibujarEstadio } from './estadio.ts';
 import { ffmpeg, magick, type Taller } from './magia.ts';
@@ -267,4 +267,58 @@ export function hacerHlsVertical(t: Taller, pelota: string, carpeta: string): vo
       sombraY: `92+${avance}`,
     },
   });
+}
+
+const MAESTRA_NIVELES = `#EXTM3U
+#EXT-X-VERSION:3
+#EXT-X-STREAM-INF:BANDWIDTH=300000,RESOLUTION=640x360
+../hls/partido.m3u8
+#EXT-X-STREAM-INF:BANDWIDTH=120000,RESOLUTION=320x180
+baja/partido.m3u8
+`;
+
+/**
+ * The horizontal stream with a second, lighter level (320×180, the same key frames and sound) and a
+ * master playlist of both: what the player's quality menu is tried on.
+ */
+export function hacerHlsNiveles(horizontal: string, carpeta: string): void {
+  const baja = join(carpeta, 'baja');
+  mkdirSync(baja, { recursive: true });
+  vaciarSegmentos(baja);
+  // The segments joined, as MPEG-TS allows: ffmpeg's playlist reader refuses segments named `.m2ts`.
+  const segmentos = readdirSync(horizontal)
+    .filter((f) => f.endsWith('.m2ts'))
+    .sort()
+    .map((f) => join(horizontal, f));
+  ffmpeg([
+    '-i',
+    `concat:${segmentos.join('|')}`,
+    // As long as the source's playlist says, without a sliver of a last segment.
+    '-t',
+    '12',
+    '-vf',
+    'scale=320:180',
+    ...H264,
+    '-b:v',
+    '60k',
+    '-maxrate',
+    '90k',
+    '-bufsize',
+    '180k',
+    '-force_key_frames',
+    'expr:gte(t,n_forced*2)',
+    '-c:a',
+    'copy',
+    ...SIN_HUELLAS,
+    '-f',
+    'hls',
+    '-hls_time',
+    '2',
+    '-hls_playlist_type',
+    'vod',
+    '-hls_segment_filename',
+    join(baja, 'partido_%02d.m2ts'),
+    join(baja, 'partido.m3u8'),
+  ]);
+  writeFileSync(join(carpeta, 'maestra.m3u8'), MAESTRA_NIVELES);
 }

@@ -19,6 +19,13 @@ export interface EstadoRed {
    * when the request is refused, aborted through `senal`, or answered outside 2xx.
    */
   leerTexto(url: string, senal: AbortSignal): Promise<string | null>;
+  /** Whether the viewer asked the browser to save data (`navigator.connection.saveData`). */
+  ahorroDeDatos(): boolean;
+}
+
+/** The Network Information API where the browser has it (Chromium); nowhere else does anyone save data. */
+export function ahorroDeDatos(navegador: Navigator = navigator): boolean {
+  return (navegador as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
 }
 
 /** A request that needs no permission from the other site: only whether it could be made is seen. */
@@ -63,5 +70,6 @@ export function crearRedNavegador(ventana: Window = window): EstadoRed {
     },
     responde: (url, senal) => sondear(url, senal),
     leerTexto: (url, senal) => leerTexto(url, senal),
+    ahorroDeDatos: () => ahorroDeDatos(ventana.navigator),
   };
 }

@@ -80,6 +80,8 @@ export interface OpcionesPrueba {
    * An address not listed never answers, as a hung server (the read ends only when aborted).
    */
   textos?: Readonly<Record<string, string | null>>;
+  /** Whether the viewer saves data. */
+  ahorroDatos?: boolean;
   /** The device's time zone; Lima unless told, where the viewer's own time adds nothing. */
   zona?: string;
   /** The address the app is opened with. */
@@ -260,6 +262,7 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
         registrado.sondeos.push(url);
         return !(opciones.direccionesCaidas ?? []).includes(url);
       },
+      ahorroDeDatos: () => opciones.ahorroDatos === true,
       leerTexto(url, senal) {
         registrado.lecturas.push(url);
         const textos = opciones.textos ?? {};

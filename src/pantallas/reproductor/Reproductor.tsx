@@ -14,6 +14,7 @@ import { Cargando } from './Cargando';
 import { sinEsperar } from './contrato';
 import { cuerpoDeOpcion, type Eleccion, elegirCuerpo, opcionReproducible } from './eleccion';
 import { limitesDeLaPagina } from './limites';
+import type { CalidadElegida } from './m3u/calidades';
 import { cargarMotor } from './m3u/cargador';
 import estilos from './Reproductor.module.css';
 import { ReproductorBody } from './ReproductorBody';
@@ -58,6 +59,8 @@ export function Reproductor({ codigo, opcion }: Props) {
   const [sinConexion, setSinConexion] = useState(false);
   const lectura = useRef<Promise<unknown[]> | null>(null);
   const limites = useMemo(() => limitesDeLaPagina(), []);
+  // The level the viewer chooses stays chosen for every stream this screen opens.
+  const [calidad] = useState<CalidadElegida>(() => ({ altura: null }));
 
   useEffect(() => {
     sinEsperar(plataforma.orientacion.permitir(PAISAJE));
@@ -147,6 +150,7 @@ export function Reproductor({ codigo, opcion }: Props) {
           cambiar={setRecorrido}
           elegir={(numero) => elegir(codigo, numero)}
           limites={limites}
+          calidad={calidad}
         />
       )}
     </div>
@@ -179,6 +183,7 @@ function Cuerpo({
   cambiar,
   elegir,
   limites,
+  calidad,
 }: {
   eleccion: Eleccion;
   recorrido: Recorrido | null;
@@ -190,6 +195,7 @@ function Cuerpo({
   /** Another option chosen by the viewer. */
   elegir: (numero: number) => void;
   limites: ReturnType<typeof limitesDeLaPagina>;
+  calidad: CalidadElegida;
 }) {
   switch (eleccion.cuerpo.tipo) {
     case 'leyendo':
@@ -226,6 +232,7 @@ function Cuerpo({
           alFallar={alFallar}
           limites={limites}
           controles={control}
+          calidad={calidad}
         />
       ) : (
         <ReproductorBody

@@ -13,6 +13,7 @@ import { Cargando } from './Cargando';
 import { useContratoCuerpo } from './contrato';
 import { LIMITES, type Limites } from './fallos';
 import { LogoReproductor } from './LogoReproductor';
+import type { CalidadElegida } from './m3u/calidades';
 import { cargarMotor, motorYaCargado } from './m3u/cargador';
 import { ModoPantallaCompleta } from './m3u/ModoPantallaCompleta';
 import type { MotorReproduccion } from './m3u/tipos';
@@ -31,6 +32,8 @@ interface Props {
   limites?: Limites;
   /** Controls laid over the stream (the option switcher). */
   controles?: ReactNode;
+  /** The level the viewer chose, kept by the player for the streams it opens after this one. */
+  calidad?: CalidadElegida;
 }
 
 /**
@@ -43,6 +46,7 @@ export function ReproductorM3uVersion2Body({
   alFallar,
   limites = LIMITES,
   controles,
+  calidad,
 }: Props) {
   const plataforma = usePlataforma();
   useContratoCuerpo({ mantenerPantalla: true });
@@ -65,6 +69,7 @@ export function ReproductorM3uVersion2Body({
   const [proporcion, setProporcion] = useState(1);
   const [completa, setCompleta] = useState(false);
   const [primerCuadro, setPrimerCuadro] = useState(false);
+  const [detalles, setDetalles] = useState({ niveles: 0, enVivo: false });
 
   useEffect(() => {
     const actual = new ModoPantallaCompleta(plataforma, setCompleta);
@@ -135,23 +140,29 @@ export function ReproductorM3uVersion2Body({
     ];
     for (const [nombre, oyente] of eventos) elemento.addEventListener(nombre, oyente);
     registrar('abrir');
-    const soltar = _overlayController.adjuntarFuente(elemento, url, {
-      alListo(ancho, alto) {
-        tamano.current = { ancho, alto };
-        setProporcion(proporcionDe(ancho, alto));
-        setFase((previa) => (previa === 'fallida' ? previa : 'lista'));
-        // No first frame to wait for where the browser cannot say when one is shown.
-        if (!('requestVideoFrameCallback' in elemento)) irAPantallaCompleta();
+    const soltar = _overlayController.adjuntarFuente(
+      elemento,
+      url,
+      {
+        alDetalles: setDetalles,
+        alListo(ancho, alto) {
+          tamano.current = { ancho, alto };
+          setProporcion(proporcionDe(ancho, alto));
+          setFase((previa) => (previa === 'fallida' ? previa : 'lista'));
+          // No first frame to wait for where the browser cannot say when one is shown.
+          if (!('requestVideoFrameCallback' in elemento)) irAPantallaCompleta();
+        },
+        alFallar() {
+          registrar('fatal');
+        },
       },
-      alFallar() {
-        registrar('fatal');
-      },
-    });
+      { calidad, ahorroDatos: plataforma.red.ahorroDeDatos() },
+    );
     return () => {
       for (const [nombre, oyente] of eventos) elemento.removeEventListener(nombre, oyente);
       soltar();
     };
-  }, [_overlayController, url, registrar]);
+  }, [_overlayController, url, registrar, calidad, plataforma]);
 
   const alternar = useCallback(() => {
     if (area.current) modo.current?.alternar(area.current, tamano.current.ancho, tamano.current.alto);
@@ -173,6 +184,8 @@ export function ReproductorM3uVersion2Body({
               alAlternarCompleta={alternar}
               primerCuadro={primerCuadro}
               imagenEnImagen={!plataforma.esNativa}
+              niveles={detalles.niveles}
+              enVivo={detalles.enVivo}
             >
               {/* biome-ignore lint/a11y/useMediaCaption: the match streams carry no caption track */}
               <video slot="media" ref={_videoController} playsInline preload="auto" />

@@ -1,6 +1,6 @@
 /** The connection through the network plugin; the web view's `fetch` for whether an address answers. */
 import type { NetworkPlugin } from '@capacitor/network';
-import { type EstadoRed, leerTexto, sondear } from '../red';
+import { ahorroDeDatos, type EstadoRed, leerTexto, sondear } from '../red';
 
 export function crearRedAndroid(red: Pick<NetworkPlugin, 'getStatus' | 'addListener'>) {
   return {
@@ -24,5 +24,7 @@ export function crearRedAndroid(red: Pick<NetworkPlugin, 'getStatus' | 'addListe
     },
     responde: (url, senal) => sondear(url, senal),
     leerTexto: (url, senal) => leerTexto(url, senal),
+    // The web view's own Network Information API follows Android's data saver.
+    ahorroDeDatos: () => ahorroDeDatos(),
   } satisfies EstadoRed;
 }

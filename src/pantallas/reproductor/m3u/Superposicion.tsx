@@ -10,9 +10,10 @@ const VELOCIDADES = '0.25 0.5 0.75 1 1.25 1.5 1.75 2';
 const cargarElementos = importacionCompartida(() => import('./elementos'));
 
 /**
- * The control overlay: play/pause in the centre; position, mute,
- * picture-in-picture, full-screen toggle and seek bar at the bottom; the
- * speeds under a three-dots menu at the top right. Controls hide after 3 s
+ * The control overlay: play/pause in the centre; position (or «EN VIVO» on a
+ * live stream), mute, picture-in-picture, full-screen toggle and seek bar at
+ * the bottom; the speeds, and the levels of a stream with more than one,
+ * under a three-dots menu at the top right. Controls hide after 3 s
  * without interaction. Until the stream's first frame the controller is a
  * plain box around the video; the controls come after it, so that the
  * stream's start never waits for them.
@@ -22,6 +23,8 @@ export function Superposicion({
   alAlternarCompleta,
   primerCuadro,
   imagenEnImagen,
+  niveles,
+  enVivo,
   children,
 }: PropsSuperposicion) {
   const [definidos, setDefinidos] = useState(false);
@@ -51,13 +54,21 @@ export function Superposicion({
                 <span slot="title">Playback speed</span>
               </media-playback-rate-menu>
             </media-settings-menu-item>
+            {niveles > 1 && (
+              <media-settings-menu-item>
+                Calidad
+                <media-rendition-menu slot="submenu" hidden>
+                  <span slot="title">Calidad</span>
+                </media-rendition-menu>
+              </media-settings-menu-item>
+            )}
           </media-settings-menu>
           <media-control-bar slot="top-chrome" class={estilos.arriba}>
             <media-settings-menu-button />
           </media-control-bar>
           <media-play-button slot="centered-chrome" class={estilos.centro} />
           <media-control-bar class={estilos.abajo}>
-            <golvista-tiempo showduration />
+            {enVivo ? <media-live-button class={estilos.enVivo} /> : <golvista-tiempo showduration />}
             <media-time-range />
             <media-mute-button />
             {imagenEnImagen && <media-pip-button class={estilos.pip} />}

@@ -19,6 +19,8 @@ declare module 'react' {
       'media-settings-menu-item': Elemento;
       'media-settings-menu-button': Elemento;
       'media-playback-rate-menu': Elemento<{ rates?: string }>;
+      'media-rendition-menu': Elemento;
+      'media-live-button': Elemento;
     }
   }
 }

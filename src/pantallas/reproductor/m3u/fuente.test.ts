@@ -15,15 +15,18 @@ const hls = vi.hoisted(() => {
       return estado.soportado;
     }
     readonly llamadas: string[] = [];
-    private oyente: ((evento: string, datos: unknown) => void) | null = null;
+    private readonly oyentes = new Map<string, (evento: string, datos: unknown) => void>();
     constructor(readonly config: unknown) {
       estado.instancias.push(this);
     }
-    on(_evento: string, oyente: (evento: string, datos: unknown) => void) {
-      this.oyente = oyente;
+    on(evento: string, oyente: (evento: string, datos: unknown) => void) {
+      this.oyentes.set(evento, oyente);
+    }
+    off(evento: string) {
+      this.oyentes.delete(evento);
     }
     emitirError(datos: { fatal: boolean; type: string }) {
-      this.oyente?.('hlsError', datos);
+      this.oyentes.get('hlsError')?.('hlsError', datos);
     }
     attachMedia() {
       this.llamadas.push('attachMedia');
@@ -46,7 +49,7 @@ const hls = vi.hoisted(() => {
 
 vi.mock('hls.js', () => ({
   default: hls.HlsFalso,
-  Events: { ERROR: 'hlsError' },
+  Events: { ERROR: 'hlsError', MANIFEST_PARSED: 'hlsManifestParsed', LEVEL_LOADED: 'hlsLevelLoaded' },
   ErrorTypes: { MEDIA_ERROR: 'mediaError', NETWORK_ERROR: 'networkError' },
 }));
 vi.mock('hls.js/dist/hls.worker.js?url', () => ({ default: '/assets/hls.worker.js' }));

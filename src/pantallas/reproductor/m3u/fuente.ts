@@ -7,7 +7,8 @@ import Hls, { ErrorTypes, Events, type HlsConfig } from 'hls.js';
 // The ESM build of hls.js cannot find its worker by itself; without one, demuxing runs on the UI thread.
 import workerPath from 'hls.js/dist/hls.worker.js?url';
 import { reproducir } from '../video';
-import type { OyentesFuente } from './tipos';
+import { conectarCalidades } from './calidades';
+import type { OpcionesFuente, OyentesFuente } from './tipos';
 
 /** Tuned for the first frame, on phones. */
 export const AJUSTES_HLS: Partial<HlsConfig> = {
@@ -29,7 +30,12 @@ export const AJUSTES_HLS: Partial<HlsConfig> = {
 
 const TIPO_HLS = 'application/vnd.apple.mpegurl';
 
-export function adjuntarFuente(video: HTMLVideoElement, url: string, oyentes: OyentesFuente): () => void {
+export function adjuntarFuente(
+  video: HTMLVideoElement,
+  url: string,
+  oyentes: OyentesFuente,
+  opciones: OpcionesFuente = {},
+): () => void {
   let vivo = true;
   const alListo = () => {
     if (vivo) oyentes.alListo(video.videoWidth, video.videoHeight);
@@ -46,7 +52,12 @@ export function adjuntarFuente(video: HTMLVideoElement, url: string, oyentes: Oy
   };
 
   if (Hls.isSupported()) {
-    const hls = new Hls(AJUSTES_HLS);
+    // Fitting the level to the player would lift the lightest level's cap that saving data puts on.
+    const hls = new Hls(opciones.ahorroDatos ? { ...AJUSTES_HLS, capLevelToPlayerSize: false } : AJUSTES_HLS);
+    const soltarCalidades = conectarCalidades(hls, video, {
+      ...opciones,
+      alDetalles: (detalles) => vivo && oyentes.alDetalles?.(detalles),
+    });
     let recuperado = false;
     hls.on(Events.ERROR, (_evento, datos) => {
       if (!datos.fatal) return;
@@ -63,6 +74,7 @@ export function adjuntarFuente(video: HTMLVideoElement, url: string, oyentes: Oy
     void reproducir(video);
     return () => {
       soltarEventos();
+      soltarCalidades();
       hls.detachMedia();
       hls.destroy();
     };

@@ -11,6 +11,9 @@ addTranslation('es', {
   // A name, read first by a screen reader: capitalised, as the app's other names.
   'video player': 'Reproductor de video',
   Auto: 'Automática',
+  live: 'EN VIVO',
+  'seek to live': 'Volver al vivo: vas con retraso',
+  'playing live': 'En vivo',
 });
 // Whatever the device's language: the app speaks Spanish.
 setLanguage('es');
