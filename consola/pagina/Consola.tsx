@@ -104,7 +104,13 @@ export function Consola() {
       setElegido((previo) =>
         previo !== null && previo in inicial.DataApp ? previo : (Object.keys(inicial.DataApp)[0] ?? null),
       );
-      if (estado.ilegible !== null) {
+      if (estado.borradorIlegible !== null) {
+        const { motivo, apartado } = estado.borradorIlegible;
+        setMensaje({
+          tipo: 'error',
+          texto: `El borrador de la sesión anterior no se pudo leer (${motivo}): se abrió el archivo guardado. El borrador ${apartado === null ? 'sigue junto al archivo' : `se apartó en ${apartado}`}.`,
+        });
+      } else if (estado.ilegible !== null) {
         setMensaje({
           tipo: 'error',
           texto: `${estado.ruta} no es JSON: se empieza con una colección vacía; guardar lo reemplaza (con respaldo).`,

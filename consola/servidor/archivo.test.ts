@@ -150,14 +150,23 @@ describe('the draft', () => {
       DataApp: { A: { ListaPartidos: [{ Codigo: 'E', Partido: [{ TiempoExtra: '1o' }] }] } },
     };
     await guardarBorrador(ruta, { archivo: comoSeEscribio, huellaLeida: 'h' });
-    expect(await leerBorrador(ruta)).toEqual({ archivo: comoSeEscribio, huellaLeida: 'h' });
+    expect(await leerBorrador(ruta)).toEqual({
+      borrador: { archivo: comoSeEscribio, huellaLeida: 'h' },
+      ilegible: null,
+    });
     expect(await readFile(ruta, 'utf8')).toBe(TEXTO_VIEJO);
   });
 
-  it('is simply absent when none was kept or it cannot be read', async () => {
-    expect(await leerBorrador(ruta)).toBeNull();
+  it('is absent when none was kept, and moved aside under a dated name when it cannot be read', async () => {
+    expect(await leerBorrador(ruta)).toEqual({ borrador: null, ilegible: null });
     await writeFile(join(carpeta, '.contenido.json.borrador.json'), '{"archivo": ');
-    expect(await leerBorrador(ruta)).toBeNull();
+    const apartado = join(carpeta, '.contenido.json.borrador.ilegible-20261220-173005.json');
+    expect(await leerBorrador(ruta, instante)).toEqual({
+      borrador: null,
+      ilegible: { motivo: expect.stringMatching(/^no es JSON/), apartado },
+    });
+    expect(await readFile(apartado, 'utf8')).toBe('{"archivo": ');
+    expect(await leerBorrador(ruta)).toEqual({ borrador: null, ilegible: null });
   });
 });
 

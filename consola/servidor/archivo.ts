@@ -7,7 +7,7 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 import { constants } from 'node:fs';
-import { copyFile, open, readFile, rename, rm } from 'node:fs/promises';
+import { copyFile, open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { type Comprobacion, comprobarBorrador, type ErrorBorrador } from '../compartido/comprobar';
 
@@ -31,9 +31,39 @@ export function textoDeArchivo(json: unknown): string {
   return `${JSON.stringify(json, null, 2)}\n`;
 }
 
+/**
+ * One file's reads and writes, one at a time: a save compares the file on disk with the version it started
+ * from and writes it with nothing else in between, so of saves sent together exactly one wins.
+ */
+export class Turnos {
+  private cola: Promise<unknown> = Promise.resolve();
+
+  en<T>(tarea: () => Promise<T>): Promise<T> {
+    const esta = this.cola.then(tarea, tarea);
+    this.cola = esta.catch(() => undefined);
+    return esta;
+  }
+}
+
+function nombreTemporal(ruta: string): string {
+  return join(dirname(ruta), `.${basename(ruta)}.${randomBytes(6).toString('hex')}.tmp`);
+}
+
+/** The temporary files a save or a draft of `ruta` leaves when the console dies mid-write. */
+export async function limpiarTemporales(ruta: string): Promise<string[]> {
+  const prefijos = [ruta, rutaBorrador(ruta)].map((destino) => `.${basename(destino)}.`);
+  const esSuyo = (nombre: string) =>
+    prefijos.some(
+      (prefijo) => nombre.startsWith(prefijo) && /^[0-9a-f]{12}\.tmp$/.test(nombre.slice(prefijo.length)),
+    );
+  const sueltos = (await readdir(dirname(ruta))).filter(esSuyo);
+  await Promise.all(sueltos.map((nombre) => rm(join(dirname(ruta), nombre), { force: true })));
+  return sueltos.map((nombre) => join(dirname(ruta), nombre));
+}
+
 /** Writes through a temporary file in the same folder, so readers see the old text or the new, never part. */
 export async function escribirAtomico(ruta: string, texto: string): Promise<void> {
-  const temporal = join(dirname(ruta), `.${basename(ruta)}.${randomBytes(6).toString('hex')}.tmp`);
+  const temporal = nombreTemporal(ruta);
   const manejador = await open(temporal, 'wx', 0o644);
   try {
     await manejador.writeFile(texto, 'utf8');
@@ -121,16 +151,63 @@ export interface Borrador {
   huellaLeida: string | null;
 }
 
-export async function leerBorrador(ruta: string): Promise<Borrador | null> {
-  const enDisco = await leerEnDisco(rutaBorrador(ruta));
-  if (enDisco === null) return null;
+/** A draft file that is there but cannot be used: why, and where it was moved so nothing overwrites it. */
+export interface BorradorIlegible {
+  motivo: string;
+  /** Null when it could not even be moved: it stays where it was. */
+  apartado: string | null;
+}
+
+export type LecturaBorrador =
+  { borrador: Borrador | null; ilegible: null } | { borrador: null; ilegible: BorradorIlegible };
+
+function motivoDeBorrador(texto: string): string | null {
   try {
-    const borrador = JSON.parse(enDisco.texto) as Partial<Borrador>;
-    if (!('archivo' in borrador)) return null;
-    return { archivo: borrador.archivo, huellaLeida: borrador.huellaLeida ?? null };
+    const borrador: unknown = JSON.parse(texto);
+    return typeof borrador === 'object' && borrador !== null && 'archivo' in borrador
+      ? null
+      : 'no es un borrador de la consola';
+  } catch (error) {
+    return `no es JSON (${(error as Error).message})`;
+  }
+}
+
+/** `.contenido.json.borrador.json` → `.contenido.json.borrador.ilegible-20261220-173005.json`. */
+function rutaApartado(ruta: string, instante: Date): string {
+  return nombreRespaldo(rutaBorrador(ruta), instante).replace('.respaldo-', '.ilegible-');
+}
+
+/**
+ * The draft kept beside the file. One that cannot be read (edited by hand, torn by a full disk, unreadable)
+ * is moved aside, never silently dropped nor overwritten by the next draft, and the caller is told.
+ */
+export async function leerBorrador(
+  ruta: string,
+  ahora: () => Date = () => new Date(),
+): Promise<LecturaBorrador> {
+  let motivo: string | null;
+  let texto = '';
+  try {
+    const enDisco = await leerEnDisco(rutaBorrador(ruta));
+    if (enDisco === null) return { borrador: null, ilegible: null };
+    texto = enDisco.texto;
+    motivo = motivoDeBorrador(texto);
+  } catch (error) {
+    motivo = (error as Error).message;
+  }
+  if (motivo === null) {
+    const borrador = JSON.parse(texto) as Partial<Borrador>;
+    return {
+      borrador: { archivo: borrador.archivo, huellaLeida: borrador.huellaLeida ?? null },
+      ilegible: null,
+    };
+  }
+  const apartado = rutaApartado(ruta, ahora());
+  try {
+    await rename(rutaBorrador(ruta), apartado);
+    return { borrador: null, ilegible: { motivo, apartado } };
   } catch {
-    // A draft torn by a crash mid-write cannot happen (atomic), but an edited one can: the file still opens.
-    return null;
+    return { borrador: null, ilegible: { motivo, apartado: null } };
   }
 }
 
@@ -140,4 +217,19 @@ export async function guardarBorrador(ruta: string, borrador: Borrador): Promise
 
 export async function descartarBorrador(ruta: string): Promise<void> {
   await rm(rutaBorrador(ruta), { force: true });
+}
+
+/**
+ * After a save: the draft goes only when it holds what was saved. Another tab's later draft is kept.
+ */
+export async function descartarBorradorGuardado(ruta: string, guardado: unknown): Promise<void> {
+  const enDisco = await leerEnDisco(rutaBorrador(ruta)).catch(() => null);
+  if (enDisco === null) return;
+  try {
+    const borrador = JSON.parse(enDisco.texto) as Partial<Borrador>;
+    if (JSON.stringify(borrador.archivo) !== JSON.stringify(guardado)) return;
+  } catch {
+    return;
+  }
+  await descartarBorrador(ruta);
 }

@@ -34,5 +34,5 @@ it.each([
   const ruta = join(await mkdtemp(join(tmpdir(), 'golvista-estado-')), 'contenido.json');
   if (texto !== null) await writeFile(ruta, texto);
   if (conBorrador) await guardarBorrador(ruta, { archivo: { DataApp: { A: {} } }, huellaLeida: 'h' });
-  expect(await estadoInicial(ruta)).toEqual({ ruta, borrador: null, ...esperado });
+  expect(await estadoInicial(ruta)).toEqual({ ruta, borrador: null, borradorIlegible: null, ...esperado });
 });

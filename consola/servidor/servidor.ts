@@ -11,11 +11,15 @@ import { type Comprobacion, comprobarBorrador } from '../compartido/comprobar';
 import { cabeceraCookie, comprobarAcceso, crearToken } from './acceso';
 import {
   type Borrador,
+  type BorradorIlegible,
   descartarBorrador,
+  descartarBorradorGuardado,
   guardarArchivo,
   guardarBorrador,
   leerBorrador,
   leerEnDisco,
+  limpiarTemporales,
+  Turnos,
 } from './archivo';
 import { planDePublicacion, publicar } from './publicar';
 import { BASE_CONSOLA, crearServidoresVite, type ServidoresVite } from './vite';
@@ -46,6 +50,8 @@ export interface EstadoConsola {
   /** The file's text when it is not JSON at all: the page shows it and starts from an empty collection. */
   ilegible: string | null;
   borrador: Borrador | null;
+  /** The kept draft could not be read: it was moved aside (or left), and the page says so. */
+  borradorIlegible: BorradorIlegible | null;
 }
 
 const LIMITE_CUERPO = 32 * 1024 * 1024;
@@ -88,9 +94,10 @@ function responderJson(respuesta: ServerResponse, estado: number, cuerpo: unknow
 
 export async function estadoInicial(ruta: string): Promise<EstadoConsola> {
   const enDisco = await leerEnDisco(ruta);
-  const borrador = await leerBorrador(ruta);
+  const { borrador, ilegible: borradorIlegible } = await leerBorrador(ruta);
+  const delBorrador = { borrador, borradorIlegible };
   if (enDisco === null) {
-    return { ruta, archivo: { DataApp: {} }, huellaLeida: null, ilegible: null, borrador };
+    return { ruta, archivo: { DataApp: {} }, huellaLeida: null, ilegible: null, ...delBorrador };
   }
   try {
     return {
@@ -98,10 +105,16 @@ export async function estadoInicial(ruta: string): Promise<EstadoConsola> {
       archivo: JSON.parse(enDisco.texto),
       huellaLeida: enDisco.huella,
       ilegible: null,
-      borrador,
+      ...delBorrador,
     };
   } catch {
-    return { ruta, archivo: { DataApp: {} }, huellaLeida: enDisco.huella, ilegible: enDisco.texto, borrador };
+    return {
+      ruta,
+      archivo: { DataApp: {} },
+      huellaLeida: enDisco.huella,
+      ilegible: enDisco.texto,
+      ...delBorrador,
+    };
   }
 }
 
@@ -111,16 +124,30 @@ export async function iniciarConsola(opciones: OpcionesConsola): Promise<Consola
   const propios = opciones.vite === undefined;
   const vite = opciones.vite ?? (await crearServidoresVite());
   const ruta = opciones.archivo;
+  // Reads and writes of the file and its draft, one at a time.
+  const turnos = new Turnos();
+  for (const suelto of await limpiarTemporales(ruta))
+    registro(`Se borró un archivo temporal de un guardado interrumpido: ${suelto}`);
+  const alAbrir = await estadoInicial(ruta);
+  // Moved aside at start: every page opened in this session is told.
+  const borradorIlegible = alAbrir.borradorIlegible;
+  if (borradorIlegible)
+    registro(
+      `El borrador no se pudo leer (${borradorIlegible.motivo}): ${borradorIlegible.apartado ?? 'sigue en su sitio'}`,
+    );
   // What the preview shows: the latest draft the page sent, else the file as it was opened.
-  let vigente: unknown = (await estadoInicial(ruta)).archivo;
+  let vigente: unknown = alAbrir.archivo;
   let puerto = 0;
 
   async function api(pedido: IncomingMessage, respuesta: ServerResponse, camino: string): Promise<boolean> {
     const metodo = pedido.method ?? 'GET';
     if (camino === '/api/estado' && metodo === 'GET') {
-      const estado = await estadoInicial(ruta);
+      const estado = await turnos.en(() => estadoInicial(ruta));
       vigente = estado.borrador?.archivo ?? estado.archivo;
-      responderJson(respuesta, 200, estado);
+      responderJson(respuesta, 200, {
+        ...estado,
+        borradorIlegible: estado.borradorIlegible ?? borradorIlegible,
+      });
     } else if (camino === '/api/borrador' && metodo === 'PUT') {
       const cuerpo = await leerCuerpo(pedido);
       const borrador: Borrador = {
@@ -128,26 +155,31 @@ export async function iniciarConsola(opciones: OpcionesConsola): Promise<Consola
         huellaLeida: typeof cuerpo.huellaLeida === 'string' ? cuerpo.huellaLeida : null,
       };
       vigente = borrador.archivo;
-      await guardarBorrador(ruta, borrador);
+      await turnos.en(() => guardarBorrador(ruta, borrador));
       responderJson(respuesta, 200, {
         comprobacion: comprobarBorrador(borrador.archivo) satisfies Comprobacion,
       });
     } else if (camino === '/api/guardar' && metodo === 'POST') {
       const cuerpo = await leerCuerpo(pedido);
-      const resultado = await guardarArchivo({
-        ruta,
-        archivo: cuerpo.archivo,
-        huellaLeida: typeof cuerpo.huellaLeida === 'string' ? cuerpo.huellaLeida : null,
-        sobrescribir: cuerpo.sobrescribir === true,
+      const resultado = await turnos.en(async () => {
+        const hecho = await guardarArchivo({
+          ruta,
+          archivo: cuerpo.archivo,
+          huellaLeida: typeof cuerpo.huellaLeida === 'string' ? cuerpo.huellaLeida : null,
+          sobrescribir: cuerpo.sobrescribir === true,
+        });
+        if (hecho.guardado) await descartarBorradorGuardado(ruta, cuerpo.archivo);
+        return hecho;
       });
       if (resultado.guardado) {
-        await descartarBorrador(ruta);
         registro(`Guardado ${ruta}${resultado.respaldo ? ` (respaldo: ${resultado.respaldo})` : ''}`);
       }
       responderJson(respuesta, resultado.guardado ? 200 : 409, resultado);
     } else if (camino === '/api/descartar' && metodo === 'POST') {
-      await descartarBorrador(ruta);
-      const estado = await estadoInicial(ruta);
+      const estado = await turnos.en(async () => {
+        await descartarBorrador(ruta);
+        return estadoInicial(ruta);
+      });
       vigente = estado.archivo;
       responderJson(respuesta, 200, estado);
     } else if (camino === '/api/publicar/plan' && metodo === 'POST') {

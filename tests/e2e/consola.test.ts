@@ -218,6 +218,22 @@ test('the draft survives a closed tab, and a save writes the file and keeps a ba
   await expect(page.locator('[data-estado-archivo="guardado"]')).toBeVisible();
 });
 
+test('a kept draft that cannot be read is reported and set aside, and the file opens', async ({
+  page,
+  consola,
+}) => {
+  await writeFile(join(consola.carpeta, '.contenido.json.borrador.json'), '{"archivo": {"DataApp"');
+  await abrir(page, consola);
+  await expect(page.getByRole('alert')).toContainText(
+    'El borrador de la sesión anterior no se pudo leer (no es JSON',
+  );
+  const apartado = (await readdir(consola.carpeta)).find((n) => n.includes('.borrador.ilegible-'));
+  await expect(page.getByRole('alert')).toContainText(
+    `se apartó en ${join(consola.carpeta, apartado ?? '?')}`,
+  );
+  await expect(page.locator('[data-estado-archivo="guardado"]')).toBeVisible();
+});
+
 test('a file changed on disk since it was opened is not overwritten', async ({ page, consola }) => {
   await abrir(page, consola);
   await agregarPartido(page);
