@@ -66,6 +66,7 @@ export class Navegador extends Tienda {
   capas: readonly Capa[] = [];
   private readonly interceptores: (() => boolean)[] = [];
   private readonly interceptoresPantalla: (() => boolean)[] = [];
+  private readonly interceptoresHistorial: (() => boolean)[] = [];
   private siguienteClave = 1;
   private historial: AdaptadorHistorial | undefined;
   private popsPendientes = 0;
@@ -130,6 +131,24 @@ export class Navegador extends Tienda {
       const indice = lista.lastIndexOf(interceptor);
       if (indice >= 0) lista.splice(indice, 1);
     };
+  }
+
+  /**
+   * While registered, each move of the browser's history back to an entry of the app's is first offered to
+   * `interceptor` (newest first); true means it was the interceptor's own step, not a back. For a screen
+   * that keeps entries of its own in the history (the web player's guard).
+   */
+  agregarInterceptorHistorial(interceptor: () => boolean): () => void {
+    this.interceptoresHistorial.push(interceptor);
+    return () => {
+      const indice = this.interceptoresHistorial.lastIndexOf(interceptor);
+      if (indice >= 0) this.interceptoresHistorial.splice(indice, 1);
+    };
+  }
+
+  /** Whether a registered interceptor took the history's last move as its own. */
+  interceptaHistorial(): boolean {
+    return preguntar(this.interceptoresHistorial);
   }
 
   /**
@@ -243,17 +262,49 @@ function preguntar(interceptores: readonly (() => boolean)[]): boolean {
   return false;
 }
 
-/** Binds a navigator to `window.history`: back closes the top dialog (restoring the entry) or pops. */
+/**
+ * Binds a navigator to `window.history`: back closes the top dialog (restoring the entry) or pops.
+ * A screen may own more entries than the one its push added (a framed page's own, a guard's): where
+ * the browser has the Navigation API, the app's own back goes straight to the entry under the screen,
+ * and a browser back that pops a screen from inside its entries moves on there.
+ */
 export function conectarHistorialNavegador(navegador: Navegador, ventana: Window): () => void {
   const url = (direccion: string | undefined) =>
     direccion === undefined ? undefined : conDireccion(ventana.location.href, direccion);
+  const navegacion: Navigation | undefined = ventana.navigation;
+  /** For each pushed screen, the key of the entry it was pushed from. */
+  const debajo: (string | undefined)[] = [];
+  /** The key of an entry the app is moving to itself, whose `popstate` is not a back. */
+  let alineando: string | null = null;
+  const existe = (clave: string | undefined): clave is string =>
+    clave !== undefined && navegacion?.entries().some((e) => e.key === clave) === true;
+  const irA = (clave: string) => {
+    const resultado = navegacion?.traverseTo(clave);
+    // Interrupted by another navigation, which then decides where the history is.
+    resultado?.committed?.catch(() => {});
+    resultado?.finished?.catch(() => {});
+  };
   navegador.conectarHistorial({
-    empujar: (direccion) =>
-      ventana.history.pushState({ golvista: navegador.pantallas.length }, '', url(direccion)),
-    retroceder: () => ventana.history.back(),
+    empujar: (direccion) => {
+      debajo[navegador.pantallas.length - 1] = navegacion?.currentEntry?.key;
+      ventana.history.pushState({ golvista: navegador.pantallas.length }, '', url(direccion));
+    },
+    retroceder: () => {
+      const clave = debajo[navegador.pantallas.length - 1];
+      if (existe(clave) && navegacion?.currentEntry?.key !== clave) irA(clave);
+      else ventana.history.back();
+    },
     reemplazar: (direccion) => ventana.history.replaceState(ventana.history.state, '', url(direccion)),
   });
   const alPopState = () => {
+    const actual = navegacion?.currentEntry?.key;
+    if (alineando !== null) {
+      const propio = actual === alineando;
+      alineando = null;
+      if (propio) return;
+    }
+    if (navegador.interceptaHistorial()) return;
+    const antes = navegador.pantallas.length;
     if (navegador.alRetrocederHistorial()) {
       // The entry comes back with the address of what is still shown.
       ventana.history.pushState(
@@ -261,6 +312,14 @@ export function conectarHistorialNavegador(navegador: Navegador, ventana: Window
         '',
         url(navegador.direccionSuperior()),
       );
+      return;
+    }
+    const quitada = navegador.pantallas.length < antes ? debajo[navegador.pantallas.length] : undefined;
+    debajo.length = navegador.pantallas.length;
+    // The back landed on an entry of the screen it popped, above the one that screen was pushed from.
+    if (existe(quitada) && actual !== quitada) {
+      alineando = quitada;
+      irA(quitada);
     }
   };
   ventana.addEventListener('popstate', alPopState);

@@ -168,7 +168,8 @@ for (const MarcaAgua of [true, false]) {
     await expect.poll(centro).toBeCloseTo((ventana?.width ?? 0) / 2, 0);
     const caja = await marca.boundingBox();
     if (!caja) throw new Error('sin marca');
-    expect([caja.width, caja.height, caja.y].map(Math.round)).toEqual([600, 400, 10]);
+    // At the top of the page, under the player's bar.
+    expect([caja.width, caja.height, caja.y].map(Math.round)).toEqual([600, 400, 48]);
 
     // Taps on the watermark reach the page below.
     const encima = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, {

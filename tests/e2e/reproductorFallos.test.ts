@@ -111,7 +111,7 @@ test('opened offline: "Sin conexión", then the stream plays once the connection
   await irAOpciones(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'OPCIÓN 1' }).click();
-  await expect(page.getByText('Sin conexión')).toBeVisible();
+  await expect(page.getByText('Sin conexión', { exact: true })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(aviso(page)).toHaveCount(0);
   await context.setOffline(false);

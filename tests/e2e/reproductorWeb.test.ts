@@ -1,18 +1,87 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { abrirOpcion, contenidoE2E, partidoE2E, servirContenido } from './reproductorFlujo';
+import { abrirOpcion, contenidoE2E, EQUIPO_LOCAL, partidoE2E, servirContenido } from './reproductorFlujo';
 
-/** Pages served in place of real sites, on the app's own origin unless a test says otherwise. */
+/** Pages served in place of real sites, on the app's own origin unless given a whole address. */
 async function servirPagina(page: Page, ruta: string, cuerpo: string): Promise<void> {
-  await page.route(`**${ruta}*`, (r) =>
+  await page.route(ruta.startsWith('http') ? `${ruta}*` : `**${ruta}*`, (r) =>
     r.fulfill({ contentType: 'text/html; charset=utf-8', body: `<!doctype html><title>p</title>${cuerpo}` }),
   );
 }
 
-// A back pressed in the instant between a page's own navigation and the player taking that entry back
-// lands in the frame's history, and the player stays: a known window of a few milliseconds that a loaded
-// machine widens. One retry keeps that window from failing a run; a player that never leaves fails both.
-test.describe.configure({ retries: 1 });
+/** Opens option 2 on `cuerpo` served at `direccion`, once the page's heading «Página» shows. */
+async function abrirPagina(page: Page, direccion: string, cuerpo: string): Promise<void> {
+  await servirPagina(page, direccion, cuerpo);
+  await servirContenido(page, contenidoE2E(partidoE2E({ Url_2: direccion })));
+  await abrirOpcion(page, 2);
+  await expect(
+    page.frameLocator('[data-cuerpo="web"] iframe').getByRole('heading', { name: 'Página' }),
+  ).toBeVisible();
+}
+
+/** Another site, as the content names them: its pages run in a frame of their own origin. */
+const AJENA = 'https://pagina.test/partido.html';
+
+const cada = (ms: number, codigo: string) =>
+  `<script>let n = 0; setInterval(() => { n += 1; ${codigo} }, ${ms});</script>`;
+
+/** Pages that fill the history the frame shares with the app. */
+const PAGINAS_QUE_LLENAN: readonly (readonly [string, string])[] = [
+  ['pushState every 50 ms', cada(50, "history.pushState({ n }, '', '?n=' + n);")],
+  ['pushState every 500 ms', cada(500, "history.pushState({ n }, '', '?n=' + n);")],
+  ['a new hash every 50 ms', cada(50, "location.hash = 'h' + n;")],
+  ['replaceState every 50 ms', cada(50, "history.replaceState({ n }, '', '?r=' + n);")],
+  [
+    'pushState, a new hash and replaceState together',
+    cada(
+      40,
+      "if (n % 3 === 0) history.replaceState({ n }, '', '?r=' + n); else if (n % 3 === 1) history.pushState({ n }, '', '?n=' + n); else location.hash = 'h' + n;",
+    ),
+  ],
+];
+
+/**
+ * The browser's own back. Playwright takes it in two requests (read the history, then go to the entry before
+ * the current one); an entry the player pruned in between is refused, and no back was taken: it is pressed
+ * again. Any other error fails the test.
+ */
+async function atras(page: Page): Promise<void> {
+  for (;;) {
+    try {
+      await page.goBack();
+      return;
+    } catch (error) {
+      if (!(error instanceof Error) || !/No entry with passed id/.test(error.message)) throw error;
+    }
+  }
+}
+
+const formasDeSalir = {
+  atras,
+  /** Escape, with the focus in the page after a tap there. */
+  escape: async (page: Page) => {
+    await page.frameLocator('[data-cuerpo="web"] iframe').getByRole('heading', { name: 'Página' }).click();
+    await page.keyboard.press('Escape');
+  },
+  volver: (page: Page) => page.getByRole('button', { name: 'Volver' }).click(),
+};
+
+for (const [caso, guion] of PAGINAS_QUE_LLENAN) {
+  for (const [forma, salir] of Object.entries(formasDeSalir)) {
+    test(`a page that fills the history (${caso}): ${forma} leaves the player at once`, async ({ page }) => {
+      await abrirPagina(page, AJENA, `<h1>Página</h1>${guion}`);
+      // Long enough for the page to have added a few dozen entries.
+      await page.waitForTimeout(1500);
+      await salir(page);
+      await expect(page.getByRole('button', { name: 'OPCIÓN 2' })).toBeVisible();
+      await expect(page.locator('[data-pantalla="reproductor"]')).toHaveCount(0);
+      // Nothing of the page's is left in the history: the next back leaves the options too.
+      await atras(page);
+      await expect(page.getByRole('button', { name: 'OPCIÓN 2' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: new RegExp(EQUIPO_LOCAL) }).first()).toBeVisible();
+    });
+  }
+}
 
 const navega = (ms: number) =>
   `<script>setTimeout(() => { location.href = '?x=' + Date.now(); }, ${ms});</script>`;
@@ -26,15 +95,10 @@ for (const [caso, pagina] of [
   ['a page that stays', '<h1>Página</h1>'],
 ] as const) {
   test(`one back leaves the web player: ${caso}`, async ({ page }) => {
-    await servirPagina(page, '/prueba/pagina.html', pagina);
-    await servirContenido(page, contenidoE2E(partidoE2E({ Url_2: '/prueba/pagina.html' })));
-    await abrirOpcion(page, 2);
-    await expect(
-      page.frameLocator('[data-cuerpo="web"] iframe').getByRole('heading', { name: 'Página' }),
-    ).toBeVisible();
+    await abrirPagina(page, '/prueba/pagina.html', pagina);
     // Long enough for the page to have moved itself several times.
     await page.waitForTimeout(1500);
-    await page.goBack();
+    await atras(page);
     await expect(page.getByRole('button', { name: 'OPCIÓN 2' })).toBeVisible();
     await expect(page.locator('[data-pantalla="reproductor"]')).toHaveCount(0);
   });

@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCoordinador } from '../../anuncios/contexto';
 import type { Ajustes } from '../../contenido/ajustes';
 import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { esDireccionSinCifrar } from '../../contenido/revision';
 import { getPartido } from '../../contenido/servicio';
+import { useNavegador } from '../../navegacion';
 import { useEleccionConAnuncio } from '../../piezas/eleccionConAnuncio';
 import { direccionDeOpcion } from '../../piezas/opcion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { PAISAJE } from '../../plataforma/tipos';
-import { AvisoNinguna, AvisoNoResponde, AvisoSinConexion, CambiarOpcion } from './Avisos';
+import { AvisoNinguna, AvisoNoResponde, AvisoSinConexion } from './Avisos';
+import { BarraReproductor } from './BarraReproductor';
 import { Cargando } from './Cargando';
 import { sinEsperar } from './contrato';
 import { cuerpoDeOpcion, type Eleccion, elegirCuerpo, opcionReproducible } from './eleccion';
@@ -46,6 +48,7 @@ interface Props {
  */
 export function Reproductor({ codigo, opcion }: Props) {
   const plataforma = usePlataforma();
+  const navegador = useNavegador();
   const coordinador = useCoordinador();
   const tiendaAjustes = useTiendaAjustes();
   const [provisional] = useState(() =>
@@ -112,7 +115,12 @@ export function Reproductor({ codigo, opcion }: Props) {
       // Opened without a connection: say so, and start once it is back.
       if (!c) setSinConexion(true);
     });
-    const quitar = red.alCambiar((c) => vigente && setConectado(c));
+    const quitar = red.alCambiar((c) => {
+      if (!vigente) return;
+      setConectado(c);
+      // Said at once: the stream would only stall, and be called dead at the stall limit.
+      if (!c) setSinConexion(true);
+    });
     return () => {
       vigente = false;
       quitar();
@@ -136,12 +144,18 @@ export function Reproductor({ codigo, opcion }: Props) {
     });
   }, [plataforma]);
 
+  const volver = useCallback(() => void navegador.atras(), [navegador]);
+
   return (
     <div className={estilos.reproductor} data-pantalla="reproductor">
       {eleccion === null ? (
-        <Cargando />
+        <>
+          <Cargando />
+          <BarraReproductor alVolver={volver} />
+        </>
       ) : (
         <Cuerpo
+          alVolver={volver}
           eleccion={eleccion}
           recorrido={recorrido}
           sinConexion={sinConexion}
@@ -175,6 +189,7 @@ function eleccionProvisional(
 }
 
 function Cuerpo({
+  alVolver,
   eleccion,
   recorrido,
   sinConexion,
@@ -185,6 +200,7 @@ function Cuerpo({
   limites,
   calidad,
 }: {
+  alVolver: () => void;
   eleccion: Eleccion;
   recorrido: Recorrido | null;
   sinConexion: boolean;
@@ -197,52 +213,66 @@ function Cuerpo({
   limites: ReturnType<typeof limitesDeLaPagina>;
   calidad: CalidadElegida;
 }) {
+  const barra = <BarraReproductor alVolver={alVolver} />;
+  const conBarra = (estado: ReactNode) => (
+    <>
+      {estado}
+      {barra}
+    </>
+  );
   switch (eleccion.cuerpo.tipo) {
     case 'leyendo':
-      return <Cargando />;
+      return conBarra(<Cargando />);
     case 'sinDatos':
-      return <p className="sin-datos">No hay datos</p>;
+      return conBarra(<p className="sin-datos">No hay datos</p>);
     case 'noDisponible':
-      return <p className="sin-datos">Este partido ya no está disponible</p>;
+      return conBarra(<p className="sin-datos">Este partido ya no está disponible</p>);
     case 'espera':
-      return <ReproductorMp4Body />;
+      return conBarra(<ReproductorMp4Body />);
   }
   // While the connection is not known yet the option starts: offline, the answer comes before any failure.
-  if (!recorrido) return <Cargando />;
-  if (sinConexion) return <AvisoSinConexion />;
+  if (!recorrido) return conBarra(<Cargando />);
+  if (sinConexion) return conBarra(<AvisoSinConexion />);
   const opcion = eleccion.opciones.find((o) => o.numero === recorrido.actual);
-  if (!opcion) return null;
+  if (!opcion) return barra;
   const { aviso } = recorrido;
   if (aviso?.tipo === 'ninguna') {
-    return <AvisoNinguna alReintentar={() => cambiar((r) => r && reintentar(r))} />;
+    return conBarra(<AvisoNinguna alReintentar={() => cambiar((r) => r && reintentar(r))} />);
   }
   const cuerpo = cuerpoDeOpcion(opcion);
   // A new address is a new body: what the old one found out says nothing about it.
   const clave = `${opcion.numero}-${recorrido.intento}-${opcion.url}`;
   const sinCifrar = nativa && esDireccionSinCifrar(opcion.url);
-  const control = <CambiarOpcion actual={opcion.numero} opciones={recorrido.orden} alElegir={elegir} />;
+  const cambio = {
+    actual: opcion.numero,
+    opciones: recorrido.orden,
+    alElegir: elegir,
+  };
   return (
     <>
-      {sinCifrar ? (
-        <SinCifrar key={clave} alFallar={alFallar} />
-      ) : cuerpo.tipo === 'm3u' ? (
-        <ReproductorM3uVersion2Body
-          key={clave}
-          url={cuerpo.url}
-          alFallar={alFallar}
-          limites={limites}
-          controles={control}
-          calidad={calidad}
-        />
-      ) : (
-        <ReproductorBody
-          key={clave}
-          url={opcion.url}
-          alFallar={alFallar}
-          limites={limites}
-          controles={control}
-        />
-      )}
+      <CuerpoEnfocable key={clave} enfocar={recorrido.intento > 0}>
+        {sinCifrar ? (
+          <>
+            <SinCifrar alFallar={alFallar} />
+            <BarraReproductor alVolver={alVolver} cambio={cambio} />
+          </>
+        ) : cuerpo.tipo === 'm3u' ? (
+          <ReproductorM3uVersion2Body
+            url={cuerpo.url}
+            alFallar={alFallar}
+            limites={limites}
+            controles={<BarraReproductor alVolver={alVolver} cambio={cambio} />}
+            calidad={calidad}
+          />
+        ) : (
+          <ReproductorBody
+            url={opcion.url}
+            alFallar={alFallar}
+            limites={limites}
+            controles={<BarraReproductor alVolver={alVolver} cambio={cambio} sobrePagina />}
+          />
+        )}
+      </CuerpoEnfocable>
       {aviso?.tipo === 'noResponde' && (
         <AvisoNoResponde
           key={aviso.fallida}
@@ -253,6 +283,23 @@ function Cuerpo({
         />
       )}
     </>
+  );
+}
+
+/**
+ * One option's body. After a switch (the countdown's end, the viewer's choice, «Reintentar») the focus
+ * was on a control that has gone: it moves to the new body, not to the page's.
+ */
+function CuerpoEnfocable({ enfocar, children }: { enfocar: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the body starts
+  useEffect(() => {
+    if (enfocar) ref.current?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div ref={ref} className={estilos.cuerpo} tabIndex={-1} data-cuerpo-opcion="">
+      {children}
+    </div>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HistorialConjunto } from '../../../tests/unit/historialConjunto';
 import { montarSobreRaiz, servirPaginasFalsas } from '../../../tests/unit/montajeReproductor';
 import { RETRATO_ARRIBA } from '../../plataforma/tipos';
 import { MAX_RECARGAS, ReproductorBody, VENTANA_RECARGAS_MS } from './ReproductorBody';
@@ -10,18 +11,6 @@ const URL_PAGINA = 'https://pagina.test/partido?id=9';
 async function marco(): Promise<HTMLIFrameElement> {
   await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
   return document.querySelector('iframe') as HTMLIFrameElement;
-}
-
-/** The session history: its length, set by the test as the page's navigations would, and the app's steps. */
-function historialFalso(length: number) {
-  const pasos: number[] = [];
-  return {
-    length,
-    pasos,
-    go(delta: number) {
-      pasos.push(delta);
-    },
-  };
 }
 
 const cargando = () => screen.queryByRole('progressbar') !== null;
@@ -47,27 +36,31 @@ describe('ReproductorBody', () => {
   });
 
   it.each([
-    ['pushed an entry: that entry is taken back, in the same frame', 1, [-1], false],
-    ['pushed two before its load: both are taken back', 2, [-2], false],
-    ['replaced its own entry: a fresh frame element, which adds no entry', 0, [], true],
-  ])('a page that moved itself and %s', async (_caso, anadidas, pasos, marcoNuevo) => {
-    const historial = historialFalso(5);
-    montarSobreRaiz(<ReproductorBody url={URL_PAGINA} historial={historial} />);
-    const primero = await marco();
-    await waitFor(() => expect(cargando()).toBe(false));
-    historial.length += anadidas;
-    // A link or a script took the frame elsewhere (happy-dom does not report inner navigations itself).
-    fireEvent.load(primero);
-    expect(historial.pasos).toEqual(pasos);
-    expect(cargando()).toBe(true);
-    const actual = await marco();
-    expect(actual !== primero).toBe(marcoNuevo);
-    expect(actual.getAttribute('src')).toBe(URL_PAGINA);
-    // The load the app asked for is accepted.
-    if (!marcoNuevo) fireEvent.load(actual);
-    await waitFor(() => expect(cargando()).toBe(false));
-    expect(historial.pasos).toEqual(pasos);
-  });
+    ['added an entry', 1],
+    ['added two before its load', 2],
+    ['replaced its own entry', 0],
+  ])(
+    'a page that moved itself and %s: a fresh frame at the address, nothing of the page’s left in the history',
+    async (_caso, anadidas) => {
+      const historial = new HistorialConjunto({ golvista: 1 }, { golvista: 2 });
+      const { navegador } = montarSobreRaiz(<ReproductorBody url={URL_PAGINA} historial={historial} />);
+      historial.alMoverse = () => void navegador.interceptaHistorial();
+      const primero = await marco();
+      await waitFor(() => expect(cargando()).toBe(false));
+      for (let i = 0; i < anadidas; i++) historial.empujarMarco();
+      // A link or a script took the frame elsewhere (happy-dom does not report inner navigations itself).
+      fireEvent.load(primero);
+      act(() => historial.avanzar());
+      expect(historial.state).toEqual({ golvista: 2 });
+      expect(historial.length).toBe(3);
+      expect(cargando()).toBe(true);
+      const actual = await marco();
+      expect(actual).not.toBe(primero);
+      expect(actual.getAttribute('src')).toBe(URL_PAGINA);
+      // Its own load, which the app asked for, is accepted.
+      await waitFor(() => expect(cargando()).toBe(false));
+    },
+  );
 
   it.each([
     ['in a short while fails the option on the reload past the limit', 1000, MAX_RECARGAS + 1],
@@ -77,22 +70,27 @@ describe('ReproductorBody', () => {
     const reloj = vi.spyOn(Date, 'now').mockImplementation(() => ahora);
     try {
       const alFallar = vi.fn();
-      const historial = historialFalso(5);
-      montarSobreRaiz(<ReproductorBody url={URL_PAGINA} historial={historial} alFallar={alFallar} />);
-      const f = await marco();
+      const historial = new HistorialConjunto({ golvista: 1 }, { golvista: 2 });
+      const { navegador } = montarSobreRaiz(
+        <ReproductorBody url={URL_PAGINA} historial={historial} alFallar={alFallar} />,
+      );
+      historial.alMoverse = () => void navegador.interceptaHistorial();
       await waitFor(() => expect(cargando()).toBe(false));
       let fallo: number | null = null;
       // Every load the app asks for is followed by the page's own navigation.
       for (let vez = 1; vez <= MAX_RECARGAS + 2; vez++) {
-        historial.length += 1;
-        fireEvent.load(f);
-        historial.length -= 1;
-        fireEvent.load(f);
+        historial.empujarMarco();
+        const anterior = await marco();
+        fireEvent.load(anterior);
+        act(() => historial.avanzar());
+        await waitFor(() => expect(document.querySelector('iframe')).not.toBe(anterior));
+        // The fresh element's own load, which the app asked for.
+        await waitFor(() => expect(cargando()).toBe(false));
         if (alFallar.mock.calls.length > 0 && fallo === null) fallo = vez;
         ahora += entreUnaYOtra;
       }
       expect(fallo).toBe(fallaEn);
-      expect(historial.pasos.every((p) => p === -1)).toBe(true);
+      expect(historial.length).toBe(3);
     } finally {
       reloj.mockRestore();
     }

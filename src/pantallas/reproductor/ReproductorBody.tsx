@@ -1,13 +1,15 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useAjustes } from '../../contenido/contextoAjustes';
 import { recurso } from '../../entorno/recursos';
 import { useReloj } from '../../hora/contextoReloj';
+import { useNavegador } from '../../navegacion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { direccionesPermitidas } from '../../plataforma/navegacionMarco';
 import { Cargando } from './Cargando';
 import { sinEsperar, useContratoCuerpo } from './contrato';
 import { LIMITES, type Limites } from './fallos';
-import { HistorialMarco, type HistorialSesion } from './historialMarco';
+import { type EntradasSesion, HistorialMarco, type HistorialSesion } from './historialMarco';
 import { LogoReproductor } from './LogoReproductor';
 import estilos from './ReproductorBody.module.css';
 import { useDetectorFallos } from './useDetectorFallos';
@@ -34,12 +36,28 @@ function esDelOrigenDeLaApp(url: string): boolean {
   }
 }
 
+/** The Navigation API where the browser has it; a step it could not take is taken again by the guard. */
+function entradasDelNavegador(): EntradasSesion | undefined {
+  const navegacion = globalThis.navigation;
+  if (!navegacion) return undefined;
+  return {
+    get currentEntry() {
+      return navegacion.currentEntry;
+    },
+    traverseTo(clave) {
+      const resultado = navegacion.traverseTo(clave);
+      resultado.committed?.catch(() => {});
+      resultado.finished?.catch(() => {});
+    },
+  };
+}
+
 interface Props {
   url: string;
   /** The page cannot be shown: no load within the limit, no answer at all, or an error the platform saw. */
   alFallar?: () => void;
   limites?: Limites;
-  /** Controls laid over the page (the option switcher). */
+  /** The player's bar (back, the option switcher), drawn above the frame. */
   controles?: ReactNode;
   historial?: HistorialSesion;
 }
@@ -47,9 +65,10 @@ interface Props {
 /** The web player: one page, kept on its address, under a faint watermark and the logo. */
 export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, historial }: Props) {
   const plataforma = usePlataforma();
+  const navegador = useNavegador();
+  const reloj = useReloj();
   const ajustes = useAjustes();
   useContratoCuerpo({ mantenerPantalla: true });
-  const reloj = useReloj();
   const registrar = useDetectorFallos(alFallar, limites);
   // _ReproductorWebState: the frame (this platform's web view) and whether a page is loading.
   const _controller = useRef<HTMLIFrameElement>(null);
@@ -58,8 +77,61 @@ export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, h
   const cargasPedidas = useRef(1);
   const recargas = useRef<number[]>([]);
   const guarda = useRef<HistorialMarco | null>(null);
-  guarda.current ??= new HistorialMarco(historial ?? globalThis.history);
+  const pagina = useRef<HTMLDivElement>(null);
   const [reglaPuesta, setReglaPuesta] = useState(false);
+  const [cerrando, setCerrando] = useState(false);
+
+  // Before the frame can add an entry of its own; the browser's back from the guard's entry is the player's back.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one guard for the body's life
+  useEffect(() => {
+    const actual = new HistorialMarco(
+      historial ?? globalThis.history,
+      reloj,
+      () => navegador.atras(),
+      historial ? undefined : entradasDelNavegador(),
+    );
+    guarda.current = actual;
+    const quitar = navegador.agregarInterceptorHistorial(() => actual.alMoverse());
+    // The page goes before the history moves: a page left running would add entries over the screen below.
+    const quitarAtras = navegador.agregarInterceptorAtras(
+      () => {
+        actual.terminar();
+        flushSync(() => setCerrando(true));
+        return false;
+      },
+      { enPantalla: true },
+    );
+    return () => {
+      quitar();
+      quitarAtras();
+      actual.terminar();
+      guarda.current = null;
+    };
+  }, []);
+
+  // Keys pressed in a page of another origin never reach the app: a tap into the page gives the focus back at
+  // once, so that Escape still leaves. A viewer who tabbed into the page keeps it there (Tab leads out again).
+  useEffect(() => {
+    let tabulado = Number.NEGATIVE_INFINITY;
+    const alTeclear = (evento: KeyboardEvent) => {
+      if (evento.key === 'Tab') tabulado = reloj.ahora();
+    };
+    let cancelar = () => {};
+    const alSalirFoco = () => {
+      if (document.activeElement !== _controller.current || reloj.ahora() - tabulado < 500) return;
+      cancelar();
+      cancelar = reloj.despues(0, () => {
+        if (document.activeElement === _controller.current) pagina.current?.focus({ preventScroll: true });
+      });
+    };
+    window.addEventListener('keydown', alTeclear, { capture: true });
+    window.addEventListener('blur', alSalirFoco);
+    return () => {
+      cancelar();
+      window.removeEventListener('keydown', alTeclear, { capture: true });
+      window.removeEventListener('blur', alSalirFoco);
+    };
+  }, [reloj]);
 
   // The Android web view sees every navigation of a frame and refuses other addresses itself.
   useEffect(() => {
@@ -90,16 +162,17 @@ export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, h
   const alCargar = () => {
     if (cargasPedidas.current > 0) {
       cargasPedidas.current -= 1;
-      guarda.current?.cargaPedida();
       registrar('cargado');
       setIsLoading(false);
       return;
     }
-    // The page navigated by itself. A cross-origin frame's navigations cannot be
-    // seen or refused beforehand; loading `url` again is the nearest to refusing one.
+    // The page navigated by itself. A cross-origin frame's navigations cannot be seen or refused beforehand:
+    // a fresh frame element loads `url` again (its first load adds no entry), and the entries the page added
+    // are stepped over at once.
     cargasPedidas.current += 1;
     setIsLoading(true);
-    if (guarda.current?.deshacer() === 'marcoNuevo') setElemento((n) => n + 1);
+    setElemento((n) => n + 1);
+    guarda.current?.revisar();
     registrar('cargaPedida');
     // A page that moves itself on every load (a script redirect, a refresh) would be
     // reloaded without end: past a few reloads in a short while the option has failed.
@@ -110,27 +183,29 @@ export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, h
   };
 
   return (
-    <div className={estilos.pagina} data-cuerpo="web">
-      {reglaPuesta && (
-        <iframe
-          key={elemento}
-          ref={_controller}
-          className={estilos.marco}
-          src={url}
-          title="Transmisión"
-          sandbox={esDelOrigenDeLaApp(url) ? SANDBOX_MARCO_PROPIO : SANDBOX_MARCO}
-          allow={PERMISOS_MARCO}
-          onLoad={alCargar}
-        />
-      )}
-      {isLoading && <Cargando />}
-      {ajustes.MarcaAgua && (
-        <div className={estilos.banda}>
-          <img className={estilos.marcaAgua} src={recurso('marca.png')} alt="" data-marca-agua="" />
-        </div>
-      )}
-      <LogoReproductor />
+    <div ref={pagina} className={estilos.pagina} data-cuerpo="web" tabIndex={-1}>
       {controles}
+      <div className={estilos.area}>
+        {reglaPuesta && !cerrando && (
+          <iframe
+            key={elemento}
+            ref={_controller}
+            className={estilos.marco}
+            src={url}
+            title="Transmisión"
+            sandbox={esDelOrigenDeLaApp(url) ? SANDBOX_MARCO_PROPIO : SANDBOX_MARCO}
+            allow={PERMISOS_MARCO}
+            onLoad={alCargar}
+          />
+        )}
+        {isLoading && <Cargando />}
+        {ajustes.MarcaAgua && (
+          <div className={estilos.banda}>
+            <img className={estilos.marcaAgua} src={recurso('marca.png')} alt="" data-marca-agua="" />
+          </div>
+        )}
+        <LogoReproductor />
+      </div>
     </div>
   );
 }

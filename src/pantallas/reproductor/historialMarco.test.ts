@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HistorialConjunto } from '../../../tests/unit/historialConjunto';
+import { relojSistema } from '../../hora/reloj';
+import { DUDA_MS, ESPERA_RETORNO_MS, HistorialMarco, REVISION_MS } from './historialMarco';
+
+const OPCIONES = { golvista: 1 };
+const REPRODUCTOR = { golvista: 2 };
+
+type Paso = 'paginaEmpuja' | 'atras' | 'revision' | 'navegador' | number;
+
+/**
+ * Runs `pasos` against a guard over the options screen's and the player's
+ * entries: the page's entries, the viewer's back, one revision period, the
+ * browser taking the steps asked so far, or that many milliseconds.
+ */
+function recorrer(pasos: readonly Paso[], lecturaAtrasada = false) {
+  const historial = new HistorialConjunto(OPCIONES, REPRODUCTOR);
+  historial.lecturaAtrasada = lecturaAtrasada;
+  const salir = vi.fn();
+  const guarda = new HistorialMarco(historial, relojSistema, salir, historial);
+  // As the navigation offers it each move back to an entry of the app's.
+  historial.alMoverse = () => void guarda.alMoverse();
+  for (const paso of pasos) {
+    if (paso === 'paginaEmpuja') historial.empujarMarco();
+    else if (paso === 'atras') historial.atras();
+    else if (paso === 'revision') vi.advanceTimersByTime(REVISION_MS);
+    else if (paso === 'navegador') historial.avanzar();
+    else vi.advanceTimersByTime(paso);
+  }
+  historial.avanzar();
+  const salio = salir.mock.calls.length > 0 || JSON.stringify(historial.state) === JSON.stringify(OPCIONES);
+  return { historial, guarda, salir, salio };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('HistorialMarco', () => {
+  it.each<[string, Paso[]]>([
+    ['a page that adds nothing', ['atras']],
+    [
+      'a page whose entry was stepped over before the back',
+      ['paginaEmpuja', 'revision', 'navegador', 'atras'],
+    ],
+    ['a back pressed before the guard saw the page’s entry', ['paginaEmpuja', 'atras', 'revision']],
+    ['a back the browser took before the guard’s step', ['paginaEmpuja', 'atras', 'navegador', 'revision']],
+    [
+      'a page that adds again after a step over (the length stays the same)',
+      ['paginaEmpuja', 'revision', 'navegador', 'paginaEmpuja', 'revision', 'navegador', 'atras'],
+    ],
+    [
+      'a page that added several entries between two revisions',
+      ['paginaEmpuja', 'paginaEmpuja', 'paginaEmpuja', 'atras', 'revision'],
+    ],
+    [
+      'a page that moved again while the step was on its way',
+      [
+        'paginaEmpuja',
+        'revision',
+        'paginaEmpuja',
+        'navegador',
+        ESPERA_RETORNO_MS,
+        'revision',
+        'navegador',
+        'atras',
+      ],
+    ],
+  ])('one back leaves the player: %s', (_caso, pasos) => {
+    expect(recorrer(pasos).salio).toBe(true);
+  });
+
+  it.each([
+    ['as the browser tells it', false],
+    ['read late after the guard’s own entry', true],
+  ])(
+    'one back leaves the player at any moment of a page that adds an entry every 50 ms, the length %s',
+    (_caso, atrasada) => {
+      for (let momento = 0; momento < 50; momento += 5) {
+        const pasos: Paso[] = [];
+        for (let ms = 0; ms < 1000; ms += 5) {
+          if (ms % 50 === 0) pasos.push('paginaEmpuja');
+          if (ms === 500 + momento) pasos.push('atras');
+          // The browser gets to the steps asked within a few milliseconds.
+          pasos.push(5, 'navegador');
+        }
+        expect(recorrer(pasos, atrasada).salio, `back at ${momento} ms after an entry`).toBe(true);
+      }
+    },
+  );
+
+  it('never leaves by itself, nor goes under the player, however late the length is read', () => {
+    const pasos: Paso[] = [];
+    for (let ms = 0; ms < 3000; ms += 5) {
+      if (ms % 50 === 0) pasos.push('paginaEmpuja');
+      if (ms % 170 === 0) pasos.push('paginaEmpuja', 'paginaEmpuja');
+      pasos.push(5, 'navegador');
+    }
+    pasos.push(DUDA_MS + ESPERA_RETORNO_MS, 'navegador', REVISION_MS, 'navegador');
+    const { historial, salir, salio } = recorrer(pasos, true);
+    expect(salio).toBe(false);
+    expect(salir).not.toHaveBeenCalled();
+    expect(historial.state).toEqual(REPRODUCTOR);
+    expect(historial.entradasReales).toBe(3);
+  });
+
+  it('keeps the player, on the page’s first state, while the viewer presses nothing', () => {
+    const { historial, salio } = recorrer([
+      'paginaEmpuja',
+      'revision',
+      'navegador',
+      'paginaEmpuja',
+      'paginaEmpuja',
+      'revision',
+      'navegador',
+      DUDA_MS,
+      'revision',
+      'navegador',
+    ]);
+    expect(salio).toBe(false);
+    expect(historial.state).toEqual(REPRODUCTOR);
+    expect(historial.marco).toBe(0);
+    // The page's entries were pruned: the history does not grow with them.
+    expect(historial.entradasReales).toBe(3);
+  });
+
+  it('once ended, steps over nothing', () => {
+    const historial = new HistorialConjunto(OPCIONES, REPRODUCTOR);
+    new HistorialMarco(historial, relojSistema, vi.fn()).terminar();
+    historial.empujarMarco();
+    vi.advanceTimersByTime(REVISION_MS * 5);
+    historial.avanzar();
+    expect(historial.marco).toBe(1);
+  });
+});
