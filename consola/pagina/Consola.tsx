@@ -13,7 +13,7 @@ import {
   rutaVisible,
 } from './contexto';
 import { Documento } from './documento';
-import { Publicar } from './Publicar';
+import { Publicar, useVersionPublicada } from './Publicar';
 import { EstadoAnalisis, ListaDocumentos } from './paneles';
 import { useBorrador } from './useBorrador';
 import { minutoPeruDe, textoMinuto, VistaPrevia } from './VistaPrevia';
@@ -84,6 +84,7 @@ export function Consola() {
   const [elegido, setElegido] = useState<string | null>(null);
   const [publicando, setPublicando] = useState(false);
   const [destino, setDestino] = useState<Destino | null>(null);
+  const [desde, setDesde] = useVersionPublicada();
   const atajoGuardar = useRef<() => void>(() => {});
   const avisarFallo = useCallback((texto: string) => setMensaje({ tipo: 'error', texto }), []);
   const { archivo, puedeDeshacer, cambiar, deshacer, reiniciar, alDia, version } = useBorrador(
@@ -324,7 +325,17 @@ export function Consola() {
             enEspera={revisado === null}
           />
         </div>
-        {publicando && <Publicar alCerrar={() => setPublicando(false)} />}
+        {publicando && (
+          <Publicar
+            desde={desde}
+            alPublicar={setDesde}
+            alRecargar={(estado, versiones) => {
+              setDesde(versiones);
+              empezar(estado, false);
+            }}
+            alCerrar={() => setPublicando(false)}
+          />
+        )}
         {revisado && <Sugerencias archivo={revisado.archivo} />}
       </div>
     </ContextoEdicion.Provider>

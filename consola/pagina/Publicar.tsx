@@ -1,13 +1,37 @@
 import { useEffect, useState } from 'react';
+import { textoConflicto } from '../../scripts/contenido/conflicto';
+import type { Versiones } from '../../scripts/contenido/firestore';
 import type { Plan, ResultadoPublicar } from '../servidor/publicar';
+import type { EstadoConsola } from '../servidor/servidor';
 import { api } from './api';
+
+type PlanListo = Plan & { listo: true };
 
 type Paso =
   | { paso: 'pidiendo' }
   | { paso: 'plan'; plan: Plan }
   | { paso: 'subiendo'; plan: Plan }
   | { paso: 'hecho'; resultado: ResultadoPublicar }
+  | { paso: 'recargado'; respaldo: string | null }
   | { paso: 'fallo'; mensaje: string };
+
+/**
+ * The collection's version as the console opened the file, which "Publicar"
+ * is made against; it follows each publication and reload of this console.
+ */
+export function useVersionPublicada(): [Versiones | null, (versiones: Versiones) => void] {
+  const [desde, setDesde] = useState<Versiones | null>(null);
+  useEffect(() => {
+    api
+      .version()
+      .then((leida) => {
+        if ('versiones' in leida) setDesde((actual) => actual ?? leida.versiones);
+      })
+      // Without it the plan's own read is what a publication is made against: no worse than before.
+      .catch(() => {});
+  }, []);
+  return [desde, setDesde];
+}
 
 function Ids({ titulo, ids, clase }: { titulo: string; ids: readonly string[]; clase: string }) {
   return (
@@ -28,38 +52,81 @@ function Ids({ titulo, ids, clase }: { titulo: string; ids: readonly string[]; c
   );
 }
 
+export interface PropsPublicar {
+  desde: Versiones | null;
+  alPublicar: (versiones: Versiones) => void;
+  /** The saved file now holds what is published; the file it replaced was kept as a backup. */
+  alRecargar: (estado: EstadoConsola, versiones: Versiones) => void;
+  alCerrar: () => void;
+}
+
 /** What an upload of the saved file changes in the database, then the upload, on the operator's word. */
-export function Publicar({ alCerrar }: { alCerrar: () => void }) {
+export function Publicar({ desde, alPublicar, alRecargar, alCerrar }: PropsPublicar) {
   const [estado, setEstado] = useState<Paso>({ paso: 'pidiendo' });
-  useEffect(() => {
+  const fallar = (error: Error) => setEstado({ paso: 'fallo', mensaje: error.message });
+  const pedirPlan = (version: Versiones | null) => {
+    setEstado({ paso: 'pidiendo' });
     api
-      .plan()
+      .plan(version)
       .then((plan) => setEstado({ paso: 'plan', plan }))
-      .catch((error: Error) => setEstado({ paso: 'fallo', mensaje: error.message }));
-  }, []);
-  const subir = (plan: Plan & { listo: true }) => {
+      .catch(fallar);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the plan is asked once, as the dialog opens.
+  useEffect(() => pedirPlan(desde), []);
+  const subir = (plan: PlanListo, version: Versiones) => {
     setEstado({ paso: 'subiendo', plan });
     api
-      .publicar(plan.huella)
-      .then((resultado) => setEstado({ paso: 'hecho', resultado }))
-      .catch((error: Error) => setEstado({ paso: 'fallo', mensaje: error.message }));
+      .publicar(plan.huella, version)
+      .then((resultado) => {
+        if (resultado.publicado && resultado.versiones) alPublicar(resultado.versiones);
+        // Someone published between the plan and the click: the plan again, now showing it.
+        if (resultado.conflicto) pedirPlan(version);
+        else setEstado({ paso: 'hecho', resultado });
+      })
+      .catch(fallar);
   };
+  const recargar = (plan: PlanListo) => {
+    setEstado({ paso: 'subiendo', plan });
+    api
+      .recargar()
+      .then(({ resultado, estado: nuevo }) => {
+        if (!resultado.recargado) {
+          setEstado({ paso: 'fallo', mensaje: resultado.error });
+          return;
+        }
+        alRecargar(nuevo, resultado.versiones);
+        setEstado({ paso: 'recargado', respaldo: resultado.respaldo });
+      })
+      .catch(fallar);
+  };
+  const plan = estado.paso === 'plan' || estado.paso === 'subiendo' ? estado.plan : null;
+  const conflicto = plan?.listo ? plan.conflicto : null;
   return (
     <div className="fondo-dialogo">
       <div role="dialog" aria-modal="true" aria-labelledby="titulo-publicar" className="dialogo">
         <h2 id="titulo-publicar">Publicar en Firestore</h2>
         {estado.paso === 'pidiendo' && <p>Comparando el archivo guardado con la colección…</p>}
         {estado.paso === 'fallo' && <p className="error">{estado.mensaje}</p>}
-        {(estado.paso === 'plan' || estado.paso === 'subiendo') && !estado.plan.listo && (
-          <p className="error">{estado.plan.error}</p>
+        {plan && !plan.listo && <p className="error">{plan.error}</p>}
+        {plan?.listo && conflicto && (
+          <div className="conflicto" role="alert">
+            <p className="error">{textoConflicto(conflicto.publicadoA)}</p>
+            <p>
+              Desde que abriste el archivo cambió en Firestore:{' '}
+              {conflicto.distintos.map((id) => `«${id}»`).join(', ')}. Publicar tu archivo desharía esos
+              cambios. Diferencias entre lo publicado ahora y tu archivo:
+            </p>
+          </div>
         )}
-        {(estado.paso === 'plan' || estado.paso === 'subiendo') && estado.plan.listo && (
+        {plan?.listo && !conflicto && (
+          <p>Al subir el archivo guardado, la colección DataApp queda igual que él:</p>
+        )}
+        {plan?.listo && (
           <>
-            <p>Al subir el archivo guardado, la colección DataApp queda igual que él:</p>
-            <Ids titulo="Documentos nuevos" ids={estado.plan.agregados} clase="agregados" />
-            <Ids titulo="Documentos que cambian" ids={estado.plan.cambiados} clase="cambiados" />
-            <Ids titulo="Documentos que se borran" ids={estado.plan.borrados} clase="borrados" />
-            <p>Sin cambios: {estado.plan.iguales}</p>
+            <Ids titulo="Documentos nuevos" ids={plan.agregados} clase="agregados" />
+            <Ids titulo="Documentos que cambian" ids={plan.cambiados} clase="cambiados" />
+            <Ids titulo="Documentos que se borran" ids={plan.borrados} clase="borrados" />
+            <p>Sin cambios: {plan.iguales}</p>
           </>
         )}
         {estado.paso === 'hecho' && (
@@ -72,19 +139,38 @@ export function Publicar({ alCerrar }: { alCerrar: () => void }) {
             </pre>
           </>
         )}
+        {estado.paso === 'recargado' && (
+          <p className="exito">
+            El archivo tiene ahora lo publicado.{' '}
+            {estado.respaldo ? `Tu archivo quedó aparte en ${estado.respaldo}.` : ''}
+          </p>
+        )}
         <div className="acciones">
-          {estado.paso === 'plan' && estado.plan.listo && (
+          {estado.paso === 'plan' && estado.plan.listo && !conflicto && (
             <button
               type="button"
               className="principal"
-              onClick={() => subir(estado.plan as Plan & { listo: true })}
+              onClick={() => subir(estado.plan as PlanListo, desde ?? (estado.plan as PlanListo).versiones)}
             >
               Subir a Firestore
             </button>
           )}
+          {estado.paso === 'plan' && estado.plan.listo && conflicto && (
+            <>
+              <button type="button" className="principal" onClick={() => recargar(estado.plan as PlanListo)}>
+                Recargar lo publicado (tu archivo queda aparte)
+              </button>
+              <button
+                type="button"
+                onClick={() => subir(estado.plan as PlanListo, (estado.plan as PlanListo).versiones)}
+              >
+                Publicar encima
+              </button>
+            </>
+          )}
           {estado.paso === 'subiendo' && <span>Subiendo…</span>}
           <button type="button" onClick={alCerrar} disabled={estado.paso === 'subiendo'}>
-            {estado.paso === 'hecho' ? 'Cerrar' : 'Cancelar'}
+            {estado.paso === 'hecho' || estado.paso === 'recargado' ? 'Cerrar' : 'Cancelar'}
           </button>
         </div>
       </div>

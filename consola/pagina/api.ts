@@ -1,7 +1,9 @@
 /** The console server's API, as the page calls it. Every call is same-origin; the cookie carries the token. */
+
+import type { Versiones } from '../../scripts/contenido/firestore';
 import type { Comprobacion } from '../compartido/comprobar';
 import type { ResultadoGuardar } from '../servidor/archivo';
-import type { Plan, ResultadoPublicar } from '../servidor/publicar';
+import type { Plan, ResultadoPublicar, ResultadoRecargar, VersionPublicada } from '../servidor/publicar';
 import type { EstadoConsola } from '../servidor/servidor';
 
 async function pedir<T>(
@@ -35,6 +37,10 @@ export const api = {
   guardar: (archivo: unknown, huellaLeida: string | null, sobrescribir = false) =>
     pedir<ResultadoGuardar>('/api/guardar', 'POST', { archivo, huellaLeida, sobrescribir }),
   descartar: () => pedir<EstadoConsola>('/api/descartar', 'POST', {}),
-  plan: () => pedir<Plan>('/api/publicar/plan', 'POST', {}),
-  publicar: (huella: string) => pedir<ResultadoPublicar>('/api/publicar', 'POST', { huella }),
+  version: () => pedir<VersionPublicada>('/api/publicar/version', 'POST', {}),
+  plan: (desde: Versiones | null) => pedir<Plan>('/api/publicar/plan', 'POST', { desde }),
+  publicar: (huella: string, desde: Versiones | null) =>
+    pedir<ResultadoPublicar>('/api/publicar', 'POST', { huella, desde }),
+  recargar: () =>
+    pedir<{ resultado: ResultadoRecargar; estado: EstadoConsola }>('/api/publicar/recargar', 'POST', {}),
 };

@@ -6,7 +6,7 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { FirestoreAdmin } from '../../scripts/contenido/firestore';
+import type { FirestoreAdmin, Versiones } from '../../scripts/contenido/firestore';
 import { type Comprobacion, comprobarBorrador } from '../compartido/comprobar';
 import { cabeceraCookie, comprobarAcceso, crearToken } from './acceso';
 import {
@@ -21,7 +21,13 @@ import {
   limpiarTemporales,
   Turnos,
 } from './archivo';
-import { planDePublicacion, publicar } from './publicar';
+import {
+  type OpcionesFirestore,
+  planDePublicacion,
+  publicar,
+  recargarPublicado,
+  versionPublicada,
+} from './publicar';
 import { BASE_CONSOLA, crearServidoresVite, type ServidoresVite } from './vite';
 
 export interface OpcionesConsola {
@@ -30,6 +36,8 @@ export interface OpcionesConsola {
   puerto?: number;
   /** The database for "Publicar"; by default the one of the operator's environment. */
   firestore?: () => Promise<FirestoreAdmin<unknown>>;
+  /** How long "Publicar" waits for the database; by default `PLAZO_PUBLICAR_MS`. */
+  plazoFirestoreMs?: number;
   /** Vite servers shared between consoles (tests start many); by default the console makes its own. */
   vite?: ServidoresVite;
   registro?: (linea: string) => void;
@@ -82,6 +90,18 @@ async function leerCuerpo(pedido: IncomingMessage): Promise<Record<string, unkno
     // Answered below, as any other malformed body.
   }
   throw new ErrorPedido(400, 'el cuerpo del pedido no es un mapa JSON');
+}
+
+/** The collection's version a publishing request is made against: `desde`, a map of id → update time. */
+function versionesDelPedido(cuerpo: Record<string, unknown>): Versiones | null {
+  const desde = cuerpo.desde;
+  if (desde === undefined || desde === null) return null;
+  const entradas = typeof desde === 'object' && !Array.isArray(desde) ? Object.entries(desde) : null;
+  // Read as "publish over whatever is there", a malformed version would be exactly the lost update.
+  if (entradas === null || !entradas.every(([, v]) => typeof v === 'string')) {
+    throw new ErrorPedido(400, '«desde» no es un mapa de documento → hora de actualización');
+  }
+  return Object.fromEntries(entradas);
 }
 
 function responderJson(respuesta: ServerResponse, estado: number, cuerpo: unknown): void {
@@ -137,6 +157,10 @@ export async function iniciarConsola(opciones: OpcionesConsola): Promise<Consola
     );
   // What the preview shows: the latest draft the page sent, else the file as it was opened.
   let vigente: unknown = alAbrir.archivo;
+  const conFirestore: OpcionesFirestore = {
+    ...(opciones.firestore ? { conexion: opciones.firestore } : {}),
+    ...(opciones.plazoFirestoreMs === undefined ? {} : { plazoMs: opciones.plazoFirestoreMs }),
+  };
   let puerto = 0;
 
   async function api(pedido: IncomingMessage, respuesta: ServerResponse, camino: string): Promise<boolean> {
@@ -182,14 +206,31 @@ export async function iniciarConsola(opciones: OpcionesConsola): Promise<Consola
       });
       vigente = estado.archivo;
       responderJson(respuesta, 200, estado);
+    } else if (camino === '/api/publicar/version' && metodo === 'POST') {
+      responderJson(respuesta, 200, await versionPublicada(conFirestore));
     } else if (camino === '/api/publicar/plan' && metodo === 'POST') {
-      responderJson(respuesta, 200, await planDePublicacion(ruta, opciones.firestore));
+      const cuerpo = await leerCuerpo(pedido);
+      responderJson(respuesta, 200, await planDePublicacion(ruta, versionesDelPedido(cuerpo), conFirestore));
     } else if (camino === '/api/publicar' && metodo === 'POST') {
       const cuerpo = await leerCuerpo(pedido);
       const huella = typeof cuerpo.huella === 'string' ? cuerpo.huella : '';
-      const resultado = await publicar(ruta, huella, opciones.firestore);
+      const resultado = await publicar(ruta, huella, versionesDelPedido(cuerpo), conFirestore);
       registro(`Publicar ${ruta}: ${resultado.publicado ? 'hecho' : 'no se publicó'}`);
       responderJson(respuesta, resultado.publicado ? 200 : 409, resultado);
+    } else if (camino === '/api/publicar/recargar' && metodo === 'POST') {
+      const resultado = await recargarPublicado(ruta, conFirestore, (escribir) =>
+        turnos.en(async () => {
+          const hecho = await escribir();
+          if (hecho.recargado) await descartarBorrador(ruta);
+          return hecho;
+        }),
+      );
+      if (resultado.recargado) {
+        registro(`Recargado lo publicado en ${ruta} (respaldo: ${resultado.respaldo ?? 'ninguno'})`);
+      }
+      const estado = await turnos.en(() => estadoInicial(ruta));
+      vigente = estado.archivo;
+      responderJson(respuesta, resultado.recargado ? 200 : 409, { resultado, estado });
     } else {
       return false;
     }

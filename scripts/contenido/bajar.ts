@@ -3,6 +3,7 @@
  * (documents in id order, as the app reads them), replacing the file. The
  * result is then checked like `validar` does, as information: a collection
  * that fails the check is still written, so it can be mended and uploaded.
+ * Beside it goes the version of the collection it was read at.
  */
 
 import { writeFile } from 'node:fs/promises';
@@ -13,8 +14,10 @@ import {
   ErrorConexion,
   type FirestoreAdmin,
   leerColeccion,
+  versionesDe,
 } from './firestore';
 import { ordenDeUnArchivo } from './orden';
+import { escribirVersiones } from './subir';
 import { type Salida, validar } from './validar';
 
 export interface OpcionesBajar<R> {
@@ -69,6 +72,8 @@ export async function bajar<R = unknown>(ruta: string, opciones: OpcionesBajar<R
     return 1;
   }
   await writeFile(ruta, `${JSON.stringify({ [COLECCION]: coleccion }, null, 2)}\n`, 'utf8');
+  // What a later `subir` of this file publishes against.
+  await escribirVersiones(ruta, versionesDe(leidos));
   salida.escribir(`${COLECCION}: ${documentos.length} documentos bajados a ${ruta}`);
   if ((await validar([ruta], salida)) !== 0) {
     salida.error(`aviso: ${ruta} se escribió, pero la app no aceptaría este contenido`);

@@ -4,27 +4,61 @@
  * environment (credentials in GOOGLE_APPLICATION_CREDENTIALS, or the
  * emulator in FIRESTORE_EMULATOR_HOST).
  */
-import type { DocumentReference } from 'firebase-admin/firestore';
+import type { CollectionReference, DocumentReference } from 'firebase-admin/firestore';
 import { COLECCION } from '../../src/plataforma/contenido/archivo';
 
 export type DatosDocumento = Record<string, unknown>;
 
+/** A server timestamp as the Admin SDK gives it. */
+export interface Instante {
+  readonly seconds: number;
+  readonly nanoseconds: number;
+}
+
 export interface DocumentoLeido {
   readonly id: string;
+  /** When the document was last written. */
+  readonly updateTime: Instante;
   data(): DatosDocumento;
 }
 
+export interface ColeccionAdmin<Referencia> {
+  get(): Promise<{ docs: readonly DocumentoLeido[] }>;
+  doc(id: string): Referencia;
+}
+
+/** The writes of a transaction commit together, or none does. */
+export interface TransaccionAdmin<Referencia, Coleccion = ColeccionAdmin<Referencia>> {
+  /** Reads a collection that this same Firestore handed out. */
+  get(coleccion: Coleccion): Promise<{ docs: readonly DocumentoLeido[] }>;
+  set(documento: Referencia, datos: DatosDocumento): unknown;
+  delete(documento: Referencia): unknown;
+}
+
 /** What `subir` and `bajar` ask of Firestore; the Admin SDK's `Firestore` has this shape. */
-export interface FirestoreAdmin<Referencia = unknown> {
-  collection(nombre: string): {
-    get(): Promise<{ docs: readonly DocumentoLeido[] }>;
-    doc(id: string): Referencia;
-  };
-  batch(): {
-    set(documento: Referencia, datos: DatosDocumento): unknown;
-    delete(documento: Referencia): unknown;
-    commit(): Promise<unknown>;
-  };
+export interface FirestoreAdmin<
+  Referencia = unknown,
+  Coleccion extends ColeccionAdmin<Referencia> = ColeccionAdmin<Referencia>,
+> {
+  collection(nombre: string): Coleccion;
+  runTransaction<T>(
+    actualizar: (transaccion: TransaccionAdmin<Referencia, Coleccion>) => Promise<T>,
+    opciones?: { maxAttempts?: number },
+  ): Promise<T>;
+}
+
+/**
+ * Each document's update time, as RFC 3339 with nanoseconds: the version of
+ * the collection a publication is made against.
+ */
+export type Versiones = Readonly<Record<string, string>>;
+
+export function textoInstante({ seconds, nanoseconds }: Instante): string {
+  return `${new Date(seconds * 1000).toISOString().slice(0, 19)}.${String(nanoseconds).padStart(9, '0')}Z`;
+}
+
+export function versionesDe(documentos: readonly DocumentoLeido[]): Versiones {
+  return Object.fromEntries(documentos.map((d) => [d.id, textoInstante(d.updateTime)]));
 }
 
 export function mensajeDe(error: unknown): string {
@@ -48,7 +82,7 @@ export async function leerColeccion(
   }
 }
 
-/** Firestore takes at most 500 writes in one batch. */
+/** Firestore takes at most 500 writes in one commit. */
 export const ESCRITURAS_POR_LOTE = 500;
 
 type Entorno = Readonly<Record<string, string | undefined>>;
@@ -88,5 +122,8 @@ export async function conectarFirestore(
       ...(emulador ? {} : { credential: applicationDefault() }),
       ...(idProyecto ? { projectId: idProyecto } : {}),
     });
-  return getFirestore(app) satisfies FirestoreAdmin<DocumentReference>;
+  const firestore = getFirestore(app) satisfies FirestoreAdmin<DocumentReference, CollectionReference>;
+  // The SDK's transaction reads a Query, which the collections it hands out are; the interface cannot
+  // say "a collection of this same Firestore", so the callers see the plainer form.
+  return firestore as unknown as FirestoreAdmin<DocumentReference>;
 }

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { firestoreFalso } from '../../tests/contenido/firestoreFalso';
 import { bajar } from './bajar';
 import { conectarFirestore, type DatosDocumento, ErrorConexion } from './firestore';
-import { ordenSubir, subir } from './subir';
+import { ordenSubir, ordenSubirCon, subir } from './subir';
 import type { Salida } from './validar';
 
 function salidaFalsa() {
@@ -53,27 +53,44 @@ describe('subir', () => {
     expect(lineas.errores.at(-1)).toMatch(/no se subió nada$/);
   });
 
-  it('writes in batches Firestore accepts', async () => {
-    const viejos = Object.fromEntries(Array.from({ length: 620 }, (_, i) => [`viejo-${i}`, { i }]));
+  it.each<[string, number]>([
+    ['exactly one batch', 500],
+    ['one write more than a batch', 501],
+  ])('publishes a file of %s whole, or refuses it whole', async (_caso, escrituras) => {
+    const viejos = Object.fromEntries(
+      Array.from({ length: escrituras - Object.keys(contenido.DataApp).length }, (_, i) => [
+        `viejo-${i}`,
+        { i },
+      ]),
+    );
     const falso = firestoreFalso(viejos);
-    const { salida } = salidaFalsa();
-    await subir(await archivo('bueno.json', contenido), { salida, firestore: falso.firestore });
-    expect(Math.max(...falso.lotes)).toBeLessThanOrEqual(500);
-    expect(falso.lotes.reduce((a, b) => a + b, 0)).toBe(620 + Object.keys(contenido.DataApp).length);
+    const { salida, lineas } = salidaFalsa();
+    const estado = await subir(await archivo('bueno.json', contenido), {
+      salida,
+      firestore: falso.firestore,
+    });
+    if (escrituras <= 500) {
+      expect(estado).toBe(0);
+      expect(falso.lotes).toEqual([escrituras]);
+    } else {
+      expect(estado).toBe(1);
+      expect(falso.lotes).toEqual([]);
+      expect(Object.fromEntries(falso.documentos)).toEqual(viejos);
+      expect(lineas.errores).toEqual([
+        `el archivo necesita ${escrituras} escrituras y Firestore publica a la vez como mucho 500: no se publica por partes, no se escribió nada`,
+      ]);
+    }
   });
 
-  it('says how far it got when Firestore refuses a batch half-way, and fails', async () => {
-    const viejos = Object.fromEntries(Array.from({ length: 620 }, (_, i) => [`viejo-${i}`, { i }]));
-    const falso = firestoreFalso(viejos, { loteQueFalla: 1 });
+  it('reports no document as written when the commit fails, and fails', async () => {
+    const falso = firestoreFalso({ 'Z - viejo': { X: true } }, { escritura: true });
     const { salida, lineas } = salidaFalsa();
     expect(await subir(await archivo('bueno.json', contenido), { salida, firestore: falso.firestore })).toBe(
       1,
     );
-    expect(falso.lotes).toEqual([500]);
-    expect(lineas.escritas.filter((l) => /^ {2}(escrito|borrado): /.test(l))).toHaveLength(500);
-    expect(lineas.errores).toEqual([
-      `Firestore rechazó una escritura: 14 UNAVAILABLE: No connection established; 500 de ${620 + Object.keys(contenido.DataApp).length} cambios hechos, sube el archivo de nuevo`,
-    ]);
+    expect(falso.lotes).toEqual([]);
+    expect(lineas.escritas.filter((l) => /^ {2}(escrito|borrado): /.test(l))).toEqual([]);
+    expect(lineas.errores[0]).toBe('No se pudo publicar: 14 UNAVAILABLE: No connection established');
   });
 
   it('uploads nothing when the collection cannot be read', async () => {
@@ -83,15 +100,60 @@ describe('subir', () => {
       1,
     );
     expect(falso.lotes).toEqual([]);
-    expect(lineas.errores.at(-1)).toBe(
-      'Firestore no dejó leer DataApp: 7 PERMISSION_DENIED: Missing or insufficient permissions.; no se subió nada',
+    expect(lineas.errores[0]).toBe(
+      'No se pudo publicar: 7 PERMISSION_DENIED: Missing or insufficient permissions.',
     );
   });
 
   it.each([[[]], [['a.json', 'b.json']]])('refuses the arguments %j', async (argumentos) => {
     const { salida, lineas } = salidaFalsa();
     expect(await ordenSubir(argumentos, salida)).toBe(2);
-    expect(lineas.errores).toEqual(['uso: npm run contenido -- subir <archivo.json>']);
+    expect(lineas.errores).toEqual(['uso: npm run contenido -- subir [--encima] <archivo.json>']);
+  });
+
+  describe('against the version the file was taken at', () => {
+    async function bajadoYPublicadoPorOtro() {
+      const falso = firestoreFalso(contenido.DataApp);
+      const { salida } = salidaFalsa();
+      const ruta = join(carpeta, 'dia.json');
+      expect(await bajar(ruta, { salida, firestore: falso.firestore })).toBe(0);
+      const [id] = Object.keys(contenido.DataApp);
+      falso.escribirAjeno(id as string, { ...contenido.DataApp[id as string], Ajeno: true });
+      return { falso, ruta, id: id as string };
+    }
+
+    it('writes nothing when someone else published since, and says when and what', async () => {
+      const { falso, ruta, id } = await bajadoYPublicadoPorOtro();
+      const antes = structuredClone(Object.fromEntries(falso.documentos));
+      const { salida, lineas } = salidaFalsa();
+      expect(await ordenSubirCon(falso.firestore)([ruta], salida)).toBe(1);
+      expect(Object.fromEntries(falso.documentos)).toEqual(antes);
+      expect(lineas.errores[0]).toMatch(
+        /^Otra persona publicó cambios a las \d\d:\d\d: no se escribió nada$/,
+      );
+      expect(lineas.errores.slice(1)).toEqual([
+        `  cambió desde que empezaste: «${id}»`,
+        `  para ver lo publicado: npm run contenido -- bajar <otro.json>; para publicar encima: npm run contenido -- subir --encima ${ruta}`,
+      ]);
+    });
+
+    it('publishes, and records the new version, when nobody else did', async () => {
+      const falso = firestoreFalso(contenido.DataApp);
+      const { salida } = salidaFalsa();
+      const ruta = join(carpeta, 'dia.json');
+      await bajar(ruta, { salida, firestore: falso.firestore });
+      for (const vuelta of [1, 2]) {
+        expect(await subir(ruta, { salida, firestore: falso.firestore }), `vuelta ${vuelta}`).toBe(0);
+      }
+      expect(falso.lotes).toHaveLength(2);
+    });
+
+    it('publishes over it with --encima', async () => {
+      const { falso, ruta } = await bajadoYPublicadoPorOtro();
+      const { salida } = salidaFalsa();
+      expect(await ordenSubirCon(falso.firestore)(['--encima', ruta], salida)).toBe(0);
+      expect(Object.fromEntries(falso.documentos)).toEqual(contenido.DataApp);
+    });
   });
 });
 
@@ -120,8 +182,9 @@ describe('bajar', () => {
     expect(escrito).toEqual(contenido);
     expect(lineas.errores).toEqual([]);
 
+    // Another database than the one it was taken from: published over, not against, its version.
     const otro = firestoreFalso();
-    expect(await subir(ruta, { salida, firestore: otro.firestore })).toBe(0);
+    expect(await subir(ruta, { salida, firestore: otro.firestore, versiones: null })).toBe(0);
     expect(Object.fromEntries(otro.documentos)).toEqual(contenido.DataApp);
   });
 

@@ -1,44 +1,85 @@
 /**
  * The Admin SDK's Firestore as far as the operator's commands use it, over
  * documents in memory: the seam `subir` and `bajar` take, for unit tests and
- * for the console's browser tests.
+ * for the console's browser tests. Each write stamps its document with the
+ * next tick of a counter as its update time; a transaction's writes apply
+ * together when its callback ends without throwing.
  */
-import type { DatosDocumento, FirestoreAdmin } from '../../scripts/contenido/firestore';
+import type { DatosDocumento, FirestoreAdmin, Instante } from '../../scripts/contenido/firestore';
 
 export interface Referencia {
   id: string;
 }
 
-export function firestoreFalso(
-  inicial: Record<string, DatosDocumento> = {},
-  fallos: { lectura?: boolean; loteQueFalla?: number } = {},
-) {
+export interface FallosFalso {
+  /** Reading the collection is refused. */
+  lectura?: boolean;
+  /** The commit is refused, and nothing is written. */
+  escritura?: boolean;
+  /** The commit never answers, and nothing is written. */
+  colgar?: boolean;
+}
+
+/** 2026-05-10 12:00:00 UTC, plus one second per write. */
+const INICIO = 1_778_414_400;
+
+export function firestoreFalso(inicial: Record<string, DatosDocumento> = {}, fallos: FallosFalso = {}) {
+  let tic = 0;
+  const siguiente = (): Instante => {
+    tic += 1;
+    return { seconds: INICIO + tic, nanoseconds: 0 };
+  };
   const documentos = new Map(Object.entries(structuredClone(inicial)));
+  /** Commits left without an answer so far. */
+  const estado = { colgadas: 0 };
+  const horas = new Map([...documentos.keys()].map((id) => [id, siguiente()]));
+  /** The number of writes of each commit that was applied. */
   const lotes: number[] = [];
+  const leer = async () => {
+    if (fallos.lectura) throw new Error('7 PERMISSION_DENIED: Missing or insufficient permissions.');
+    return {
+      docs: [...documentos].map(([id, datos]) => ({
+        id,
+        data: () => datos,
+        updateTime: horas.get(id) ?? siguiente(),
+      })),
+    };
+  };
+  const coleccion = { get: leer, doc: (id: string): Referencia => ({ id }) };
   const firestore: FirestoreAdmin<Referencia> = {
     collection(nombre) {
       if (nombre !== 'DataApp') throw new Error(`colección inesperada: ${nombre}`);
-      return {
-        get: async () => {
-          if (fallos.lectura) throw new Error('7 PERMISSION_DENIED: Missing or insufficient permissions.');
-          return { docs: [...documentos].map(([id, datos]) => ({ id, data: () => datos })) };
-        },
-        doc: (id) => ({ id }),
-      };
+      return coleccion;
     },
-    batch() {
+    async runTransaction(actualizar) {
       const cambios: (() => void)[] = [];
-      return {
-        set: (ref, datos) => cambios.push(() => documentos.set(ref.id, structuredClone(datos))),
-        delete: (ref) => cambios.push(() => documentos.delete(ref.id)),
-        commit: async () => {
-          if (lotes.length === fallos.loteQueFalla)
-            throw new Error('14 UNAVAILABLE: No connection established');
-          lotes.push(cambios.length);
-          for (const cambio of cambios) cambio();
-        },
-      };
+      const valor = await actualizar({
+        get: () => leer(),
+        set: (ref, datos) =>
+          cambios.push(() => {
+            documentos.set(ref.id, structuredClone(datos));
+            horas.set(ref.id, siguiente());
+          }),
+        delete: (ref) =>
+          cambios.push(() => {
+            documentos.delete(ref.id);
+            horas.delete(ref.id);
+          }),
+      });
+      if (fallos.colgar) {
+        estado.colgadas += 1;
+        return new Promise<never>(() => {});
+      }
+      if (fallos.escritura) throw new Error('14 UNAVAILABLE: No connection established');
+      lotes.push(cambios.length);
+      for (const cambio of cambios) cambio();
+      return valor;
     },
   };
-  return { firestore: async () => firestore, documentos, lotes };
+  /** Someone else's publication of one document, between two reads of the operator's. */
+  const escribirAjeno = (id: string, datos: DatosDocumento) => {
+    documentos.set(id, structuredClone(datos));
+    horas.set(id, siguiente());
+  };
+  return { firestore: async () => firestore, documentos, lotes, escribirAjeno, estado };
 }
