@@ -3,6 +3,7 @@ import {
   ARCHIVO_RECORRIDO,
   ENTORNO_BUILD_FIRESTORE,
   OPCIONES_FIREBASE_PRUEBA,
+  PROGRAMA_EMULADOR,
   PUERTOS_FIRESTORE,
   URL_APP_FIRESTORE,
   URL_INFORME_DOBLE,
@@ -52,16 +53,21 @@ export default defineConfig({
       timeout: 120_000,
       env: { VITE_ANUNCIOS: 'prueba' },
     },
-    {
-      // Readiness is asked of the report port: a request on the double's own port would count as refused.
-      command: `npx tsx tests/firestore/servir.ts ${ARCHIVO_RECORRIDO} ${PUERTOS_FIRESTORE.doble} ${PUERTOS_FIRESTORE.informe}`,
-      url: URL_INFORME_DOBLE,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: { ...OPCIONES_FIREBASE_PRUEBA },
-      // SIGTERM lets the double print what it refused before it ends.
-      gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
-    },
+    // The Firestore walk starts the emulator itself (it stops it on purpose); the double stands in without one.
+    ...(PROGRAMA_EMULADOR
+      ? []
+      : [
+          {
+            // Readiness is asked of the report port: a request on the double's own port would count as refused.
+            command: `npx tsx tests/firestore/servir.ts ${ARCHIVO_RECORRIDO} ${PUERTOS_FIRESTORE.doble} ${PUERTOS_FIRESTORE.informe}`,
+            url: URL_INFORME_DOBLE,
+            reuseExistingServer: false,
+            timeout: 60_000,
+            env: { ...OPCIONES_FIREBASE_PRUEBA },
+            // SIGTERM lets the double print what it refused before it ends.
+            gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 2_000 },
+          },
+        ]),
     {
       // Another build and preview of the same project, into its own folder and port: Vite's one-build and
       // one-preview locks guard against clashes that cannot happen here.

@@ -131,6 +131,9 @@ async function arrancar(programa, reglas, proyecto, puerto) {
       // Already gone.
     }
   };
+  // In its own group it would outlive a process that ends without stopping it.
+  process.once('exit', detenerYa);
+  terminado.then(() => process.off('exit', detenerYa));
   const detener = async () => {
     if (termino !== null) return;
     try {

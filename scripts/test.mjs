@@ -38,8 +38,6 @@ if ('programa' in hallado) {
     reglas: join(raiz, 'firestore.rules'),
     proyecto: 'golvista-pruebas',
   });
-  // The synchronous stop covers an exit by any path; the signals end the steps' processes too.
-  process.on('exit', () => emulador?.detenerYa());
   console.log(`  en ${emulador.direccion}, listo en ${((Date.now() - desde) / 1000).toFixed(1)} s`);
   entorno[VARIABLE_PROGRAMA] = hallado.programa;
   entorno[VARIABLE_DIRECCION] = emulador.direccion;
@@ -111,8 +109,10 @@ async function cerrar(estado) {
 }
 
 let enCurso = null;
+let interrumpido = false;
 for (const senal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(senal, () => {
+    interrumpido = true;
     enCurso?.kill(senal);
     console.error(`\n✖ interrumpido (${senal})`);
     void cerrar(130);
@@ -131,6 +131,8 @@ function ejecutarPaso(comando, argumentos) {
 for (const [nombre, [comando, argumentos]] of pasos) {
   console.log(`\n▶ ${nombre}`);
   const estado = await ejecutarPaso(comando, argumentos);
+  // The signal's handler ends the run.
+  if (interrumpido) await new Promise(() => {});
   if (estado !== 0) {
     console.error(`\n✖ ${nombre} falló (código ${estado})`);
     await cerrar(estado);

@@ -15,6 +15,9 @@ import {
   VARIABLE_DIRECCION,
 } from '../../scripts/emulador.mjs';
 
+// The Admin SDK otherwise asks the cloud's metadata server whether it runs there; the emulator needs no cloud.
+process.env.METADATA_SERVER_DETECTION ??= 'none';
+
 export const REGLAS = fileURLToPath(new URL('../../firestore.rules', import.meta.url));
 
 export interface EmuladorDePrueba {
