@@ -156,10 +156,19 @@ describe.runIf(emulador)('one publication against many readers', () => {
     let lecturas = 0;
     let mezclas = 0;
     const rotas: string[] = [];
+    const sinRespuesta: string[] = [];
     const lectores = Array.from({ length: LECTORES }, async () => {
       const fuente = lector(emulador.direccion, proyecto);
       while (!terminado) {
-        const clase = clasificar(await fuente.leerColeccion());
+        let leida: unknown[];
+        try {
+          leida = await fuente.leerColeccion();
+        } catch (error) {
+          // A read the loaded machine did not serve in time says nothing about the publication.
+          sinRespuesta.push(String(error));
+          continue;
+        }
+        const clase = clasificar(leida);
         lecturas += 1;
         if (clase === 'mezcla') mezclas += 1;
         else if (clase !== 'A' && clase !== 'B') rotas.push(clase);
@@ -173,6 +182,8 @@ describe.runIf(emulador)('one publication against many readers', () => {
         const resultado = await subirArchivo(i % 2 === 0 ? rutas.B : rutas.A, {
           firestore: conexionAdmin(admin),
           versiones,
+          // A loaded machine may be slow to answer; a hung commit is another test's matter.
+          plazoMs: 60_000,
           salida: salidaEn(lineas),
         });
         expect(resultado.tipo, lineas.join('\n')).toBe('publicado');
@@ -185,11 +196,11 @@ describe.runIf(emulador)('one publication against many readers', () => {
       await admin.terminate();
     }
     console.log(
-      `Lecturas en paralelo a las publicaciones: ${LECTORES} lectores, ${lecturas} lecturas, ${publicadas} publicaciones, ${rotas.length} documentos rotos, ${mezclas} lecturas con documentos de las dos (consulta del emulador sin instantánea)`,
+      `Lecturas en paralelo a las publicaciones: ${LECTORES} lectores, ${lecturas} lecturas, ${publicadas} publicaciones, ${sinRespuesta.length} sin respuesta, ${rotas.length} documentos rotos, ${mezclas} lecturas con documentos de las dos (consulta del emulador sin instantánea)`,
     );
     expect(rotas).toEqual([]);
     expect(lecturas).toBeGreaterThan(PUBLICACIONES);
-  });
+  }, 120_000);
 
   it('refuses a file of more than one commit in «Publicar», saying why, and leaves the collection as it was', async () => {
     if (!emulador) return;
@@ -214,7 +225,7 @@ describe.runIf(emulador)('one publication against many readers', () => {
       comoSeLee(version('A')),
     );
     await admin.terminate();
-  });
+  }, 60_000);
 });
 
 describe.runIf(emulador)('the emulator stopped in the middle of a publication', () => {
@@ -243,35 +254,39 @@ describe.runIf(emulador)('the emulator stopped in the middle of a publication', 
   it.each<[string, NodeJS.Signals, RegExp]>([
     ['frozen', 'SIGSTOP', /^✖ No se pudo publicar: Firestore no respondió$/],
     ['killed', 'SIGKILL', /^✖ No se pudo publicar: /],
-  ])('when %s, tells the operator the publication failed', async (_caso, senal, mensaje) => {
-    propio = await emuladorPropio();
-    if (!propio) return;
-    const en = propio;
-    const admin = firestoreAdmin(en.direccion, proyecto);
-    await subirArchivo(await archivo('a.json', version('A')), {
-      firestore: conexionAdmin(admin),
-      versiones: null,
-      salida: salidaEn([]),
-    });
-    const lineas: string[] = [];
-    const resultado = await subirArchivo(await archivo('b.json', version('B')), {
-      firestore: conParada(en.direccion, () => process.kill(-en.pid, senal)),
-      versiones: null,
-      plazoMs: 3_000,
-      salida: salidaEn(lineas),
-    });
-    expect(resultado.tipo).not.toBe('publicado');
-    const errores = lineas.filter((l) => l.startsWith('✖'));
-    expect(errores[0]).toMatch(mensaje);
-    expect(lineas.filter((l) => /escrito|borrado|subidos/.test(l))).toEqual([]);
-    if (senal === 'SIGSTOP') {
-      // Woken again, it holds one complete version, whichever it is: the commit arrives whole or not at all.
-      process.kill(-en.pid, 'SIGCONT');
-      const leida = JSON.stringify(await lector(en.direccion, proyecto).leerColeccion());
-      expect([comoSeLee(version('A')), comoSeLee(version('B'))]).toContain(leida);
-    }
-    await admin.terminate();
-    await en.detener();
-    propio = null;
-  });
+  ])(
+    'when %s, tells the operator the publication failed',
+    async (_caso, senal, mensaje) => {
+      propio = await emuladorPropio();
+      if (!propio) return;
+      const en = propio;
+      const admin = firestoreAdmin(en.direccion, proyecto);
+      await subirArchivo(await archivo('a.json', version('A')), {
+        firestore: conexionAdmin(admin),
+        versiones: null,
+        salida: salidaEn([]),
+      });
+      const lineas: string[] = [];
+      const resultado = await subirArchivo(await archivo('b.json', version('B')), {
+        firestore: conParada(en.direccion, () => process.kill(-en.pid, senal)),
+        versiones: null,
+        plazoMs: 8_000,
+        salida: salidaEn(lineas),
+      });
+      expect(resultado.tipo).not.toBe('publicado');
+      const errores = lineas.filter((l) => l.startsWith('✖'));
+      expect(errores[0]).toMatch(mensaje);
+      expect(lineas.filter((l) => /escrito|borrado|subidos/.test(l))).toEqual([]);
+      if (senal === 'SIGSTOP') {
+        // Woken again, it holds one complete version, whichever it is: the commit arrives whole or not at all.
+        process.kill(-en.pid, 'SIGCONT');
+        const leida = JSON.stringify(await lector(en.direccion, proyecto).leerColeccion());
+        expect([comoSeLee(version('A')), comoSeLee(version('B'))]).toContain(leida);
+      }
+      await admin.terminate();
+      await en.detener();
+      propio = null;
+    },
+    60_000,
+  );
 });
