@@ -9,14 +9,13 @@ import { MyApp } from './app/MyApp';
 import { SoporteAvisos } from './avisos/soporte';
 import { TiendaAjustes } from './contenido/ajustes';
 import { AnalisisData } from './contenido/analisis';
-import { getData } from './contenido/servicio';
+import { getData, init_db } from './contenido/servicio';
 import { fallosEntorno } from './entorno';
 import { Favoritos } from './favoritos/Favoritos';
 import { type Reloj, relojSistema } from './hora/reloj';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
 import { LUGARES } from './pantallas/tablaLugares';
 import { crearPlataforma } from './plataforma';
-import { crearFuenteContenido } from './plataforma/contenido';
 import { inicializarFirebase } from './plataforma/firebase';
 
 /** The console's preview build sets the app's time from the console; every other build runs on the system clock. */
@@ -38,7 +37,7 @@ const CapaAnunciosPrueba = lazy(() =>
 async function main(): Promise<void> {
   if (fallosEntorno) throw new Error(fallosEntorno);
   // The content read goes first and waits for nothing: the welcome screen needs it before anything else.
-  const contenido = crearFuenteContenido();
+  const contenido = init_db();
   const cargarContenido = lecturaAnticipada(() => getData(contenido));
   const reloj = await relojDeLaCompilacion();
   const plataforma = await crearPlataforma({ contenido, reloj });
@@ -91,9 +90,11 @@ async function main(): Promise<void> {
           <Suspense fallback={null}>
             <AvisoVersionNueva />
           </Suspense>
-          <Suspense fallback={null}>
-            <CapaAnunciosPrueba />
-          </Suspense>
+          {plataforma.capaAnunciosPrueba && (
+            <Suspense fallback={null}>
+              <CapaAnunciosPrueba capa={plataforma.capaAnunciosPrueba} />
+            </Suspense>
+          )}
         </>
       }
       inicio={

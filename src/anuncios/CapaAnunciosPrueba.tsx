@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { atraparTab, useNavegador } from '../navegacion';
-import { type CapaPrueba, capaPrueba } from '../plataforma/anuncios/prueba';
+import type { CapaPrueba } from '../plataforma/anuncios/prueba';
 import estilos from './CapaAnunciosPrueba.module.css';
 
 /**
@@ -8,7 +8,7 @@ import estilos from './CapaAnunciosPrueba.module.css';
  * inside the navigation, so that the system back action (and Escape) reaches it
  * first: it closes an AdMob ad and does nothing during a Unity video.
  */
-export function CapaAnunciosPrueba({ capa = capaPrueba }: { capa?: CapaPrueba }) {
+export function CapaAnunciosPrueba({ capa }: { capa: CapaPrueba }) {
   useSyncExternalStore(capa.subscribe, capa.getSnapshot);
   const navegador = useNavegador();
   const anuncio = capa.actual;

@@ -28,8 +28,11 @@ describe('IdAnunciosAdmob', () => {
     expect(() => leerUnidadesAdmob({ [variable]: valor })).toThrow(variable);
   });
 
-  it('is one shared instance', () => {
-    expect(IdAnunciosAdmob.instance).toBe(IdAnunciosAdmob.instance);
-    expect(IdAnunciosAdmob.instance.banner).toBe(UNIDADES_PRUEBA_ADMOB.banner);
+  // The tests' build sets no unit, so every format the app asks AdMob for must be AdMob's published test unit.
+  it('hands each format the unit of this build', () => {
+    const { banner, intersticial, recompensado, aperturaApp } = IdAnunciosAdmob.instance;
+    expect({ banner, intersticial, recompensado, aperturaApp }).toEqual(UNIDADES_PRUEBA_ADMOB);
+    const propias = new IdAnunciosAdmob({ ...UNIDADES_PRUEBA_ADMOB, recompensado: 'ca-app-pub-1/2' });
+    expect([propias.recompensado, propias.banner]).toEqual(['ca-app-pub-1/2', UNIDADES_PRUEBA_ADMOB.banner]);
   });
 });

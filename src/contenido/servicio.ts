@@ -11,7 +11,10 @@ import type { DocumentoDatos, FuenteContenido, Plataforma } from '../plataforma/
 
 export { DOCUMENTO_LISTA_DE_PARTIDOS };
 
-/** The source of this build: Firestore when configured, else the embedded content file. */
+/**
+ * The source of this build: Firestore when configured, else the embedded content file.
+ * The app's root calls it once and hands the source to the platform, which keeps it for the process.
+ */
 export function init_db(): FuenteContenido {
   return crearFuenteContenido();
 }

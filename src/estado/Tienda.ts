@@ -21,8 +21,4 @@ export class Tienda {
     this.version += 1;
     for (const oyente of [...this.oyentes]) oyente();
   }
-
-  get cantidadOyentes(): number {
-    return this.oyentes.size;
-  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crearPreferenciasMemoria } from '../plataforma/preferencias';
+import { crearPreferenciasMemoria } from '../../tests/unit/preferenciasMemoria';
 import { CLAVE_FAVORITOS, claveEquipo, Favoritos } from './Favoritos';
 
 describe('favourites', () => {

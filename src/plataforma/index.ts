@@ -6,7 +6,7 @@
  */
 import { entorno } from '../entorno';
 import type { Reloj } from '../hora/reloj';
-import { crearRedesAnuncios, type OpcionesRedes } from './anuncios';
+import { type CapaPrueba, crearRedesAnuncios, type OpcionesRedes } from './anuncios';
 import { crearFuenteContenido } from './contenido';
 import { inicializarFirebase } from './firebase';
 import { navegacionMarcoNavegador } from './navegacionMarco';
@@ -32,7 +32,8 @@ import { zonaDelDispositivo } from './zona';
 export type { NavegacionMarco } from './navegacionMarco';
 export type { EstadoRed } from './red';
 
-export type PlataformaGolvista = Plataforma;
+/** The app's platform, with what only the app's root draws: the test ad networks' overlay, when they run. */
+export type PlataformaGolvista = Plataforma & { readonly capaAnunciosPrueba: CapaPrueba | null };
 
 export interface OpcionesPlataforma {
   /** The app's clock, for the test ad networks' timings. */
@@ -153,6 +154,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma): Promise<Pla
     esNativa,
     admob: redes.admob,
     unity: redes.unity,
+    capaAnunciosPrueba: redes.capaPrueba,
     contenido: opciones.contenido ?? crearFuenteContenido(),
     registro,
     zonaDispositivo: zonaDelDispositivo,

@@ -4,7 +4,6 @@ import { Tienda } from '../../src/estado/Tienda';
 import { redAdmobNula, redUnityNula } from '../../src/plataforma/anuncios/nula';
 import type { RedAdmob, RedUnity } from '../../src/plataforma/anuncios/tipos';
 import { esEnlaceAbrible } from '../../src/plataforma/enlaces';
-import { crearPreferenciasMemoria } from '../../src/plataforma/preferencias';
 import type {
   ActualizacionApp,
   DocumentoDatos,
@@ -17,6 +16,7 @@ import type {
   Recordatorio,
   ResultadoCompartir,
 } from '../../src/plataforma/tipos';
+import { crearPreferenciasMemoria } from './preferenciasMemoria';
 
 export interface RegistroPrueba {
   lineas: string[];

@@ -4,7 +4,7 @@ import type { Ajustes } from '../../contenido/ajustes';
 import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { esDireccionSinCifrar } from '../../contenido/revision';
-import { getPartido } from '../../contenido/servicio';
+import { db, getPartido } from '../../contenido/servicio';
 import { useNavegador } from '../../navegacion';
 import { useEleccionConAnuncio } from '../../piezas/eleccionConAnuncio';
 import { direccionDeOpcion } from '../../piezas/opcion';
@@ -80,7 +80,7 @@ export function Reproductor({ codigo, opcion }: Props) {
   // The inputs are fixed for the life of the screen: one read per opening.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   useEffect(() => {
-    lectura.current ??= getPartido(plataforma.contenido);
+    lectura.current ??= getPartido(db(plataforma));
     let vigente = true;
     void lectura.current.then((lista) => {
       if (!vigente) return;

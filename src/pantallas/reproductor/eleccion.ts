@@ -30,7 +30,6 @@ export interface Eleccion {
   readonly opciones: readonly OpcionReproducible[];
 }
 
-export const LEYENDO: Cuerpo = Object.freeze({ tipo: 'leyendo' });
 export const SIN_DATOS: Cuerpo = Object.freeze({ tipo: 'sinDatos' });
 export const NO_DISPONIBLE: Cuerpo = Object.freeze({ tipo: 'noDisponible' });
 export const ESPERA: Cuerpo = Object.freeze({ tipo: 'espera' });

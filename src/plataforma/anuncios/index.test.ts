@@ -49,7 +49,7 @@ describe('choice of ad networks', () => {
       reloj: relojSistema,
       entorno: { produccion: true },
     });
-    expect(redes).toEqual({ admob: redAdmobNula, unity: redUnityNula });
+    expect(redes).toEqual({ admob: redAdmobNula, unity: redUnityNula, capaPrueba: null });
   });
 
   it('gives the test networks to the tests', async () => {

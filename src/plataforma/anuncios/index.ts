@@ -20,6 +20,8 @@ const PLUGIN_UNITY = 'UnityAds';
 export interface RedesAnuncios {
   readonly admob: RedAdmob;
   readonly unity: RedUnity;
+  /** The test networks' full-screen overlay, for `CapaAnunciosPrueba` to draw; null without them. */
+  readonly capaPrueba: CapaPrueba | null;
 }
 
 export interface EntornoAnuncios {
@@ -119,7 +121,7 @@ export async function crearRedesAnuncios(opciones: OpcionesRedes): Promise<Redes
       : eleccion.unity === 'prueba' && prueba
         ? prueba.unity
         : redUnityNula;
-  return { admob, unity };
+  return { admob, unity, capaPrueba: prueba?.capa ?? null };
 }
 
 export { redAdmobNula, redUnityNula } from './nula';

@@ -1,7 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TEXTO_FALLO_ARRANQUE } from '../../../src/app/falloArranque';
-import { TEXTO_FALLO_CARGA } from '../../../src/app/falloCarga';
-import { conCargador, ICONO_EN_ESPERA } from '../../../vite/plugin-cargaTrasArte';
+import { compilarCargador, conCargador, ICONO_EN_ESPERA } from '../../../vite/plugin-cargaTrasArte';
 
 const pagina = (cuerpo: string) => `<head><title>Golvista</title>\n${cuerpo}\n</head><body></body>`;
 
@@ -52,7 +52,10 @@ describe('the built page asks for the app through the loader', () => {
     );
   });
 
-  it('says what the start-up guard says when the app cannot be had', () => {
-    expect(TEXTO_FALLO_CARGA).toBe(TEXTO_FALLO_ARRANQUE);
+  // The loader is compiled on its own: a notice left out of it would leave a blank page when the app fails to load.
+  it('carries the start-up guard’s notice in the compiled loader, with no import left to fetch', async () => {
+    const cargador = await compilarCargador();
+    expect(cargador).toContain(TEXTO_FALLO_ARRANQUE);
+    expect(cargador).not.toMatch(/^\s*import\s/m);
   });
 });

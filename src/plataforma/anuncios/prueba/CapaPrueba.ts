@@ -59,6 +59,3 @@ export class CapaPrueba extends Tienda {
     return true;
   }
 }
-
-/** The overlay of the app's own test networks. */
-export const capaPrueba = new CapaPrueba();

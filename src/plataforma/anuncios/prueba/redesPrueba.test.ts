@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { relojSistema } from '../../../hora/reloj';
 import type { AnuncioPantallaCompleta, LlamadasVideoUnity, VistaBanner } from '../tipos';
-import { CapaPrueba, crearRedesPrueba, type ModoPrueba, modoDesdeDireccion } from '.';
+import { crearRedesPrueba, type ModoPrueba, modoDesdeDireccion } from '.';
 
 function montar(modo: ModoPrueba = 'llenan') {
-  const capa = new CapaPrueba();
-  return { capa, ...crearRedesPrueba({ modo, capa, reloj: relojSistema }) };
+  return crearRedesPrueba({ modo, reloj: relojSistema });
 }
 
 function llamadasVideo() {
@@ -55,6 +54,15 @@ describe('test ad network', () => {
     ['?anuncios=otro', 'llenan'],
   ])('reads the mode from the address %j', (busqueda, modo) => {
     expect(modoDesdeDireccion(busqueda)).toBe(modo);
+  });
+
+  // Two apps (or two tests) never share an overlay: an ad one shows cannot sit over the other.
+  it('gives each set of networks an overlay of its own', async () => {
+    const una = montar();
+    const otra = montar();
+    await intersticialCargado(una.admob)?.show();
+    expect(una.capa.actual).toMatchObject({ red: 'admob', formato: 'Intersticial' });
+    expect(otra.capa.actual).toBeNull();
   });
 
   describe('loads', () => {
