@@ -1,5 +1,5 @@
-// npm test: installs what is missing, then type-check, lint, unit tests, browser tests and the build,
-// with the Firestore emulator running beside them when the machine has it.
+// npm test: installs what is missing, then type-check, lint, the Android Java checks, unit tests,
+// browser tests and the build, with the Firestore emulator running beside them when the machine has it.
 // Ends with one plain line of what the test runners counted.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -50,6 +50,7 @@ if ('programa' in hallado) {
 const pasos = [
   ['typecheck', ['npm', ['run', '-s', 'typecheck']]],
   ['lint', ['npm', ['run', '-s', 'lint']]],
+  ['android', ['node', ['scripts/comprobarAndroid.mjs']]],
   [
     'test:unit',
     [
