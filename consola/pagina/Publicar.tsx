@@ -110,7 +110,9 @@ export function Publicar({ desde, alPublicar, alRecargar, alCerrar }: PropsPubli
         {plan && !plan.listo && <p className="error">{plan.error}</p>}
         {plan?.listo && conflicto && (
           <div className="conflicto" role="alert">
-            <p className="error">{textoConflicto(conflicto.publicadoA)}</p>
+            <p className="error">
+              <strong>{textoConflicto(conflicto.publicadoA)}</strong>
+            </p>
             <p>
               Desde que abriste el archivo cambió en Firestore:{' '}
               {conflicto.distintos.map((id) => `«${id}»`).join(', ')}. Publicar tu archivo desharía esos
