@@ -6,6 +6,11 @@
  * shape. Anything else it is sent gets an HTTP 400 and is recorded in
  * `rechazos`, so a change in what the SDK sends shows up as a failing test.
  * Test tree only: the app never imports it.
+ *
+ * The official emulator (see `emulador.ts`) is what the app's reads are tested
+ * against. This double is kept for the faults the emulator cannot make: an
+ * answer that never comes, an HTTP error such as a 500, half a body, HTML
+ * instead of JSON; and for a machine without the emulator.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -20,7 +25,11 @@ export type ModoDoble =
   | { readonly tipo: 'normal' }
   | { readonly tipo: 'error'; readonly estado: number; readonly status: string }
   /** Accepts the request and never answers. */
-  | { readonly tipo: 'colgar' };
+  | { readonly tipo: 'colgar' }
+  /** Answers 200 with the first half of the JSON body, then ends the response. */
+  | { readonly tipo: 'cortar' }
+  /** Answers 200 with an HTML page, as a captive portal or a proxy's error page does. */
+  | { readonly tipo: 'html' };
 
 const TIEMPO = '2025-01-01T00:00:00.000000Z';
 
@@ -184,6 +193,19 @@ export class DobleFirestore {
       }
       const modo = this.modo;
       if (modo.tipo === 'colgar') return;
+      if (modo.tipo === 'cortar') {
+        const texto = JSON.stringify(resultado);
+        respuesta
+          .writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+          .end(texto.slice(0, Math.floor(texto.length / 2)));
+        return;
+      }
+      if (modo.tipo === 'html') {
+        respuesta
+          .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+          .end('<!doctype html><html><body><h1>Inicia sesión en la red</h1></body></html>');
+        return;
+      }
       if (modo.tipo === 'error') {
         enviar(respuesta, modo.estado, {
           error: { code: modo.estado, message: 'fallo de prueba', status: modo.status },

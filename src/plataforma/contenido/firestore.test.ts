@@ -192,6 +192,8 @@ describe('the last good copy', () => {
     ['nothing listens at the address', () => doble.cerrar()],
     ['the server is unavailable', () => (doble.modo = { tipo: 'error', estado: 503, status: 'UNAVAILABLE' })],
     ['the server fails', () => (doble.modo = { tipo: 'error', estado: 500, status: 'INTERNAL' })],
+    ['the answer stops half-way', () => (doble.modo = { tipo: 'cortar' })],
+    ['an HTML page answers instead of Firestore', () => (doble.modo = { tipo: 'html' })],
   ])('is returned when %s', async (_caso, cortar) => {
     const primera = await getData();
     const partido = await getPartido();
