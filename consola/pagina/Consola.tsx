@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type Camino, type Comprobacion, comprobarBorrador } from '../compartido/comprobar';
 import { desactivarFinalizados } from '../compartido/finalizados';
-import { api } from './api';
+import type { EstadoConsola } from '../servidor/servidor';
+import { api, ErrorConexion } from './api';
 import type { Archivo } from './borrador';
 import { Sugerencias } from './campos';
 import {
@@ -13,9 +14,12 @@ import {
   rutaVisible,
 } from './contexto';
 import { Documento } from './documento';
+import { edicionesDelNavegador } from './ediciones';
 import { Publicar, useVersionPublicada } from './Publicar';
 import { EstadoAnalisis, ListaDocumentos } from './paneles';
-import { useBorrador } from './useBorrador';
+import { usePestanas } from './pestanas';
+import { Reconexion } from './Reconexion';
+import { type Borrador, useBorrador } from './useBorrador';
 import { minutoPeruDe, textoMinuto, VistaPrevia } from './VistaPrevia';
 import './consola.css';
 
@@ -28,7 +32,11 @@ interface Sesion {
 
 type Mensaje =
   | { tipo: 'exito' | 'error' | 'info'; texto: string; ir?: { id: string | null; camino: Camino } }
-  | { tipo: 'cambiado' };
+  | { tipo: 'cambiado' }
+  /** Edits this browser kept that the console does not have: restore them, or take the console's. */
+  | { tipo: 'restaurar'; texto: string; restaurar: () => void; descartar: () => void };
+
+const mismo = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
 function comoArchivo(valor: unknown): Archivo {
   const data = (valor as { DataApp?: unknown } | null)?.DataApp;
@@ -85,12 +93,39 @@ export function Consola() {
   const [publicando, setPublicando] = useState(false);
   const [destino, setDestino] = useState<Destino | null>(null);
   const [desde, setDesde] = useVersionPublicada();
+  const [sinConsola, setSinConsola] = useState<ErrorConexion['tipo'] | null>(null);
   const atajoGuardar = useRef<() => void>(() => {});
   const avisarFallo = useCallback((texto: string) => setMensaje({ tipo: 'error', texto }), []);
-  const { archivo, puedeDeshacer, cambiar, deshacer, reiniciar, alDia, version } = useBorrador(
-    sesion?.huellaLeida ?? null,
-    avisarFallo,
-  );
+  const ediciones = useMemo(() => edicionesDelNavegador(), []);
+  const actual = useRef<{ borrador: Borrador | null; huellaLeida: string | null }>({
+    borrador: null,
+    huellaLeida: null,
+  });
+  const pestanas = usePestanas(sesion?.ruta ?? null, {
+    soltar: async () => {
+      const { borrador, huellaLeida } = actual.current;
+      if (borrador?.archivo == null) return null;
+      await borrador.vaciar();
+      return { archivo: borrador.archivo, huellaLeida };
+    },
+    seguir: ({ archivo: delOtro, huellaLeida }) => {
+      setSesion((s) => s && { ...s, huellaLeida });
+      actual.current.borrador?.reiniciar(delOtro);
+    },
+  });
+  // A tab still asking whether another edits (a moment) behaves as the editing one: nothing is typed yet.
+  const soloLectura = pestanas.papel === 'lectora';
+  const borrador = useBorrador({
+    ruta: sesion?.ruta ?? null,
+    huellaLeida: sesion?.huellaLeida ?? null,
+    soloLectura,
+    ediciones,
+    alFallar: avisarFallo,
+    alEnviar: ({ archivo: enviado, huella }) => pestanas.anunciar({ archivo: enviado, huellaLeida: huella }),
+  });
+  actual.current = { borrador, huellaLeida: sesion?.huellaLeida ?? null };
+  const { archivo, puedeDeshacer, cambiar, deshacer, reiniciar, alDia, version, conexion, reconectado } =
+    borrador;
 
   const empezar = useCallback(
     (estado: Awaited<ReturnType<typeof api.estado>>, conBorrador: boolean) => {
@@ -129,8 +164,70 @@ export function Consola() {
     api
       .estado()
       .then((estado) => empezar(estado, true))
-      .catch((error: Error) => setFallo(error.message));
+      .catch((error: Error) =>
+        error instanceof ErrorConexion ? setSinConsola(error.tipo) : setFallo(error.message),
+      );
   }, [empezar]);
+
+  // Once this tab is the one editing: edits kept in this browser that no console received are offered back.
+  const ofrecido = useRef<string | null>(null);
+  useEffect(() => {
+    if (sesion === null || pestanas.papel !== 'editora' || ofrecido.current === sesion.ruta) return;
+    ofrecido.current = sesion.ruta;
+    const abierto = actual.current.borrador?.archivo;
+    void ediciones.leer(sesion.ruta).then((guardada) => {
+      if (guardada === null || guardada.recibida || mismo(guardada.edicion.archivo, abierto)) return;
+      const { archivo: kept, huellaLeida } = guardada.edicion;
+      setMensaje({
+        tipo: 'restaurar',
+        texto:
+          'Este navegador guardó ediciones de este archivo que la consola no recibió (antes de que se reiniciara o se cerrara).',
+        restaurar: () => {
+          setSesion((s) => s && { ...s, huellaLeida });
+          actual.current.borrador?.cambiar(() => comoArchivo(kept));
+          setMensaje({ tipo: 'info', texto: 'Se restauraron las ediciones guardadas en este navegador.' });
+        },
+        descartar: () => {
+          void ediciones.borrar(sesion.ruta);
+          setMensaje(null);
+        },
+      });
+    });
+  }, [sesion, pestanas.papel, ediciones]);
+
+  /** A console answers again (its new key given): what it holds is compared with what this page kept. */
+  const alReconectar = useCallback(
+    (estado: EstadoConsola) => {
+      setSinConsola(null);
+      const local = actual.current.borrador?.archivo ?? null;
+      if (local === null) {
+        empezar(estado, true);
+        return;
+      }
+      const enConsola = estado.borrador?.archivo ?? estado.archivo;
+      setSesion((s) => s && { ...s, ruta: estado.ruta, guardado: estado.archivo });
+      if (mismo(local, enConsola)) {
+        reconectado();
+        setMensaje({ tipo: 'exito', texto: 'Conectada de nuevo con la consola: tiene todas tus ediciones.' });
+        return;
+      }
+      setMensaje({
+        tipo: 'restaurar',
+        texto: 'La consola volvió. Este navegador guardó ediciones que la consola no recibió.',
+        restaurar: () => {
+          reconectado();
+          setMensaje({ tipo: 'info', texto: 'Se restauraron tus ediciones: la consola ya las tiene.' });
+        },
+        descartar: () => {
+          void ediciones.borrar(estado.ruta);
+          reconectado();
+          empezar(estado, true);
+          setMensaje(null);
+        },
+      });
+    },
+    [empezar, reconectado, ediciones],
+  );
 
   const revisado = useComprobacion(archivo);
   const comprobacion = revisado?.comprobacion ?? null;
@@ -158,12 +255,23 @@ export function Consola() {
     return () => window.removeEventListener('keydown', alTeclear);
   }, []);
   const edicion = useMemo<Edicion | null>(
-    () => (archivo === null ? null : { archivo, cambiar, hallazgos, minutoPeru, destino }),
-    [archivo, cambiar, hallazgos, minutoPeru, destino],
+    () => (archivo === null ? null : { archivo, cambiar, hallazgos, minutoPeru, destino, soloLectura }),
+    [archivo, cambiar, hallazgos, minutoPeru, destino, soloLectura],
   );
 
   if (fallo !== null) return <p className="error">No se pudo abrir la consola: {fallo}</p>;
+  if (sinConsola !== null && archivo === null)
+    return (
+      <Reconexion
+        tipo={sinConsola}
+        alConectar={(estado) => {
+          setSinConsola(null);
+          empezar(estado, true);
+        }}
+      />
+    );
   if (archivo === null || sesion === null || edicion === null) return <p>Cargando…</p>;
+  const perdida = sinConsola ?? (conexion === 'bien' ? null : conexion);
 
   // The draft is changed by copy, so the saved file is the very object until something is typed.
   const sinGuardar = archivo !== sesion.guardado;
@@ -177,7 +285,15 @@ export function Consola() {
   };
 
   const guardar = async (sobrescribir = false) => {
-    const resultado = await api.guardar(archivo, sesion.huellaLeida, sobrescribir);
+    if (soloLectura) return;
+    let resultado: Awaited<ReturnType<typeof api.guardar>>;
+    try {
+      resultado = await api.guardar(archivo, sesion.huellaLeida, sobrescribir);
+    } catch (error) {
+      if (error instanceof ErrorConexion) setSinConsola(error.tipo);
+      else setMensaje({ tipo: 'error', texto: `No se guardó: ${(error as Error).message}` });
+      return;
+    }
     if (resultado.guardado) {
       setSesion({ ...sesion, guardado: archivo, huellaLeida: resultado.huella });
       setMensaje({
@@ -224,19 +340,25 @@ export function Consola() {
             </p>
           </div>
           <div className="acciones">
-            <button type="button" onClick={desactivar}>
+            <button type="button" onClick={desactivar} disabled={soloLectura}>
               Desactivar partidos finalizados a las {textoMinuto(minutoPeru)}
             </button>
-            <button type="button" onClick={deshacer} disabled={!puedeDeshacer}>
+            <button type="button" onClick={deshacer} disabled={!puedeDeshacer || soloLectura}>
               Deshacer
             </button>
-            <button type="button" className="principal" title="Ctrl+S" onClick={() => void guardar()}>
+            <button
+              type="button"
+              className="principal"
+              title="Ctrl+S"
+              disabled={soloLectura || perdida !== null}
+              onClick={() => void guardar()}
+            >
               Guardar
             </button>
             <button
               type="button"
               onClick={() => setPublicando(true)}
-              disabled={sinGuardar}
+              disabled={sinGuardar || soloLectura || perdida !== null}
               title={sinGuardar ? 'Guarda antes de publicar: se publica el archivo guardado' : undefined}
             >
               Publicar
@@ -244,9 +366,49 @@ export function Consola() {
           </div>
         </header>
         <EstadoAnalisis comprobacion={comprobacion} ir={ir} />
+        {perdida !== null && <Reconexion tipo={perdida} alConectar={alReconectar} />}
+        {pestanas.papel === 'lectora' && (
+          <div className="mensaje info solo-lectura" role="status">
+            <p>
+              {pestanas.otraCerrada
+                ? 'La pestaña que editaba este archivo se cerró: esta sigue solo para leer.'
+                : 'Otra pestaña está editando este archivo: esta se abrió solo para leer.'}
+            </p>
+            <button
+              type="button"
+              className="principal"
+              onClick={() =>
+                void pestanas.tomar().then(async (entregado) => {
+                  if (entregado !== null) {
+                    setSesion((s) => s && { ...s, huellaLeida: entregado.huellaLeida });
+                    reiniciar(entregado.archivo);
+                  } else {
+                    empezar(await api.estado(), true);
+                  }
+                  setMensaje({
+                    tipo: 'info',
+                    texto: 'Ahora editas en esta pestaña; la otra queda solo para leer.',
+                  });
+                })
+              }
+            >
+              Editar en esta pestaña
+            </button>
+          </div>
+        )}
         {mensaje && (
           <div className={`mensaje ${mensaje.tipo}`} role="alert">
-            {mensaje.tipo === 'cambiado' ? (
+            {mensaje.tipo === 'restaurar' ? (
+              <>
+                <p>{mensaje.texto}</p>
+                <button type="button" className="principal" onClick={mensaje.restaurar}>
+                  Restaurar mis ediciones
+                </button>
+                <button type="button" onClick={mensaje.descartar}>
+                  Descartarlas y seguir con lo de la consola
+                </button>
+              </>
+            ) : mensaje.tipo === 'cambiado' ? (
               <>
                 <p>
                   El archivo cambió en el disco desde que se abrió (otro programa o persona lo editó). No se
@@ -260,6 +422,7 @@ export function Consola() {
                   onClick={() => {
                     if (!window.confirm('¿Descartar el borrador y abrir el archivo del disco?')) return;
                     void api.descartar().then((estado) => {
+                      void ediciones.borrar(estado.ruta);
                       setMensaje(null);
                       empezar(estado, false);
                     });
@@ -298,6 +461,7 @@ export function Consola() {
                   <button
                     type="button"
                     className="peligro"
+                    disabled={soloLectura}
                     onClick={() => {
                       if (!window.confirm(`¿Quitar el documento «${elegido}»?`)) return;
                       cambiar((a) => ({

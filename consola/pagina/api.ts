@@ -6,18 +6,34 @@ import type { ResultadoGuardar } from '../servidor/archivo';
 import type { Plan, ResultadoPublicar, ResultadoRecargar, VersionPublicada } from '../servidor/publicar';
 import type { EstadoConsola } from '../servidor/servidor';
 
+/**
+ * The console's server did not answer as itself: it is gone (`sin-servidor`), or it answers but no longer
+ * knows this page's key (`clave`: it was restarted, with a new key in its address).
+ */
+export class ErrorConexion extends Error {
+  constructor(readonly tipo: 'sin-servidor' | 'clave') {
+    super(tipo === 'clave' ? 'la consola pide la clave nueva' : 'la consola no responde');
+  }
+}
+
 async function pedir<T>(
   camino: string,
   metodo = 'GET',
   cuerpo?: unknown,
   opciones: RequestInit = {},
 ): Promise<T> {
-  const respuesta = await fetch(camino, {
-    method: metodo,
-    headers: cuerpo === undefined ? {} : { 'content-type': 'application/json' },
-    body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
-    ...opciones,
-  });
+  let respuesta: Response;
+  try {
+    respuesta = await fetch(camino, {
+      method: metodo,
+      headers: cuerpo === undefined ? {} : { 'content-type': 'application/json' },
+      body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
+      ...opciones,
+    });
+  } catch {
+    throw new ErrorConexion('sin-servidor');
+  }
+  if (respuesta.status === 403) throw new ErrorConexion('clave');
   const datos = (await respuesta.json().catch(() => ({}))) as T & { error?: string };
   if (!respuesta.ok && respuesta.status !== 409) {
     throw new Error(datos.error ?? `la consola respondió HTTP ${respuesta.status}`);
@@ -27,6 +43,8 @@ async function pedir<T>(
 
 export const api = {
   estado: () => pedir<EstadoConsola>('/api/estado'),
+  /** With the key of the address the restarted console printed: the server answers with its cookie. */
+  conectar: (clave: string) => pedir<EstadoConsola>(`/api/estado?t=${encodeURIComponent(clave)}`),
   borrador: (archivo: unknown, huellaLeida: string | null, alSalir = false) =>
     pedir<{ comprobacion: Comprobacion }>(
       '/api/borrador',

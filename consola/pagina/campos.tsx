@@ -98,14 +98,17 @@ export function CampoHora({
   valor,
   alCambiar,
   etiqueta,
+  soloLectura = false,
 }: {
   id?: string;
   valor: string;
   alCambiar: (texto: string) => void;
   etiqueta?: string;
+  soloLectura?: boolean;
 }) {
   return (
     <input
+      readOnly={soloLectura}
       id={id}
       type="text"
       inputMode="numeric"
@@ -137,7 +140,7 @@ interface PropsCampo {
 }
 
 export function CampoFormulario({ id, camino, campo, sugerencias, alCambiar }: PropsCampo) {
-  const { archivo, cambiar } = useEdicion();
+  const { archivo, cambiar, soloLectura } = useEdicion();
   const ruta = [...camino, campo.clave];
   const valor = leer(archivo.DataApp[id], ruta);
   const hallazgos = useHallazgos(id, ruta);
@@ -158,6 +161,7 @@ export function CampoFormulario({ id, camino, campo, sugerencias, alCambiar }: P
         <input
           id={idControl}
           type="checkbox"
+          disabled={soloLectura}
           checked={valor === true}
           onChange={(e) => poner(e.target.checked)}
         />
@@ -169,6 +173,7 @@ export function CampoFormulario({ id, camino, campo, sugerencias, alCambiar }: P
         <>
           <CampoHora
             id={idControl}
+            soloLectura={soloLectura}
             valor={comoHora ?? textoDeCualquierTipo(valor)}
             alCambiar={(texto) => poner(deCampoHora(texto) ?? texto)}
           />
@@ -183,6 +188,7 @@ export function CampoFormulario({ id, camino, campo, sugerencias, alCambiar }: P
           id={idControl}
           type="text"
           inputMode="decimal"
+          readOnly={soloLectura}
           value={valor === undefined ? '' : typeof valor === 'string' ? valor : JSON.stringify(valor)}
           onChange={(e) => poner(deCampoEntero(e.target.value))}
         />
@@ -193,6 +199,7 @@ export function CampoFormulario({ id, camino, campo, sugerencias, alCambiar }: P
         <input
           id={idControl}
           type={campo.tipo === 'direccion' ? 'url' : 'text'}
+          readOnly={soloLectura}
           value={typeof valor === 'string' ? valor : valor === undefined ? '' : JSON.stringify(valor)}
           list={sugerencias}
           onChange={(e) => poner(e.target.value)}
@@ -223,13 +230,14 @@ interface PropsControles {
 }
 
 export function ControlesLista({ indice, total, mover, duplicar, quitar, nombre }: PropsControles) {
+  const { soloLectura } = useEdicion();
   return (
     <span className="controles">
       <button
         type="button"
         title={`Subir ${nombre}`}
         aria-label={`Subir ${nombre}`}
-        disabled={indice === 0}
+        disabled={soloLectura || indice === 0}
         onClick={() => mover(indice - 1)}
       >
         ↑
@@ -238,19 +246,20 @@ export function ControlesLista({ indice, total, mover, duplicar, quitar, nombre 
         type="button"
         title={`Bajar ${nombre}`}
         aria-label={`Bajar ${nombre}`}
-        disabled={indice === total - 1}
+        disabled={soloLectura || indice === total - 1}
         onClick={() => mover(indice + 1)}
       >
         ↓
       </button>
       {duplicar && (
-        <button type="button" onClick={duplicar}>
+        <button type="button" disabled={soloLectura} onClick={duplicar}>
           Duplicar
         </button>
       )}
       <button
         type="button"
         className="peligro"
+        disabled={soloLectura}
         onClick={() => {
           if (window.confirm(`¿Quitar ${nombre}?`)) quitar();
         }}

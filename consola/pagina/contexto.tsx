@@ -17,6 +17,8 @@ export interface Edicion {
   minutoPeru: number;
   /** The field "Ir al campo" last asked for: the lists on its way open and scroll to it. */
   destino: Destino | null;
+  /** Another tab edits this file: this one shows it without changing it. */
+  soloLectura: boolean;
 }
 
 /** A new object on every request, so asking twice for one field goes there twice. */

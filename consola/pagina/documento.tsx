@@ -53,7 +53,7 @@ function Lista({
   titulo: (registro: Record<string, unknown>, i: number) => string;
   render: (ruta: Camino, registro: Record<string, unknown>) => React.ReactNode;
 }) {
-  const { archivo, cambiar } = useEdicion();
+  const { archivo, cambiar, soloLectura } = useEdicion();
   const valor = leer(archivo.DataApp[id], camino);
   const hallazgos = useHallazgos(id, camino);
   const total = longitud(valor);
@@ -114,6 +114,7 @@ function Lista({
       <button
         type="button"
         className="anadir"
+        disabled={soloLectura}
         onClick={() => {
           lista((l) => [...l, nuevo()]);
           abiertos.abrir(total);
@@ -244,14 +245,19 @@ const SECCIONES = [
 ] as const;
 
 export function Documento({ id }: { id: string }) {
-  const { archivo, cambiar } = useEdicion();
+  const { archivo, cambiar, soloLectura } = useEdicion();
   const documento = archivo.DataApp[id] ?? {};
   return (
     <div className="documento">
       <HallazgosDe id={id} camino={[]} />
       {SECCIONES.map(({ clave, titulo, vacio, Formulario }) =>
         documento[clave] === undefined || documento[clave] === null ? (
-          <button key={clave} type="button" onClick={() => cambiar((a) => conValor(a, id, [clave], vacio()))}>
+          <button
+            key={clave}
+            type="button"
+            disabled={soloLectura}
+            onClick={() => cambiar((a) => conValor(a, id, [clave], vacio()))}
+          >
             + {titulo} en este documento
           </button>
         ) : (

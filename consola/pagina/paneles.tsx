@@ -69,7 +69,7 @@ export function ListaDocumentos({
   elegido: string | null;
   elegir: (id: string) => void;
 }) {
-  const { cambiar } = useEdicion();
+  const { cambiar, soloLectura } = useEdicion();
   const [idNuevo, setIdNuevo] = useState('');
   const ids = useMemo(() => Object.keys(archivo.DataApp), [archivo.DataApp]);
   const lista = useRef<HTMLUListElement>(null);
@@ -103,7 +103,9 @@ export function ListaDocumentos({
           value={idNuevo}
           onChange={(e) => setIdNuevo(e.target.value)}
         />
-        <button type="submit">Añadir documento</button>
+        <button type="submit" disabled={soloLectura}>
+          Añadir documento
+        </button>
       </form>
     </nav>
   );

@@ -181,7 +181,7 @@ export function ListaDePartidos({
   camino: Camino;
   codigoLista: string;
 }) {
-  const { archivo, cambiar, minutoPeru } = useEdicion();
+  const { archivo, cambiar, minutoPeru, soloLectura } = useEdicion();
   const partidos = leer(archivo.DataApp[id], camino);
   const total = Array.isArray(partidos) ? partidos.length : 0;
   const abiertos = useAbiertos();
@@ -201,6 +201,7 @@ export function ListaDePartidos({
       <button
         type="button"
         className="principal"
+        disabled={soloLectura}
         onClick={() => {
           cambiar((a) =>
             conLista(a, id, camino, (l) => [

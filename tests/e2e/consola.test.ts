@@ -50,6 +50,10 @@ const TEXTO = `${JSON.stringify(CONTENIDO, null, 2)}\n`;
 
 interface ConsolaDePrueba {
   direccion: string;
+  /** Stops the console (as a crash or Ctrl+C would); `arrancar` starts it again on the same port. */
+  detener(): Promise<void>;
+  /** Starts the console again on the same file and port, with a new key: its new address. */
+  arrancar(): Promise<string>;
   ruta: string;
   carpeta: string;
   baseDeDatos: ReturnType<typeof firestoreFalso>;
@@ -76,14 +80,25 @@ const test = base.extend<{ consola: ConsolaDePrueba; contenido: unknown }, { vit
       ...resto,
       'Z - viejo': { ListaPartidos: [] },
     });
-    const consola = await iniciarConsola({
-      archivo: ruta,
-      vite,
-      firestore: baseDeDatos.firestore,
-      registro: () => {},
+    const iniciar = (puerto?: number) =>
+      iniciarConsola({ archivo: ruta, vite, firestore: baseDeDatos.firestore, registro: () => {}, puerto });
+    let consola: Awaited<ReturnType<typeof iniciar>> | null = await iniciar();
+    const { puerto } = consola;
+    await use({
+      direccion: consola.direccion,
+      ruta,
+      carpeta,
+      baseDeDatos,
+      async detener() {
+        await consola?.cerrar();
+        consola = null;
+      },
+      async arrancar() {
+        consola = await iniciar(puerto);
+        return consola.direccion;
+      },
     });
-    await use({ direccion: consola.direccion, ruta, carpeta, baseDeDatos });
-    await consola.cerrar();
+    await consola?.cerrar();
   },
 });
 
@@ -367,4 +382,96 @@ test.describe('axe finds nothing on the console', () => {
       expect(await hallado('un partido abierto')).toEqual([]);
     });
   }
+});
+
+test.describe('nothing typed is lost', () => {
+  for (const como of ['pasting the new address in the page', 'opening the new address'] as const) {
+    test(`a console restarted mid-edit: every edit typed is offered back and saved, ${como}`, async ({
+      page: primera,
+      consola,
+    }) => {
+      let page = primera;
+      await abrir(page, consola);
+      const nuevo = await agregarPartido(page);
+      await expect(page.locator('.consola')).toHaveAttribute('data-borrador', 'al-dia');
+      await consola.detener();
+      // Typed while no console answers: the first try to send them says so.
+      await nuevo.getByLabel('Equipo 1').fill('Cóndores del Norte');
+      await expect(
+        page.getByRole('alert').filter({ hasText: 'La consola se reinició: abre la nueva dirección' }),
+      ).toBeVisible();
+      await nuevo.getByLabel('Minutos extra').fill('15');
+      await nuevo.getByLabel('Mensaje (si no, la subcategoría)').fill('Final de ida');
+      await page.waitForTimeout(600);
+      const direccion = await consola.arrancar();
+
+      if (como === 'opening the new address') {
+        // The old tab closed, the new address opened in another.
+        await page.close();
+        page = await primera.context().newPage();
+        await page.goto(direccion);
+        await page.getByRole('button', { name: /A - ListaDePartidos/ }).click();
+      } else {
+        await page.getByLabel('Nueva dirección de la consola').fill(direccion);
+        await page.getByRole('button', { name: 'Conectar' }).click();
+      }
+      const oferta = page.getByRole('alert').filter({ hasText: 'que la consola no recibió' });
+      await expect(oferta).toBeVisible();
+      await page.screenshot({ path: `test-results/consola-restaurar-${como.split(' ')[0]}.png` });
+      await oferta.getByRole('button', { name: 'Restaurar mis ediciones' }).click();
+      const partido = await desplegar(page, PARTIDO_NUEVO);
+      await expect(partido.getByLabel('Equipo 1')).toHaveValue('Cóndores del Norte');
+      await expect(partido.getByLabel('Minutos extra')).toHaveValue('15');
+      await expect(partido.getByLabel('Mensaje (si no, la subcategoría)')).toHaveValue('Final de ida');
+
+      await page.getByRole('button', { name: 'Guardar' }).click();
+      await expect(page.getByRole('alert')).toContainText(`Guardado en ${consola.ruta}.`);
+      const guardado = JSON.parse(await readFile(consola.ruta, 'utf8'));
+      expect(guardado.DataApp['A - ListaDePartidos'].ListaPartidos[0].Partido[1]).toMatchObject({
+        HoraPartido: '2030',
+        NombreEquipo1: 'Cóndores del Norte',
+        NombreEquipo2: 'Llamas Andinas',
+        TiempoExtra: 15,
+        MensajePartido: 'Final de ida',
+      });
+    });
+  }
+
+  test('a second tab on the file reads only until it takes over, and no edit of either tab is lost', async ({
+    page,
+    consola,
+  }) => {
+    await abrir(page, consola);
+    const nuevo = await agregarPartido(page);
+    const segunda = await page.context().newPage();
+    await abrir(segunda, consola);
+    const aviso = segunda.getByRole('status').filter({ hasText: 'Otra pestaña está editando este archivo' });
+    await expect(aviso).toContainText('esta se abrió solo para leer');
+    await segunda.getByRole('button', { name: /A - ListaDePartidos/ }).click();
+    const enSegunda = await desplegar(segunda, PARTIDO_NUEVO);
+    await expect(enSegunda.getByLabel('Equipo 1')).toHaveAttribute('readonly', '');
+    await expect(segunda.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+    await segunda.screenshot({ path: 'test-results/consola-solo-lectura.png' });
+
+    // The first tab types on; the last edit is still waiting to be sent when the second takes over.
+    await nuevo.getByLabel('Minutos extra').fill('10');
+    await expect(enSegunda.getByLabel('Minutos extra')).toHaveValue('10');
+    await nuevo.getByLabel('Mensaje (si no, la subcategoría)').fill('Vuelta');
+    await aviso.getByRole('button', { name: 'Editar en esta pestaña' }).click();
+    await expect(enSegunda.getByLabel('Mensaje (si no, la subcategoría)')).toHaveValue('Vuelta');
+    await expect(page.getByRole('status').filter({ hasText: 'Otra pestaña está editando' })).toBeVisible();
+    await expect(nuevo.getByLabel('Equipo 1')).toHaveAttribute('readonly', '');
+
+    await enSegunda.getByLabel('Equipo 2').fill('Llamas del Valle');
+    await expect(nuevo.getByLabel('Equipo 2')).toHaveValue('Llamas del Valle');
+    await segunda.getByRole('button', { name: 'Guardar' }).click();
+    await expect(segunda.getByRole('alert')).toContainText(`Guardado en ${consola.ruta}.`);
+    const guardado = JSON.parse(await readFile(consola.ruta, 'utf8'));
+    expect(guardado.DataApp['A - ListaDePartidos'].ListaPartidos[0].Partido[1]).toMatchObject({
+      NombreEquipo1: 'Cóndores del Sur',
+      NombreEquipo2: 'Llamas del Valle',
+      TiempoExtra: 10,
+      MensajePartido: 'Vuelta',
+    });
+  });
 });
