@@ -2,12 +2,12 @@
  * npm run consola [archivo.json]
  * The file: the one given, else GOLVISTA_CONTENIDO, else a new working copy
  * of the embedded content in the current folder. PUERTO_CONSOLA picks the
- * port (by default any free one).
+ * port (by default 4400, else any free one).
  */
 import { copyFile, stat } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { iniciarConsola } from './servidor';
-import { RAIZ_REPOSITORIO } from './vite';
+import { type Consola, iniciarConsola } from './servidor';
+import { crearServidoresVite, RAIZ_REPOSITORIO, type ServidoresVite } from './vite';
 
 const COPIA_DE_TRABAJO = 'golvista-contenido.json';
 
@@ -36,8 +36,28 @@ if (archivo === null) {
   console.error('uso: npm run consola [archivo.json]');
   process.exit(2);
 }
-const puerto = Number(process.env.PUERTO_CONSOLA ?? 0);
-const consola = await iniciarConsola({ archivo, puerto });
+/**
+ * The same port on every start unless it is taken: the page keeps a copy of the operator's edits per
+ * address, and offers it back only to a console on the same port.
+ */
+const PUERTO_HABITUAL = 4400;
+
+async function arrancar(ruta: string): Promise<{ consola: Consola; vite: ServidoresVite }> {
+  const vite = await crearServidoresVite();
+  const fijado = process.env.PUERTO_CONSOLA;
+  if (fijado) return { consola: await iniciarConsola({ archivo: ruta, puerto: Number(fijado), vite }), vite };
+  try {
+    return { consola: await iniciarConsola({ archivo: ruta, puerto: PUERTO_HABITUAL, vite }), vite };
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    console.log(
+      `El puerto ${PUERTO_HABITUAL} está ocupado: se usa otro. Las ediciones que el navegador guardó para la dirección de ${PUERTO_HABITUAL} solo se ofrecen en ese puerto.`,
+    );
+    return { consola: await iniciarConsola({ archivo: ruta, puerto: 0, vite }), vite };
+  }
+}
+
+const { consola, vite } = await arrancar(archivo);
 console.log(`Consola de Golvista para ${archivo}`);
 console.log(`  Ábrela en: ${consola.direccion}`);
 console.log(
@@ -45,6 +65,9 @@ console.log(
 );
 for (const senal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(senal, () => {
-    void consola.cerrar().finally(() => process.exit(0));
+    void consola
+      .cerrar()
+      .then(() => vite.cerrar())
+      .finally(() => process.exit(0));
   });
 }
