@@ -14,6 +14,7 @@ import {
   iniciarEmulador,
   VARIABLE_DIRECCION,
 } from '../../scripts/emulador.mjs';
+import { valorRest } from './doble';
 
 // The Admin SDK otherwise asks the cloud's metadata server whether it runs there; the emulator needs no cloud.
 process.env.METADATA_SERVER_DETECTION ??= 'none';
@@ -73,4 +74,32 @@ export async function vaciar(direccion: string, proyecto: string): Promise<void>
     { method: 'DELETE' },
   );
   if (!respuesta.ok) throw new Error(`el emulador no vació ${proyecto}: HTTP ${respuesta.status}`);
+}
+
+/**
+ * Makes the content collection of one project equal to `documentos`, written
+ * through the emulator's REST API with the typed values of `valorRest` (so a
+ * `ValorDoble` is stored as a double even when it is integer-valued).
+ */
+export async function sembrar(
+  direccion: string,
+  proyecto: string,
+  documentos: Record<string, Record<string, unknown>>,
+): Promise<void> {
+  await vaciar(direccion, proyecto);
+  const raiz = `projects/${proyecto}/databases/(default)/documents`;
+  const writes = Object.entries(documentos).map(([id, campos]) => ({
+    update: {
+      name: `${raiz}/DataApp/${id}`,
+      fields: Object.fromEntries(Object.entries(campos).map(([k, v]) => [k, valorRest(v)])),
+    },
+  }));
+  if (writes.length === 0) return;
+  const respuesta = await fetch(`http://${direccion}/v1/${raiz}:commit`, {
+    method: 'POST',
+    // The emulator's owner: past the rules, as the operator's Admin SDK is.
+    headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+    body: JSON.stringify({ writes }),
+  });
+  if (!respuesta.ok) throw new Error(`el emulador no guardó ${proyecto}: ${await respuesta.text()}`);
 }

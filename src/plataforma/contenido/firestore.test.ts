@@ -1,7 +1,10 @@
 // @vitest-environment node
 /**
- * The Firestore source through the real lite client, talking REST to the
- * double in tests/firestore on 127.0.0.1 (the emulator setting of the app).
+ * The Firestore source through the real lite client, on 127.0.0.1 through the
+ * app's emulator setting. Its reads of stored content go to the official
+ * emulator (`servidor`), or to the double of tests/firestore on a machine
+ * without one; the faults a real engine does not make on request (no answer,
+ * an HTTP error, half a body, an HTML page) always come from the double.
  */
 import { readFileSync } from 'node:fs';
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
@@ -16,6 +19,7 @@ import {
 } from 'firebase/firestore/lite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DobleFirestore, ValorDoble } from '../../../tests/firestore/doble';
+import { emuladorCompartido, sembrar } from '../../../tests/firestore/emulador';
 import { TiendaAjustes } from '../../contenido/ajustes';
 import { AnalisisData, ObtenerPartido } from '../../contenido/analisis';
 import { ErrorAnalisis } from '../../contenido/ErrorAnalisis';
@@ -33,8 +37,8 @@ const OPCIONES = {
   apiKey: 'AIzaSyPrueba-golvista-0123456789abcdef',
   appId: '1:123456789012:web:0123456789abcdef',
   messagingSenderId: '123456789012',
-  projectId: 'golvista-prueba',
-  storageBucket: 'golvista-prueba.firebasestorage.app',
+  projectId: 'golvista-lectura',
+  storageBucket: 'golvista-lectura.firebasestorage.app',
 };
 // Short enough for the tests, long enough for a loaded machine to answer a local request.
 const PLAZO_MS = 1000;
@@ -49,7 +53,18 @@ class AlmacenEnMemoria implements AlmacenCopias {
   }
 }
 
+const emulador = await emuladorCompartido();
+
+/** Where stored content is read: the emulator, else the double. */
+interface Servidor {
+  host: string;
+  puerto: number;
+  /** Makes the collection equal to `documentos` (id → fields). */
+  poner(documentos: Record<string, Record<string, unknown>>): Promise<void>;
+}
+
 let doble: DobleFirestore;
+let servidor: Servidor;
 let app: FirebaseApp;
 let almacen: AlmacenEnMemoria;
 let numero = 0;
@@ -58,14 +73,28 @@ let enUso: FuenteContenido;
 const getData = () => leerColeccion(enUso);
 const getPartido = () => leerPartidos(enUso);
 
-function fuente(): FuenteContenido {
-  const emulador = { host: doble.host, puerto: doble.puerto };
-  return crearFuenteFirestore({ app: () => Promise.resolve(app), emulador, almacen, plazoMs: PLAZO_MS });
+function fuente({ host, puerto }: { host: string; puerto: number }): FuenteContenido {
+  return crearFuenteFirestore({
+    app: () => Promise.resolve(app),
+    emulador: { host, puerto },
+    almacen,
+    plazoMs: PLAZO_MS,
+  });
+}
+
+/** The reads of this describe go to the double: the faults it makes on request. */
+function conFallosDelDoble(): void {
+  beforeEach(() => {
+    enUso = fuente(doble);
+  });
 }
 
 // The client warns on every failed request; the failures here are on purpose.
 beforeAll(() => setLogLevel('silent'));
-afterAll(() => setLogLevel('warn'));
+afterAll(async () => {
+  setLogLevel('warn');
+  await emulador?.cerrar();
+});
 
 beforeEach(async () => {
   doble = await DobleFirestore.iniciar({
@@ -73,11 +102,24 @@ beforeEach(async () => {
     apiKey: OPCIONES.apiKey,
     documentos: contenido(),
   });
+  servidor = emulador
+    ? { ...emulador, poner: (documentos) => sembrar(emulador.direccion, OPCIONES.projectId, documentos) }
+    : {
+        host: doble.host,
+        puerto: doble.puerto,
+        poner: async (documentos) => {
+          doble.documentos = documentos;
+        },
+      };
+  await servidor.poner(contenido());
   numero += 1;
   app = initializeApp(OPCIONES, `prueba-${numero}`);
   almacen = new AlmacenEnMemoria();
-  enUso = fuente();
+  enUso = fuente(servidor);
 });
+
+/** What the double was asked, where the double answered the reads. */
+const pedidosAlDoble = (pedidos: string[]) => (emulador ? [] : pedidos);
 
 afterEach(async () => {
   await deleteApp(app);
@@ -94,7 +136,7 @@ describe('the collection read', () => {
         (id) => esperado[id],
       ),
     );
-    expect(doble.pedidos).toEqual(['runQuery']);
+    expect(doble.pedidos).toEqual(pedidosAlDoble(['runQuery']));
   });
 
   it('yields the same ModelResumen and settings as the embedded file with the same content', async () => {
@@ -115,7 +157,7 @@ describe('the collection read', () => {
   });
 
   it('returns an empty list for an empty collection', async () => {
-    doble.documentos = {};
+    await servidor.poner({});
     await expect(getData()).resolves.toEqual([]);
   });
 
@@ -136,7 +178,7 @@ describe('the collection read', () => {
     };
     const primero = lista.ListaPartidos[0]?.Partido[0];
     if (primero) primero.TiempoExtra = TiempoExtra;
-    doble.documentos = { 'A - ListaDePartidos': lista };
+    await servidor.poner({ 'A - ListaDePartidos': lista });
     const documentos = await getData();
     if ('ok' in resultado) {
       expect(AnalisisData.dataAnalizada(documentos, new TiendaAjustes()).listaPartidos[0]?.TiempoExtra).toBe(
@@ -156,17 +198,26 @@ describe('getPartido', () => {
     const lista = await getPartido();
     expect(lista).toEqual((contenido()['A - ListaDePartidos'] as { ListaPartidos: unknown[] }).ListaPartidos);
     expect(ObtenerPartido.analisisListaDePartidos(lista).map((p) => p.CodigoPartido)).toEqual(['P-1', 'P-2']);
-    expect(doble.pedidos).toEqual([
-      'batchGet projects/golvista-prueba/databases/(default)/documents/DataApp/A - ListaDePartidos',
-    ]);
+    expect(doble.pedidos).toEqual(
+      pedidosAlDoble([
+        'batchGet projects/golvista-lectura/databases/(default)/documents/DataApp/A - ListaDePartidos',
+      ]),
+    );
   });
 
+  it.each<[string, Record<string, Record<string, unknown>>]>([
+    ['the document does not exist', { 'B - Categorias': { ListaCategoria: [] } }],
+    ['its field is not a list', { 'A - ListaDePartidos': { ListaPartidos: { Codigo: 'X' } } }],
+  ])('yields an empty list when %s', async (_caso, documentos) => {
+    await servidor.poner(documentos);
+    await expect(getPartido()).resolves.toEqual([]);
+  });
+});
+
+describe('getPartido against a failing server', () => {
+  conFallosDelDoble();
+
   it.each<[string, () => unknown]>([
-    ['the document does not exist', () => delete doble.documentos['A - ListaDePartidos']],
-    [
-      'its field is not a list',
-      () => (doble.documentos['A - ListaDePartidos'] = { ListaPartidos: { Codigo: 'X' } }),
-    ],
     [
       'the server answers an HTTP error',
       () => (doble.modo = { tipo: 'error', estado: 500, status: 'INTERNAL' }),
@@ -180,6 +231,8 @@ describe('getPartido', () => {
 });
 
 describe('the last good copy', () => {
+  conFallosDelDoble();
+
   it('is not there to mask a failed first read', async () => {
     doble.modo = { tipo: 'error', estado: 500, status: 'INTERNAL' };
     await expect(getData()).rejects.toThrow('fallo de prueba');
