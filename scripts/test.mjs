@@ -104,8 +104,11 @@ function recuento() {
 async function cerrar(estado) {
   await emulador?.detener();
   const { pasaron, fallaron, omitidas, inestables } = recuento();
-  console.log(`\nPruebas: ${pasaron} passed, ${fallaron} failed, ${omitidas} skipped`);
-  if (inestables > 0) console.log(`Inestables: ${inestables} flaky (pasaron solo al repetirse)`);
+  // The last line stays the plain count CI reads; the flaky ones, if any, just above it.
+  if (inestables > 0) console.log(`\nInestables: ${inestables} flaky (pasaron solo al repetirse)`);
+  console.log(
+    `${inestables > 0 ? '' : '\n'}Pruebas: ${pasaron} passed, ${fallaron} failed, ${omitidas} skipped`,
+  );
   process.exit(estado);
 }
 
