@@ -48,9 +48,26 @@ export function politica(huellas: readonly string[]): string {
   return directivas(huellas).join('; ');
 }
 
-/** As a response header: also, the app is framed by no other site. */
+/**
+ * As a response header: also, no page frames the app, itself included. A document of the app's origin in
+ * the player's frame would run with the app's rights whenever the frame was given its origin for a foreign
+ * address that then redirected here.
+ */
 export function politicaCabecera(huellas: readonly string[]): string {
-  return [...directivas(huellas), "frame-ancestors 'self'"].join('; ');
+  return [...directivas(huellas), "frame-ancestors 'none'"].join('; ');
+}
+
+/** The pages the app serves to be shown in its own player's frame (the demonstration content's page). */
+export const RUTA_PAGINAS_EN_MARCO = '/demo/pagina/';
+
+/**
+ * Those pages' header: framed by the app only, and sandboxed on their own, without the app's origin,
+ * whatever sandbox the frame that shows them was given.
+ */
+export function politicaPaginaEnMarco(huellas: readonly string[]): string {
+  return [...directivas(huellas), "frame-ancestors 'self'", 'sandbox allow-scripts allow-presentation'].join(
+    '; ',
+  );
 }
 
 const SCRIPT_EN_LINEA = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
@@ -86,8 +103,13 @@ export function politicaCsp(): Plugin {
         throw new Error(`no hay página compilada en ${archivo}: npm run build antes de vite preview`);
       const pagina = readFileSync(archivo, 'utf8');
       const cabecera = politicaCabecera(huellasDePagina(pagina));
-      servidor.middlewares.use((_pedido, respuesta, siguiente) => {
-        respuesta.setHeader('Content-Security-Policy', cabecera);
+      const enMarco = politicaPaginaEnMarco(huellasDePagina(pagina));
+      servidor.middlewares.use((pedido, respuesta, siguiente) => {
+        const ruta = pedido.url ?? '/';
+        respuesta.setHeader(
+          'Content-Security-Policy',
+          ruta.startsWith(RUTA_PAGINAS_EN_MARCO) ? enMarco : cabecera,
+        );
         siguiente();
       });
     },

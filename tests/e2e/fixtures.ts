@@ -5,9 +5,11 @@ import { test as base, expect, type Page } from '@playwright/test';
  * frame in it) reports a Content-Security-Policy violation, so each test also
  * shows that the policy fits what it did.
  */
-export const test = base.extend<{ violacionesCsp: string[] }>({
+export const test = base.extend<{ violacionesCsp: string[]; violacionesEsperadas: readonly RegExp[] }>({
+  /** Violations a test provokes on purpose (a refusal it checks itself); any other still fails it. */
+  violacionesEsperadas: [[], { option: true }],
   violacionesCsp: [
-    async ({ page }, usar) => {
+    async ({ page, violacionesEsperadas }, usar) => {
       const violaciones: string[] = [];
       await page.exposeFunction('__violacionCsp', (texto: string) => violaciones.push(texto));
       await page.addInitScript(() => {
@@ -20,7 +22,8 @@ export const test = base.extend<{ violacionesCsp: string[] }>({
         if (/Content Security Policy/i.test(mensaje.text())) violaciones.push(mensaje.text());
       });
       await usar(violaciones);
-      expect(violaciones, 'violaciones de la política CSP').toEqual([]);
+      const inesperadas = violaciones.filter((v) => !violacionesEsperadas.some((r) => r.test(v)));
+      expect(inesperadas, 'violaciones de la política CSP').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,6 +1,15 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { abrirOpcion, contenidoE2E, EQUIPO_LOCAL, partidoE2E, servirContenido } from './reproductorFlujo';
+import {
+  abrirOpcion,
+  contenidoE2E,
+  EQUIPO_LOCAL,
+  PAGINA_DEMO,
+  partidoE2E,
+  servirContenido,
+} from './reproductorFlujo';
 
 /** Pages served in place of real sites, on the app's own origin unless given a whole address. */
 async function servirPagina(page: Page, ruta: string, cuerpo: string): Promise<void> {
@@ -117,4 +126,66 @@ test('a page of the app’s own origin in the frame cannot reach the app', async
   await servirContenido(page, contenidoE2E(partidoE2E({ Url_2: '/prueba/curiosa.html' })));
   await abrirOpcion(page, 2);
   await expect(page.frameLocator('[data-cuerpo="web"] iframe').getByRole('heading')).toHaveText('bloqueada');
+});
+
+test.describe('a foreign address that redirects to the app’s origin', () => {
+  // The app's refusal to be framed is reported as a violation of its own policy: the refusal these tests want.
+  test.use({ violacionesEsperadas: [/frame-ancestors/] });
+
+  /** The origin each frame's document runs with, as its own script would read it. */
+  const origenesDeLosMarcos = (page: Page) =>
+    Promise.all(
+      page
+        .frames()
+        .filter((f) => f !== page.mainFrame())
+        .map((f) => f.evaluate(() => window.origin).catch(() => 'sin documento')),
+    );
+
+  /**
+   * A second foreign site, a real server (the browser follows a redirect itself, past the test's routes):
+   * every path answers 302 to the address in its query.
+   */
+  let otroSitio: Server;
+  test.beforeAll(async () => {
+    otroSitio = createServer((pedido, respuesta) => {
+      const destino = new URL(pedido.url ?? '/', 'http://x').searchParams.get('a') ?? '/';
+      respuesta.writeHead(302, { location: destino }).end();
+    });
+    await new Promise<void>((listo) => otroSitio.listen(0, '127.0.0.1', listo));
+  });
+  test.afterAll(() => new Promise<void>((listo) => otroSitio.close(() => listo())));
+
+  for (const [caso, saltos, destino] of [
+    ['one hop to the app', 1, '/'],
+    ['two hops to the app', 2, '/?pantalla=categorias'],
+    ['one hop to the page the app serves for its frame', 1, PAGINA_DEMO],
+    ['two hops to that page', 2, PAGINA_DEMO],
+  ] as const) {
+    test(`never runs with the app’s origin in the frame: ${caso}`, async ({ page, baseURL }) => {
+      const app = new URL(baseURL ?? '').origin;
+      const final = `${app}${destino}`;
+      const { port } = otroSitio.address() as AddressInfo;
+      // By name, not by number: another origin than the app's 127.0.0.1.
+      const segundo = `http://localhost:${port}/dos?a=${encodeURIComponent(final)}`;
+      const primero = 'https://salto.test/uno';
+      await page.route(primero, (r) =>
+        r.fulfill({ status: 302, headers: { location: saltos === 1 ? final : segundo } }),
+      );
+      await servirContenido(page, contenidoE2E(partidoE2E({ Url_2: primero })));
+      await abrirOpcion(page, 2);
+      await expect(page.locator('[data-cuerpo="web"] iframe')).toHaveCount(1);
+      if (destino === PAGINA_DEMO) {
+        // The page still plays, sandboxed on its own.
+        await expect(
+          page
+            .frameLocator('[data-cuerpo="web"] iframe')
+            .getByRole('heading', { name: 'Transmisión de prueba' }),
+        ).toBeVisible();
+      } else {
+        // Time for the app to have started in the frame, had it been let in.
+        await page.waitForTimeout(2000);
+      }
+      expect(await origenesDeLosMarcos(page)).not.toContain(app);
+    });
+  }
 });

@@ -4,7 +4,15 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { conPolitica, huellaScript, politica, politicaCabecera, politicaCsp } from '../../../vite/csp';
+import {
+  conPolitica,
+  huellaScript,
+  politica,
+  politicaCabecera,
+  politicaCsp,
+  politicaPaginaEnMarco,
+  RUTA_PAGINAS_EN_MARCO,
+} from '../../../vite/csp';
 import { compilarCargador } from '../../../vite/plugin-cargaTrasArte';
 
 const firebase = JSON.parse(readFileSync(new URL('../../../firebase.json', import.meta.url), 'utf8')) as {
@@ -19,16 +27,31 @@ describe('the Content-Security-Policy', () => {
     cargador = await compilarCargador();
   });
 
-  it('is the hosting header of every path, naming the loader the build puts in the page', () => {
+  it('is the hosting header of every path, naming the loader the build puts in the page; the framed pages’ own after it', () => {
     const reglas = firebase.hosting.headers.filter((r) =>
       r.headers.some((h) => h.key === 'Content-Security-Policy'),
     );
+    const huellas = [huellaScript(cargador)];
     // On a loader change: npx tsx scripts/politica/hosting.ts
     expect(reglas).toEqual([
       {
         source: '**',
-        headers: [{ key: 'Content-Security-Policy', value: politicaCabecera([huellaScript(cargador)]) }],
+        headers: [{ key: 'Content-Security-Policy', value: politicaCabecera(huellas) }],
       },
+      {
+        source: `${RUTA_PAGINAS_EN_MARCO}**`,
+        headers: [{ key: 'Content-Security-Policy', value: politicaPaginaEnMarco(huellas) }],
+      },
+    ]);
+  });
+
+  it('lets no page frame the app, and the framed pages only in the app, sandboxed without its origin', () => {
+    const directivas = (texto: string) => texto.split('; ');
+    expect(directivas(politicaCabecera([]))).toContain("frame-ancestors 'none'");
+    const enMarco = directivas(politicaPaginaEnMarco([]));
+    expect(enMarco).toContain("frame-ancestors 'self'");
+    expect(enMarco.filter((d) => d.startsWith('sandbox'))).toEqual([
+      'sandbox allow-scripts allow-presentation',
     ]);
   });
 
@@ -78,7 +101,7 @@ describe('the preview server', () => {
     respuesta: { setHeader: (k: string, v: string) => void },
     siguiente: () => void,
   ) => void;
-  function servir(outDir: string) {
+  function servir(outDir: string, url = '/') {
     const intermedios: Intermedio[] = [];
     const gancho = politicaCsp().configurePreviewServer as (servidor: unknown) => void;
     gancho({
@@ -86,19 +109,24 @@ describe('the preview server', () => {
       middlewares: { use: (f: Intermedio) => intermedios.push(f) },
     });
     const cabeceras: Record<string, string> = {};
-    for (const f of intermedios) f({}, { setHeader: (k, v) => (cabeceras[k] = v) }, () => {});
+    for (const f of intermedios) f({ url }, { setHeader: (k, v) => (cabeceras[k] = v) }, () => {});
     return cabeceras;
   }
 
-  it('sends the policy with the hashes of the page it serves, read off that page', () => {
+  it('sends the policy with the hashes of the page it serves, read off that page, and the framed pages’ their own', () => {
     const carpeta = mkdtempSync(join(tmpdir(), 'csp-'));
     try {
       writeFileSync(
         join(carpeta, 'index.html'),
         '<head><script type="module" data-app="/a.js">cargar()</script></head>',
       );
-      expect(servir(carpeta)).toEqual({
-        'Content-Security-Policy': politicaCabecera([huellaScript('cargar()')]),
+      const huellas = [huellaScript('cargar()')];
+      expect.soft(servir(carpeta)).toEqual({ 'Content-Security-Policy': politicaCabecera(huellas) });
+      expect
+        .soft(servir(carpeta, '/?pantalla=partido&codigo=1'))
+        .toEqual({ 'Content-Security-Policy': politicaCabecera(huellas) });
+      expect(servir(carpeta, `${RUTA_PAGINAS_EN_MARCO}index.html`)).toEqual({
+        'Content-Security-Policy': politicaPaginaEnMarco(huellas),
       });
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
