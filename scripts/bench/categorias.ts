@@ -47,14 +47,17 @@ const pantalla = (page: Page) => page.locator('section:not([aria-hidden])');
 // The page scripts are given as text: tsx names the functions it compiles with a
 // helper that does not exist in the page.
 
-/** From the tap to the frame after `cuantos` tiles of the top screen are in, in milliseconds. */
+/**
+ * From the tap to the frame after the top screen's list of `cuantos` tiles is
+ * in (windowed: the tiles near the viewport), in milliseconds.
+ */
 async function tocarYMedir(page: Page, nombre: string | RegExp, cuantos: number): Promise<number> {
   await page.evaluate(`(() => {
     window.__medida = new Promise((resuelto) => {
       addEventListener('click', () => {
         const inicio = performance.now();
         const esperar = () => {
-          if (document.querySelectorAll('section:not([aria-hidden]) nav button').length < ${cuantos}) {
+          if (document.querySelector('section:not([aria-hidden]) nav li[aria-setsize="${cuantos}"] button') === null) {
             requestAnimationFrame(esperar);
             return;
           }
@@ -105,7 +108,7 @@ async function ocupacionEnReposo(cdp: CDPSession): Promise<number> {
 function imprimir(titulo: string, apertura: number, cuadros: number[], reposo: number): void {
   const lentos = cuadros.filter((c) => c > 50).length;
   console.log(`  ${titulo}`);
-  console.log(`    primer dibujo con ${TILES} baldosas: ${apertura.toFixed(0)} ms`);
+  console.log(`    primer dibujo de la lista de ${TILES} baldosas: ${apertura.toFixed(0)} ms`);
   console.log(
     `    desplazamiento: cuadro mediano ${mediana(cuadros).toFixed(1)} ms, p95 ${percentil(cuadros, 0.95).toFixed(1)} ms, ${lentos} cuadros de más de 50 ms (de ${cuadros.length})`,
   );

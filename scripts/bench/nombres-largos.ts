@@ -17,6 +17,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { claveEquipo } from '../../src/favoritos/Favoritos';
+import { mediana, medida, medirSiguiente, paginaConContenido } from '../medicion/enLaPagina';
 import { abrirVistaPrevia } from '../medicion/vistaPrevia';
 
 const LARGO = 'W'.repeat(20_480);
@@ -74,31 +75,6 @@ function contenido(codigo: string | null, nombre: string): Contenido {
 
 const pantalla = (page: Page) => page.locator('section:not([aria-hidden])');
 
-/**
- * Resolves with the milliseconds from the next `evento` to the frame after
- * `listo` (page code, as text: tsx names the functions it compiles with a
- * helper the page does not have) first holds.
- */
-async function prepararMedida(page: Page, evento: 'click' | 'input', listo: string): Promise<void> {
-  await page.evaluate(`(() => {
-    window.__medida = new Promise((resuelto) => {
-      addEventListener(${JSON.stringify(evento)}, () => {
-        const inicio = performance.now();
-        const esperar = () => {
-          if (!(${listo})) {
-            requestAnimationFrame(esperar);
-            return;
-          }
-          requestAnimationFrame(() => setTimeout(() => resuelto(performance.now() - inicio), 0));
-        };
-        esperar();
-      }, { capture: true, once: true });
-    });
-  })()`);
-}
-
-const medida = (page: Page) => page.evaluate<number>('window.__medida');
-
 const ARRIBA = 'section:not([aria-hidden])';
 const HAY_CATEGORIAS = `document.querySelector('${ARRIBA} nav[aria-label="Categorías"] button') !== null`;
 const HAY_FILAS = `document.querySelector('${ARRIBA} button[data-estado]') !== null`;
@@ -119,48 +95,34 @@ async function recorrer(
   json: Contenido,
   seguido: string,
 ): Promise<Recorrido> {
-  const contexto = await navegador.newContext({
-    baseURL: base,
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    locale: 'es-PE',
-    timezoneId: 'America/Lima',
-    serviceWorkers: 'block',
-  });
+  const page = await paginaConContenido(navegador, base, json);
   try {
-    const page = await contexto.newPage();
-    const cuerpo = JSON.stringify(json);
-    await page.route('**/contenido/DataApp.json', (ruta) =>
-      ruta.fulfill({ body: cuerpo, contentType: 'application/json' }),
-    );
     const favoritos = JSON.stringify({ equipos: [[claveEquipo(seguido), seguido]], competiciones: [] });
     await page.addInitScript(`localStorage.setItem('golvista.favoritos', ${JSON.stringify(favoritos)})`);
     await page.goto('/');
     await page.getByRole('button', { name: 'INGRESAR' }).waitFor();
     await page.waitForLoadState('networkidle');
 
-    await prepararMedida(page, 'click', HAY_CATEGORIAS);
+    await medirSiguiente(page, 'click', HAY_CATEGORIAS);
     await page.getByRole('button', { name: 'INGRESAR' }).click();
-    const categorias = await medida(page);
+    const categorias = (await medida(page)).ms;
 
     await pantalla(page).getByRole('button', { name: 'Liga Cóndor' }).click();
     await pantalla(page).getByRole('button', { name: 'Primera División' }).waitFor();
-    await prepararMedida(page, 'click', HAY_FILAS);
+    await medirSiguiente(page, 'click', HAY_FILAS);
     await pantalla(page).getByRole('button', { name: 'Primera División' }).click();
-    const lista = await medida(page);
+    const lista = (await medida(page)).ms;
 
-    await prepararMedida(page, 'click', HAY_OPCIONES);
+    await medirSiguiente(page, 'click', HAY_OPCIONES);
     await pantalla(page).locator('button[data-estado]').nth(1).click();
-    const opciones = await medida(page);
+    const opciones = (await medida(page)).ms;
 
     await page.goto('/?pantalla=buscar');
     const campo = pantalla(page).getByRole('searchbox', { name: 'Buscar partidos' });
     await campo.waitFor();
-    await prepararMedida(page, 'input', HAY_FILAS);
+    await medirSiguiente(page, 'input', HAY_FILAS);
     await campo.fill(RIVAL);
-    const busqueda = await medida(page);
+    const busqueda = (await medida(page)).ms;
 
     await page.goto('/?pantalla=categorias');
     await pantalla(page).getByRole('button', { name: 'Menú', exact: true }).click();
@@ -168,16 +130,14 @@ async function recorrer(
       .getByRole('navigation', { name: 'Menú lateral' })
       .getByRole('button', { name: 'Mis favoritos' });
     await entrada.waitFor();
-    await prepararMedida(page, 'click', HAY_FILAS);
+    await medirSiguiente(page, 'click', HAY_FILAS);
     await entrada.click();
-    const favoritosMs = await medida(page);
+    const favoritosMs = (await medida(page)).ms;
     return { categorias, lista, opciones, busqueda, favoritos: favoritosMs };
   } finally {
-    await contexto.close();
+    await page.context().close();
   }
 }
-
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? Number.NaN;
 
 async function principal(): Promise<void> {
   const { base, navegador, cerrar } = await abrirVistaPrevia('nombres-largos', PUERTO);

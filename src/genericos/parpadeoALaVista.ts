@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { createContext, type RefObject, useContext, useEffect } from 'react';
 
 /**
  * The live dots' blink, run by the page rather than by a style sheet. A style
@@ -27,6 +27,13 @@ const TIEMPOS: KeyframeAnimationOptions = {
   easing: 'linear',
 };
 
+/**
+ * The start, on the document's timeline, that the dots of a windowed list
+ * share: a row drawn when it scrolls near is created late, and its dot must
+ * still blink in step with the dots drawn with the list.
+ */
+export const OrigenParpadeo = createContext<CSSNumberish | null>(null);
+
 /** A watched dot: whether it waits, and what to do when that changes. */
 interface Punto {
   enEspera: boolean;
@@ -54,6 +61,7 @@ function observador(): IntersectionObserver | null {
 
 /** Makes `ref`'s element blink while `parpadea`, paused while none of it is on screen. */
 export function useParpadeoALaVista(ref: RefObject<HTMLElement | null>, parpadea: boolean): void {
+  const origen = useContext(OrigenParpadeo);
   useEffect(() => {
     const elemento = ref.current;
     if (!parpadea || !elemento || typeof elemento.animate !== 'function') return;
@@ -61,7 +69,7 @@ export function useParpadeoALaVista(ref: RefObject<HTMLElement | null>, parpadea
     // Cancelling rejects the animation's `finished`: expected here, never an error.
     animacion.finished.catch(() => {});
     // Dots drawn together start together, and a dot that waited goes back to this same start.
-    const inicio = document.timeline.currentTime;
+    const inicio = origen ?? document.timeline.currentTime;
     animacion.startTime = inicio;
     const io = observador();
     const punto: Punto = {
@@ -86,5 +94,5 @@ export function useParpadeoALaVista(ref: RefObject<HTMLElement | null>, parpadea
       puntos.delete(elemento);
       animacion.cancel();
     };
-  }, [ref, parpadea]);
+  }, [ref, parpadea, origen]);
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ConstPartido, ConstSubcategoria } from '../constantes';
 import { degradadoPaleta, VELO_NOMBRE } from '../constantes/ColoresEstaticos';
 import { ImagenRed } from '../genericos/ImagenRed';
@@ -22,7 +22,30 @@ export interface PropsBaldosa {
   /** Inner space, a CSS `padding` value. */
   relleno: string;
   azar: Azar;
+  /** The colour drawn for this place by the list (`useColoresPorLugar`); else the tile draws its own. */
+  color?: number;
   onTap: () => void;
+}
+
+/**
+ * The colours of a windowed list's tiles, each drawn the first time its place
+ * is drawn and kept as long as the list lives: a tile scrolled out of the
+ * window and back is a new tile, and must come back in its colour.
+ */
+export function useColoresPorLugar(azar: Azar): (lugar: number) => number {
+  const colores = useRef<number[]>([]);
+  return useCallback(
+    (lugar: number) => {
+      const dibujados = colores.current;
+      let color = dibujados[lugar];
+      if (color === undefined) {
+        color = enteroAlAzar(azar, COLORES_SORTEABLES);
+        dibujados[lugar] = color;
+      }
+      return color;
+    },
+    [azar],
+  );
 }
 
 /**
@@ -30,8 +53,18 @@ export interface PropsBaldosa {
  * is created, and kept as long as it lives, so a screen keeps its colours under
  * the screens opened from it and a newly opened screen draws afresh.
  */
-export function BaldosaDeColor({ nombre, logo, respaldo, enVivo, relleno, azar, onTap }: PropsBaldosa) {
-  const [color] = useState(() => enteroAlAzar(azar, COLORES_SORTEABLES));
+export function BaldosaDeColor({
+  nombre,
+  logo,
+  respaldo,
+  enVivo,
+  relleno,
+  azar,
+  color: dado,
+  onTap,
+}: PropsBaldosa) {
+  const [propio] = useState(() => dado ?? enteroAlAzar(azar, COLORES_SORTEABLES));
+  const color = dado ?? propio;
   return (
     <button
       type="button"

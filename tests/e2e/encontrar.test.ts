@@ -159,7 +159,8 @@ test.describe('search', () => {
     await campo(page).fill('volcan');
     await expect(grupos(page)).toHaveText(['Primera División']);
     await expect(cuenta).toHaveText('4 resultados');
-    const filas = pantalla(page).getByRole('region', { name: 'Primera División' }).getByRole('button');
+    // One list of rows, read as a list however few of them are drawn, each group under its heading.
+    const filas = pantalla(page).getByRole('list', { name: 'Resultados' }).getByRole('button');
     await expect(filas).toHaveCount(4);
     await expect(filas.filter({ hasNotText: 'Deportivo Volcán' })).toHaveCount(0);
     await capturar(page, 'busqueda');
@@ -174,7 +175,7 @@ test.describe('search', () => {
 
     await campo(page).fill('condores');
     await expect(grupos(page)).toHaveText(['Ascenso']);
-    await pantalla(page).getByRole('region', { name: 'Ascenso' }).getByRole('button').first().click();
+    await filas.first().click();
     await expect(opcionesDelPartido(page)).toBeVisible();
   });
 });

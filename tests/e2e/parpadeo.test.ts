@@ -55,14 +55,25 @@ test('a dot far down a long list waits, and blinks in step with the first once s
   await expect.poll(() => blinkDe(torneo(page, 0)).then((b) => b.map((x) => x.estado))).toEqual(['running']);
   const [primero] = await blinkDe(torneo(page, 0));
   expect(primero?.ciclo).toBe('1000+2000');
-  const ultimo = torneo(page, TORNEOS - 1);
-  await expect.poll(() => blinkDe(ultimo).then((b) => b.map((x) => x.estado))).toEqual(['paused']);
-  expect((await blinkDe(ultimo))[0]?.ciclo).toBe('1000+2000');
+  // The list is windowed: the last tile drawn lies below the screen, and the last of the list is not drawn yet.
+  const dibujados = await pantalla(page)
+    .getByRole('button', { name: /^Torneo \d+\b/ })
+    .evaluateAll((botones) => botones.map((b) => Number(/Torneo (\d+)/.exec(b.textContent ?? '')?.[1])));
+  const abajo = torneo(page, Math.max(...dibujados));
+  await expect(abajo).not.toBeInViewport();
+  await expect.poll(() => blinkDe(abajo).then((b) => b.map((x) => x.estado))).toEqual(['paused']);
+  expect((await blinkDe(abajo))[0]?.ciclo).toBe('1000+2000');
 
-  await ultimo.scrollIntoViewIfNeeded();
+  const ultimo = torneo(page, TORNEOS - 1);
+  await expect(ultimo).toHaveCount(0);
+  await page.mouse.move(200, 600);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(ultimo).toBeInViewport({ timeout: 500 });
+  }).toPass();
   await expect.poll(() => blinkDe(ultimo).then((b) => b.map((x) => x.estado))).toEqual(['running']);
   const [ahora] = await blinkDe(ultimo);
-  // Both started with the screen: at most a frame apart.
+  // Both in step with the screen's start: at most a frame apart, even for a tile drawn late.
   expect(Math.abs((ahora?.inicio ?? 0) - (primero?.inicio ?? 0))).toBeLessThan(20);
 });
 

@@ -1,7 +1,8 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { BannerPantalla } from '../../anuncios/BannerPantalla';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import type { ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
+import { ListaEnVentana } from '../../genericos/ListaEnVentana';
 import { nombreDibujado } from '../../genericos/nombreDibujado';
 import { HuecoBanner } from '../../piezas/CuerpoLista';
 import { buscarPartidos, indiceAlcanzable, type PartidoAlcanzable } from '../../piezas/indice';
@@ -32,10 +33,31 @@ export function cuentaDeResultados(total: number): string {
   return total === 1 ? '1 resultado' : `${total} resultados`;
 }
 
+/** One result row; `abre` when it opens its competition's group, which draws the heading above it. */
+interface FilaResultado {
+  entrada: PartidoAlcanzable;
+  subCategoria: ModelSubCategoria;
+  abre: boolean;
+}
+
+/** The groups as one list of rows, and the places of the rows that open a group. */
+export function filasDeGrupos(grupos: readonly Grupo[]): { filas: FilaResultado[]; cabeceras: number[] } {
+  const filas: FilaResultado[] = [];
+  const cabeceras: number[] = [];
+  for (const { subCategoria, entradas } of grupos) {
+    cabeceras.push(filas.length);
+    entradas.forEach((entrada, i) => {
+      filas.push({ entrada, subCategoria, abre: i === 0 });
+    });
+  }
+  return { filas, cabeceras };
+}
+
 /**
  * A text field and the matches whose names hold every word typed, as match
  * rows under their competition. The index is the content load's own; each
- * keystroke only filters it.
+ * keystroke only filters it, and the rows are drawn windowed, so one letter
+ * over thousands of matches costs a screenful.
  */
 export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
   const abrir = useAbrirLugar(resumen);
@@ -44,12 +66,29 @@ export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
   );
   const [consulta, setConsulta] = useState('');
   const diferida = useDeferredValue(consulta);
-  const grupos = useMemo(
-    () => agruparPorCompeticion(buscarPartidos(indiceAlcanzable(resumen), diferida)),
+  const { filas, cabeceras } = useMemo(
+    () => filasDeGrupos(agruparPorCompeticion(buscarPartidos(indiceAlcanzable(resumen), diferida))),
     [resumen, diferida],
   );
+  const dibujar = useCallback(
+    ({ entrada, subCategoria, abre }: FilaResultado) => (
+      <div className={propios.grupo}>
+        {abre && (
+          <h2 className={propios.competicion} data-cabecera="">
+            {nombreDibujado(subCategoria.NombreSubCategoria)}
+          </h2>
+        )}
+        <OpcionPartido
+          partido={entrada.partido}
+          subCategoria={subCategoria}
+          onTap={() => puerta.pulsar(entrada)}
+        />
+      </div>
+    ),
+    [puerta],
+  );
   const escrita = diferida.trim() !== '';
-  const total = grupos.reduce((suma, grupo) => suma + grupo.entradas.length, 0);
+  const total = filas.length;
   return (
     <div className={estilos.cuerpo}>
       <div className={estilos.columna}>
@@ -72,24 +111,18 @@ export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
         <p role="status" className={escrita && total === 0 ? propios.vacio : 'solo-lector'}>
           {escrita ? cuentaDeResultados(total) : ''}
         </p>
-        {grupos.map(({ subCategoria, entradas }) => (
-          <section
-            key={`${subCategoria.Codigo} ${subCategoria.NombreSubCategoria}`}
-            className={propios.grupo}
-            aria-label={subCategoria.NombreSubCategoria}
-          >
-            <h2 className={propios.competicion}>{nombreDibujado(subCategoria.NombreSubCategoria)}</h2>
-            {entradas.map((entrada, i) => (
-              <OpcionPartido
-                // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat; a new query rebuilds the group
-                key={i}
-                partido={entrada.partido}
-                subCategoria={subCategoria}
-                onTap={() => puerta.pulsar(entrada)}
-              />
-            ))}
-          </section>
-        ))}
+        {filas.length > 0 && (
+          <div className={propios.resultados}>
+            <ListaEnVentana
+              // A new query is a new list: its window starts at the top, measured afresh.
+              key={diferida}
+              elementos={filas}
+              cabeceras={cabeceras}
+              dibujar={dibujar}
+              etiqueta="Resultados"
+            />
+          </div>
+        )}
         <HuecoBanner />
       </div>
       <BannerPantalla lugar="lista" />

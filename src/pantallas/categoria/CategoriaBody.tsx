@@ -4,8 +4,10 @@ import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import { ConstPartido } from '../../constantes';
 import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelCategoria, ModelResumen } from '../../contenido/modelos';
+import { ListaEnVentana } from '../../genericos/ListaEnVentana';
 import type { Azar } from '../../hora/reloj';
 import { abrirEnlace, useNavegador } from '../../navegacion';
+import { useColoresPorLugar } from '../../piezas/BaldosaDeColor';
 import { CuerpoLista } from '../../piezas/CuerpoLista';
 import { categoriasVisibles } from '../../piezas/orden';
 import { usePlataforma } from '../../plataforma/contexto';
@@ -43,7 +45,11 @@ export function CategoriaBody({ resumen, azar }: { resumen: ModelResumen; azar: 
   );
 }
 
-/** Kept apart so that the body's rebuilds (ad placement flags) leave the tiles alone. */
+/**
+ * Kept apart so that the body's rebuilds (ad placement flags) leave the tiles
+ * alone. Drawn windowed: the screen stays under every screen opened from it,
+ * and thousands of tiles must not weigh on those.
+ */
 const ListaCategorias = memo(function ListaCategorias({
   categorias,
   puerta,
@@ -55,9 +61,17 @@ const ListaCategorias = memo(function ListaCategorias({
   abrir: (categoria: ModelCategoria) => void;
   azar: Azar;
 }) {
-  const pulsar = (categoria: ModelCategoria) => puerta.pulsar(() => abrir(categoria));
-  return categorias.map((categoria, i) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the sorted list keeps its order from the first build on
-    <OpcionDeCategoria key={i} categoria={categoria} azar={azar} onTap={() => pulsar(categoria)} />
-  ));
+  const colorDe = useColoresPorLugar(azar);
+  const dibujar = useCallback(
+    (categoria: ModelCategoria, i: number) => (
+      <OpcionDeCategoria
+        categoria={categoria}
+        azar={azar}
+        color={colorDe(i)}
+        onTap={() => puerta.pulsar(() => abrir(categoria))}
+      />
+    ),
+    [azar, colorDe, puerta, abrir],
+  );
+  return <ListaEnVentana elementos={categorias} dibujar={dibujar} />;
 });

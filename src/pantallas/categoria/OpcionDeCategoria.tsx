@@ -8,10 +8,12 @@ export interface PropsOpcionDeCategoria {
   categoria: ModelCategoria;
   onTap: () => void;
   azar: Azar;
+  /** Drawn by the list for the tile's place (`useColoresPorLugar`). */
+  color?: number;
 }
 
 /** A category tile: a live category blinks green, any other shows a steady red dot. */
-export function OpcionDeCategoria({ categoria, onTap, azar }: PropsOpcionDeCategoria) {
+export function OpcionDeCategoria({ categoria, onTap, azar, color }: PropsOpcionDeCategoria) {
   return (
     <BaldosaDeColor
       nombre={categoria.NombreCategoria}
@@ -20,6 +22,7 @@ export function OpcionDeCategoria({ categoria, onTap, azar }: PropsOpcionDeCateg
       enVivo={categoria.HabilitarCategoria === true}
       relleno={`${ConstPartido.PARTIDO_SIZE_RADIO} ${ConstInicio.CATEGORIA_MARGEN_HORIZONTAL}`}
       azar={azar}
+      color={color}
       onTap={onTap}
     />
   );

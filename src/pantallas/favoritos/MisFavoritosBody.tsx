@@ -1,9 +1,11 @@
+import { useCallback } from 'react';
 import { BannerPantalla } from '../../anuncios/BannerPantalla';
 import { useCoordinadorSuscrito } from '../../anuncios/contexto';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import type { ModelResumen } from '../../contenido/modelos';
 import { useFavoritos } from '../../favoritos/contexto';
 import { Estrella } from '../../favoritos/Estrella';
+import { ListaEnVentana } from '../../genericos/ListaEnVentana';
 import { nombreDibujado } from '../../genericos/nombreDibujado';
 import { HuecoBanner } from '../../piezas/CuerpoLista';
 import {
@@ -20,7 +22,7 @@ import propios from './MisFavoritosBody.module.css';
 /**
  * What the viewer follows, each with its star to stop following it, and the
  * reachable matches of those teams and competitions: live first, then by
- * kick-off, reordered on the minute tick.
+ * kick-off, reordered on the minute tick, drawn windowed.
  */
 export function MisFavoritosBody({ resumen }: { resumen: ModelResumen }) {
   const abrir = useAbrirLugar(resumen);
@@ -36,6 +38,16 @@ export function MisFavoritosBody({ resumen }: { resumen: ModelResumen }) {
     favoritoSegun(favoritos),
   );
   const ninguno = equipos.size === 0 && competiciones.size === 0;
+  const dibujar = useCallback(
+    (entrada: PartidoAlcanzable) => (
+      <OpcionPartido
+        partido={entrada.partido}
+        subCategoria={entrada.subCategoria}
+        onTap={() => puerta.pulsar(entrada)}
+      />
+    ),
+    [puerta],
+  );
   return (
     <div className={estilos.cuerpo}>
       <div className={estilos.columna}>
@@ -69,14 +81,7 @@ export function MisFavoritosBody({ resumen }: { resumen: ModelResumen }) {
           <p className={propios.vacio}>Ningún partido de lo que sigues por ahora.</p>
         )}
         <div className={propios.partidos}>
-          {partidos.map((entrada) => (
-            <OpcionPartido
-              key={entrada.posicion}
-              partido={entrada.partido}
-              subCategoria={entrada.subCategoria}
-              onTap={() => puerta.pulsar(entrada)}
-            />
-          ))}
+          <ListaEnVentana elementos={partidos} dibujar={dibujar} etiqueta="Partidos de tus favoritos" />
         </div>
         <HuecoBanner />
       </div>

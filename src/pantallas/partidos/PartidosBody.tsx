@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import { ConstPartido } from '../../constantes';
@@ -9,8 +9,8 @@ import type {
   ModelResumen,
   ModelSubCategoria,
 } from '../../contenido/modelos';
+import { ListaEnVentana } from '../../genericos/ListaEnVentana';
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
-import { useVentana } from '../../genericos/ventana';
 import { CuerpoLista } from '../../piezas/CuerpoLista';
 import estilos from '../../piezas/listaConBanner.module.css';
 import { partidosListados } from '../../piezas/listado';
@@ -68,35 +68,11 @@ const ListaPartidos = memo(function ListaPartidos({
   subCategoria: ModelSubCategoria;
   puerta: PuertaIntersticial<ModelPartido>;
 }) {
-  const lista = useRef<HTMLDivElement>(null);
-  const filas = useRef<HTMLDivElement>(null);
-  const { desde, hasta, arriba, abajo } = useVentana(partidos.length, lista, filas);
-  return (
-    <div ref={lista} style={{ paddingTop: arriba, paddingBottom: abajo }}>
-      <div ref={filas} style={{ display: 'flow-root' }}>
-        {partidos.slice(desde, hasta).map((partido, i) => (
-          <FilaPartido
-            // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat; the list never changes while shown
-            key={desde + i}
-            partido={partido}
-            subCategoria={subCategoria}
-            puerta={puerta}
-          />
-        ))}
-      </div>
-    </div>
+  const dibujar = useCallback(
+    (partido: ModelPartido) => (
+      <OpcionPartido partido={partido} subCategoria={subCategoria} onTap={() => puerta.pulsar(partido)} />
+    ),
+    [subCategoria, puerta],
   );
-});
-
-// A row that stays in the window is left alone when the window moves.
-const FilaPartido = memo(function FilaPartido({
-  partido,
-  subCategoria,
-  puerta,
-}: {
-  partido: ModelPartido;
-  subCategoria: ModelSubCategoria;
-  puerta: PuertaIntersticial<ModelPartido>;
-}) {
-  return <OpcionPartido partido={partido} subCategoria={subCategoria} onTap={() => puerta.pulsar(partido)} />;
+  return <ListaEnVentana elementos={partidos} dibujar={dibujar} etiqueta="Partidos" />;
 });

@@ -8,10 +8,12 @@ export interface PropsOpcionDeSubcategoria {
   subCategoria: ModelSubCategoria;
   onTap: () => void;
   azar: Azar;
+  /** Drawn by the list for the tile's place (`useColoresPorLugar`). */
+  color?: number;
 }
 
 /** The subcategory tile, twin of the category tile with its own name, logo, live flag and spacing. */
-export function OpcionDeSubcategoria({ subCategoria, onTap, azar }: PropsOpcionDeSubcategoria) {
+export function OpcionDeSubcategoria({ subCategoria, onTap, azar, color }: PropsOpcionDeSubcategoria) {
   return (
     <BaldosaDeColor
       nombre={subCategoria.NombreSubCategoria}
@@ -20,6 +22,7 @@ export function OpcionDeSubcategoria({ subCategoria, onTap, azar }: PropsOpcionD
       enVivo={subCategoria.EnVivoSubCategoria === true}
       relleno={`${ConstPartido.PARTIDO_LOGO_MARGEN_VERTICAL} ${ConstPartido.PARTIDO_BANNER_RADIO}`}
       azar={azar}
+      color={color}
       onTap={onTap}
     />
   );

@@ -1,10 +1,12 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { PuertaIntersticial } from '../../anuncios/PuertaIntersticial';
 import { usePuertaIntersticial } from '../../anuncios/usePuertas';
 import { ConstSubcategoria } from '../../constantes';
 import type { ModelCategoria, ModelResumen, ModelSubCategoria } from '../../contenido/modelos';
+import { ListaEnVentana } from '../../genericos/ListaEnVentana';
 import { lineaDivisoria } from '../../genericos/lineaDivisoria';
 import type { Azar } from '../../hora/reloj';
+import { useColoresPorLugar } from '../../piezas/BaldosaDeColor';
 import { CuerpoLista } from '../../piezas/CuerpoLista';
 import { subcategoriasVisibles } from '../../piezas/orden';
 import { useAbrirLugar } from '../lugares';
@@ -40,7 +42,11 @@ export function SubcategoriaBody({ categoria, resumen, azar }: Props) {
   );
 }
 
-/** Kept apart so that the body's rebuilds (ad placement flags) leave the tiles alone. */
+/**
+ * Kept apart so that the body's rebuilds (ad placement flags) leave the tiles
+ * alone. Drawn windowed: a category of thousands opens at the cost of a
+ * screenful.
+ */
 const ListaSubcategorias = memo(function ListaSubcategorias({
   subcategorias,
   puerta,
@@ -50,13 +56,17 @@ const ListaSubcategorias = memo(function ListaSubcategorias({
   puerta: PuertaIntersticial<ModelSubCategoria>;
   azar: Azar;
 }) {
-  return subcategorias.map((subCategoria, i) => (
-    <OpcionDeSubcategoria
-      // biome-ignore lint/suspicious/noArrayIndexKey: the sorted list keeps its order from the first build on
-      key={i}
-      subCategoria={subCategoria}
-      azar={azar}
-      onTap={() => puerta.pulsar(subCategoria)}
-    />
-  ));
+  const colorDe = useColoresPorLugar(azar);
+  const dibujar = useCallback(
+    (subCategoria: ModelSubCategoria, i: number) => (
+      <OpcionDeSubcategoria
+        subCategoria={subCategoria}
+        azar={azar}
+        color={colorDe(i)}
+        onTap={() => puerta.pulsar(subCategoria)}
+      />
+    ),
+    [azar, colorDe, puerta],
+  );
+  return <ListaEnVentana elementos={subcategorias} dibujar={dibujar} />;
 });
