@@ -153,7 +153,8 @@ test.describe('search', () => {
     await expect(campo(page)).toBeFocused();
     await expect(page).toHaveTitle('Golvista · Buscar');
     // The count is announced politely as it changes.
-    const cuenta = pantalla(page).getByRole('status');
+    // The search's own status, beside the field (the offline bar is a status too).
+    const cuenta = pantalla(page).locator('div:has(> input[type="search"]) + [role="status"]');
     await expect(cuenta).toHaveAttribute('role', 'status');
     await expect(cuenta).toHaveText('');
     await campo(page).fill('volcan');
