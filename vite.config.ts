@@ -18,7 +18,7 @@ export default defineConfig(() => ({
     pwa(),
     estilosEnLinea(),
     cargaTrasArte(),
-    compilarPronto(['pantallasNavegacion']),
+    compilarPronto(['pantallasNavegacion', 'index']),
     politicaCsp(),
   ],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },

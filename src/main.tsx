@@ -1,11 +1,11 @@
-import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
 import { ejecutarArranque, primerClic } from './app/arranque';
 import { arrancarConAviso } from './app/falloArranque';
-import { Home } from './app/Home';
+import { cargaAsentada, Home } from './app/Home';
 import { lecturaAnticipada } from './app/lecturaAnticipada';
 import { MyApp } from './app/MyApp';
+import { PrimeraPantalla, TrasPrimeraPantalla } from './app/primeraPantalla';
 import { SoporteAvisos } from './avisos/soporte';
 import { TiendaAjustes } from './contenido/ajustes';
 import { AnalisisData } from './contenido/analisis';
@@ -17,6 +17,7 @@ import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './nav
 import { LUGARES } from './pantallas/tablaLugares';
 import { crearPlataforma } from './plataforma';
 import { inicializarFirebase } from './plataforma/firebase';
+import type { DocumentoDatos } from './plataforma/tipos';
 
 /** The console's preview build sets the app's time from the console; every other build runs on the system clock. */
 async function relojDeLaCompilacion(): Promise<Reloj> {
@@ -25,14 +26,17 @@ async function relojDeLaCompilacion(): Promise<Reloj> {
   return relojDeVistaPrevia(window, relojSistema);
 }
 
-// The new-version bar reads its state from the platform's store, so drawing it a moment later misses nothing.
-const AvisoVersionNueva = lazy(() =>
-  import('./app/AvisoVersionNueva').then((m) => ({ default: m.AvisoVersionNueva })),
-);
-// The test networks' full-screen ad: its code stays out of the welcome screen's bundle.
-const CapaAnunciosPrueba = lazy(() =>
-  import('./anuncios/CapaAnunciosPrueba').then((m) => ({ default: m.CapaAnunciosPrueba })),
-);
+// Both overlays are drawn once the first picture is on screen (`TrasPrimeraPantalla`): the new-version bar
+// reads its state from the platform's store and the test network's overlay from its surface, so drawing
+// them a moment later misses nothing.
+const cargarAvisoVersionNueva = () => import('./app/AvisoVersionNueva').then((m) => m.AvisoVersionNueva);
+// The test networks' full-screen ad: its code stays out of the welcome screen's bundle, and out of any
+// build that runs no test network.
+const cargarCapaPrueba = () => import('./anuncios/CapaAnunciosPrueba').then((m) => m.CapaAnunciosPrueba);
+const SIN_PROPIEDADES = {};
+
+/** How long the root's mount waits for the first load before mounting on the loading state instead. */
+const ESPERA_CARGA_MS = 200;
 
 async function main(): Promise<void> {
   if (fallosEntorno) throw new Error(fallosEntorno);
@@ -41,11 +45,9 @@ async function main(): Promise<void> {
   const cargarContenido = lecturaAnticipada(() => getData(contenido));
   const reloj = await relojDeLaCompilacion();
   const plataforma = await crearPlataforma({ contenido, reloj });
-  // The sequence keeps its order; the page no longer waits for it (the root screen does, beside the read).
+  // The sequence keeps its order and runs beside the read; the first load waits for both.
   const arranque = ejecutarArranque(plataforma, {
     inicializarFirebase: async () => (await inicializarFirebase()) !== null,
-    // Peru has kept UTC−5 without daylight saving since 1994: the clock falls back to that offset.
-    cargarZonas: async () => plataforma.registro('Sin datos de zona horaria: se usa UTC−5 para Perú'),
     primerGesto: () => primerClic(window),
   }).catch((error: unknown) => plataforma.registro(`Error en el arranque: ${String(error)}`));
 
@@ -73,6 +75,22 @@ async function main(): Promise<void> {
   const coordinador = () =>
     new CosntAnuncio({ reloj, admob: plataforma.admob, registro: plataforma.registro, ajustes });
 
+  const analizar = (documentos: DocumentoDatos[]) => AnalisisData.dataAnalizada(documentos, ajustes);
+  // The page already shows the welcome artwork with its spinner. The content's preload has usually arrived
+  // by now: the root is then mounted on the settled load, and its first render is the welcome screen
+  // itself; a slower load is awaited by the root, mounted on the loading state.
+  const carga = cargaAsentada(cargarContenido(), arranque, analizar, plataforma.registro);
+  let dejarDeEsperar = (): void => {};
+  const asentada = await Promise.race([
+    carga,
+    new Promise<undefined>((listo) => {
+      dejarDeEsperar = reloj.despues(ESPERA_CARGA_MS, () => listo(undefined));
+    }),
+  ]);
+  dejarDeEsperar();
+  const primera = new PrimeraPantalla();
+  const capaPrueba = plataforma.capaAnunciosPrueba;
+
   const raiz = document.getElementById('raiz');
   if (!raiz) throw new Error('Falta el elemento #raiz');
   createRoot(raiz).render(
@@ -87,21 +105,19 @@ async function main(): Promise<void> {
       lugares={LUGARES}
       sobrepuesto={
         <>
-          <Suspense fallback={null}>
-            <AvisoVersionNueva />
-          </Suspense>
-          {plataforma.capaAnunciosPrueba && (
-            <Suspense fallback={null}>
-              <CapaAnunciosPrueba capa={plataforma.capaAnunciosPrueba} />
-            </Suspense>
+          <TrasPrimeraPantalla primera={primera} cargar={cargarAvisoVersionNueva} props={SIN_PROPIEDADES} />
+          {capaPrueba && (
+            <TrasPrimeraPantalla primera={primera} cargar={cargarCapaPrueba} props={{ capa: capaPrueba }} />
           )}
         </>
       }
       inicio={
         <Home
           cargarContenido={cargarContenido}
-          analizar={(documentos) => AnalisisData.dataAnalizada(documentos, ajustes)}
+          analizar={analizar}
           arranque={arranque}
+          inicial={asentada ?? carga}
+          alPintar={primera.marcar}
         />
       }
     />,

@@ -8,6 +8,7 @@
  */
 import type { Plugin } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { leerEntorno } from '../src/entorno/leer.ts';
 
 /** The theme background (`TemaApp` index 1). */
 const FONDO = '#00001D';
@@ -91,6 +92,88 @@ export const opcionesPwa: Partial<VitePWAOptions> = {
   },
 };
 
+/** Modules that run only inside the Android app: the Capacitor plugins and the app's adapters for them. */
+const SOLO_ANDROID = [
+  /\/node_modules\/@capacitor(?:-community|-firebase)?\//,
+  /\/src\/plataforma\/android\//,
+  /\/src\/plataforma\/anuncios\/[^/]+-capacitor\.ts$/,
+];
+
+/** What the precache filter reads of an output chunk. */
+export interface TrozoSalida {
+  fileName: string;
+  isEntry: boolean;
+  imports: readonly string[];
+  dynamicImports: readonly string[];
+  moduleIds: readonly string[];
+}
+
+/**
+ * The chunks a web page never loads: those made only of Android modules, and
+ * whatever is reached only through them (the plugins' web stand-ins, the
+ * messaging SDK the native plugin wraps). Everything reachable from an entry
+ * without passing through such a chunk stays.
+ */
+export function trozosSoloAndroid(trozos: readonly TrozoSalida[]): Set<string> {
+  const porNombre = new Map(trozos.map((t) => [t.fileName, t]));
+  const deAndroid = (t: TrozoSalida) =>
+    t.moduleIds.length > 0 && t.moduleIds.every((id) => SOLO_ANDROID.some((r) => r.test(id)));
+  const web = new Set<string>();
+  const visitar = (nombre: string) => {
+    const trozo = porNombre.get(nombre);
+    if (!trozo || web.has(nombre) || deAndroid(trozo)) return;
+    web.add(nombre);
+    for (const siguiente of [...trozo.imports, ...trozo.dynamicImports]) visitar(siguiente);
+  };
+  for (const t of trozos) if (t.isEntry) visitar(t.fileName);
+  return new Set(trozos.map((t) => t.fileName).filter((nombre) => !web.has(nombre)));
+}
+
+/**
+ * The worker's push module, decided when the worker is built: without Firebase
+ * options and a Web Push key messaging never comes up, so the worker carries an
+ * empty one instead of the messaging SDK (whose imports run on load and would
+ * stay in the file even behind a constant that is false).
+ */
+export function pushSoloConFirebase(): Plugin {
+  let conPush = false;
+  return {
+    name: 'golvista:push-solo-con-firebase',
+    configResolved(config) {
+      const { entorno } = leerEntorno(config.env);
+      conPush = entorno.firebase !== null && entorno.claveVapid !== undefined;
+    },
+    load(id) {
+      if (conPush || !id.endsWith('/src/plataforma/trabajador/push.ts')) return null;
+      return '// This build has no Firebase options and Web Push key: no pushes reach the worker.\nexport function recibirPush() {}\n';
+    },
+  };
+}
+
 export function pwa(): Plugin[] {
-  return VitePWA(opcionesPwa);
+  // Filled in by the app's build before the worker's file list is written.
+  let soloAndroid = new Set<string>();
+  const apartarAndroid: Plugin = {
+    name: 'golvista:precarga-sin-android',
+    apply: 'build',
+    generateBundle(_opciones, paquete) {
+      soloAndroid = trozosSoloAndroid(
+        Object.values(paquete).flatMap((salida) => (salida.type === 'chunk' ? [salida] : [])),
+      );
+    },
+  };
+  return [
+    apartarAndroid,
+    ...VitePWA({
+      ...opcionesPwa,
+      injectManifest: {
+        ...opcionesPwa.injectManifest,
+        buildPlugins: { vite: [pushSoloConFirebase()] },
+        // The Android app runs from its own files; a web page never fetches these.
+        manifestTransforms: [
+          async (entradas) => ({ manifest: entradas.filter((e) => !soloAndroid.has(e.url)), warnings: [] }),
+        ],
+      },
+    }),
+  ];
 }

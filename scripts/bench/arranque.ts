@@ -2,11 +2,16 @@
  * Start-up and the category screen at any content size, each figure beside a
  * floor measured in the same run, taking turns with it (the machine is shared
  * and noisy: read the ratios). Three builds by this Vite: the app as a
- * production web build serves it, a one-line static page and a React "hello".
+ * production web build serves it, a static page of the same welcome picture
+ * (the app's own page without its script) and a React "hello".
  *
  * - LCP and FCP: Lighthouse (mobile, simulated throttling), median of five;
- *   then real loads of the app and the static page under the browser's own
- *   throttling, with the moment "INGRESAR" shows.
+ *   then real loads of the three under the browser's own throttling: every
+ *   JavaScript byte that arrived before "INGRESAR" showed, the moments the
+ *   content and the entry arrived and "INGRESAR" showed (the React "hello"'s
+ *   heading after its script, as its floor).
+ * - The service worker of this build (no Firebase options) beside the same
+ *   worker without its push module, and the precache's Android-only files.
  * - The first tap on "INGRESAR" once the next screens have arrived, against a
  *   second tap on the same page; a tap with 20,000 matches of which 500 are in
  *   the carousel, against the same content with 5 in the carousel.
@@ -16,9 +21,10 @@
  * - The gzipped JavaScript the welcome screen waits for, and where it goes.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import * as lanzador from 'chrome-launcher';
@@ -34,6 +40,7 @@ import {
   SIN_AVISOS_NI_ANUNCIOS,
 } from '../../tests/contenido/fabricas';
 import { OPCIONES_FIREBASE_PRUEBA } from '../../tests/firestore/recorrido';
+import { pushSoloConFirebase, trozosSoloAndroid } from '../../vite/pwa';
 
 const raiz = fileURLToPath(new URL('../..', import.meta.url));
 const CHROMIUM = process.env.CHROME_PATH ?? '/usr/bin/chromium';
@@ -139,13 +146,56 @@ function grupoDe(id: string): string {
   return id.startsWith('\0') || id.includes('vite/') ? 'vite (ayudas)' : id.split('/').slice(-2).join('/');
 }
 
-async function compilarApp(salida: string, modulos: Modulo[]): Promise<void> {
+async function compilarApp(salida: string, modulos: Modulo[], soloAndroid: Set<string>): Promise<void> {
+  const android: Plugin = {
+    name: 'bench:solo-android',
+    generateBundle(_opciones, paquete) {
+      const trozos = Object.values(paquete).flatMap((t) => (t.type === 'chunk' ? [t] : []));
+      for (const nombre of trozosSoloAndroid(trozos)) soloAndroid.add(nombre);
+    },
+  };
   await build({
     root: raiz,
     logLevel: 'error',
-    plugins: [reparto(modulos)],
+    plugins: [reparto(modulos), android],
     build: { outDir: salida, emptyOutDir: true },
   });
+}
+
+const TRABAJADOR = join(raiz, 'src', 'plataforma', 'trabajador');
+
+/**
+ * The worker built on its own as the app's build builds it (one classic
+ * script, the file list left out): as this build makes it, and without its
+ * push module at all, the floor.
+ */
+async function compilarTrabajador(salida: string, sinPush: boolean): Promise<number> {
+  const fuente = join(TRABAJADOR, 'sw.ts');
+  const entrada = sinPush ? join(TRABAJADOR, 'sw-sin-push.ts') : fuente;
+  const sinModuloPush: Plugin = {
+    name: 'bench:sin-push',
+    resolveId: (id) => (id === entrada ? entrada : null),
+    load: (id) =>
+      id === entrada && sinPush
+        ? readFileSync(fuente, 'utf8')
+            .split('\n')
+            .filter((linea) => !/recibirPush|from '\.\/push'/.test(linea))
+            .join('\n')
+        : null,
+  };
+  await build({
+    root: raiz,
+    configFile: false,
+    logLevel: 'error',
+    publicDir: false,
+    plugins: [sinModuloPush, pushSoloConFirebase()],
+    build: {
+      outDir: salida,
+      emptyOutDir: true,
+      lib: { entry: entrada, name: 'app', formats: ['iife'], fileName: () => 'sw.js' },
+    },
+  });
+  return gzipSync(readFileSync(join(salida, 'sw.js')), { level: 9 }).length;
 }
 
 async function compilarFirestore(salida: string): Promise<string> {
@@ -184,9 +234,20 @@ async function compilarReactHola(fuente: string, salida: string): Promise<void> 
   });
 }
 
-function paginaEstatica(salida: string): void {
-  mkdirSync(salida, { recursive: true });
-  writeFileSync(join(salida, 'index.html'), '<!doctype html><title>Golvista</title><p>Golvista</p>\n');
+/** The app's own built page and files without its one script: the same welcome picture, and no app. */
+function paginaEstatica(app: string, salida: string): void {
+  cpSync(app, salida, { recursive: true });
+  const pagina = readFileSync(join(app, 'index.html'), 'utf8').replace(/<script\b[\s\S]*?<\/script>/gi, '');
+  writeFileSync(join(salida, 'index.html'), pagina);
+}
+
+/** The gzipped bytes of the scripts written inside the page (the app's loader). */
+function scriptsEnPagina(salida: string): number {
+  const pagina = readFileSync(join(salida, 'index.html'), 'utf8');
+  return [...pagina.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].reduce(
+    (suma, s) => suma + gzipSync(Buffer.from(s[1] ?? ''), { level: 9 }).length,
+    0,
+  );
 }
 
 async function servir(salida: string, puerto: number, propia: boolean): Promise<PreviewServer> {
@@ -229,12 +290,39 @@ async function contexto(navegador: Browser): Promise<BrowserContext> {
   });
 }
 
+/** What marks a page as ready: "INGRESAR" on the app, the heading on the React "hello". */
+const MARCAS = {
+  app: "[...document.querySelectorAll('button')].some((b) => b.textContent === 'INGRESAR')",
+  hola: "document.querySelector('h1')?.textContent === 'Hola, Golvista'",
+} as const;
+
+interface CargaReal {
+  fcp: number;
+  lcp: number;
+  /** When the page's mark ("INGRESAR") was put on the page; 0 for the static page. */
+  listo: number;
+  /** Compressed bytes of the JavaScript files that had arrived by then. */
+  js: number;
+  /** JavaScript files asked for before the mark that arrived after it. */
+  tardios: string[];
+  /** When the entry script and the content file had arrived (0 where the page has none). */
+  entrada: number;
+  contenido: number;
+}
+
 /**
  * A real load under the browser's own throttling (150 ms a request, 1.6 Mbps,
- * CPU 4×), no simulation: the page's first and largest paint and, on the app,
- * the moment "INGRESAR" is on the page.
+ * CPU 4×), no simulation: the page's first and largest paint and, where the
+ * page has a mark, the moment it is on the page with the JavaScript that had
+ * arrived by then. The wait polls a flag, not the page's elements, so the
+ * measurement does not share the main thread with the app's start.
  */
-async function cargaEstrangulada(navegador: Browser, url: string, app: boolean) {
+async function cargaEstrangulada(
+  navegador: Browser,
+  url: string,
+  marca: keyof typeof MARCAS | null,
+  entrada: string,
+): Promise<CargaReal> {
   const ctx = await contexto(navegador);
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
@@ -247,27 +335,45 @@ async function cargaEstrangulada(navegador: Browser, url: string, app: boolean) 
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(`(() => {
-    window.__ingresar = 0;
+    window.__listo = 0;
+    const marca = () => ${marca ? MARCAS[marca] : 'false'};
     new MutationObserver((_cambios, observador) => {
-      if ([...document.querySelectorAll('button')].some((b) => b.textContent === 'INGRESAR')) {
-        window.__ingresar = performance.now();
+      if (marca()) {
+        window.__listo = performance.now();
         observador.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
   })()`);
   await page.goto(url);
-  if (app) await page.locator(TOP).getByRole('button', { name: 'INGRESAR' }).waitFor();
-  const medida = await page.evaluate<{ fcp: number; lcp: number; ingresar: number }>(`new Promise((listo) =>
+  if (marca) await page.waitForFunction('window.__listo > 0', undefined, { polling: 250, timeout: 60_000 });
+  // Whatever was asked for before the mark has time to arrive, to be listed.
+  await page.waitForTimeout(1500);
+  const medida = await page.evaluate<CargaReal>(`new Promise((listo) =>
     new PerformanceObserver((lista) => {
       const ultima = lista.getEntries().at(-1);
+      const recursos = performance.getEntriesByType('resource');
+      const js = recursos.filter((r) => new URL(r.name).pathname.endsWith('.js'));
+      const llegada = (parte) => recursos.find((r) => r.name.includes(parte))?.responseEnd ?? 0;
       listo({
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         lcp: ultima ? ultima.startTime : NaN,
-        ingresar: window.__ingresar,
+        listo: window.__listo,
+        js: js.filter((r) => r.responseEnd <= window.__listo).reduce((suma, r) => suma + r.encodedBodySize, 0),
+        tardios: js
+          .filter((r) => r.startTime <= window.__listo && r.responseEnd > window.__listo)
+          .map((r) => new URL(r.name).pathname),
+        entrada: llegada(${JSON.stringify(entrada || '#')}),
+        contenido: llegada('contenido/DataApp.json'),
       });
     }).observe({ type: 'largest-contentful-paint', buffered: true }))`);
   await ctx.close();
   return medida;
+}
+
+/** The script a built page loads: the loader's `data-app`, or a plain `src`. */
+function scriptDeEntrada(salida: string): string {
+  const pagina = readFileSync(join(salida, 'index.html'), 'utf8');
+  return /data-app="([^"]+)"/.exec(pagina)?.[1] ?? /<script[^>]*\bsrc="([^"]+)"/.exec(pagina)?.[1] ?? '';
 }
 
 const TOP = 'section:not([aria-hidden])';
@@ -353,10 +459,18 @@ async function principal(): Promise<void> {
   const salidaHola = join(carpeta, 'hola');
   const salidaEstatica = join(carpeta, 'estatica');
   const modulos: Modulo[] = [];
-  await compilarApp(salidaApp, modulos);
+  const soloAndroid = new Set<string>();
+  await compilarApp(salidaApp, modulos, soloAndroid);
+  const trabajador = {
+    enviado: gzipSync(readFileSync(join(salidaApp, 'sw.js')), { level: 9 }).length,
+    solo: await compilarTrabajador(join(carpeta, 'sw'), false),
+    sinPush: await compilarTrabajador(join(carpeta, 'sw-sin-push'), true),
+    firestore: 0,
+  };
   await compilarReactHola(join(carpeta, 'hola-fuente'), salidaHola);
-  paginaEstatica(salidaEstatica);
+  paginaEstatica(salidaApp, salidaEstatica);
   const tamanoFirestore = await compilarFirestore(join(carpeta, 'firestore'));
+  trabajador.firestore = gzipSync(readFileSync(join(carpeta, 'firestore', 'sw.js')), { level: 9 }).length;
   const tamanoDefecto = execFileSync('node', [join(raiz, 'scripts', 'tamano-bundle.mjs'), salidaApp], {
     encoding: 'utf8',
   });
@@ -392,29 +506,51 @@ async function principal(): Promise<void> {
     const m = (p: (typeof paginas)[number], c: 'lcp' | 'fcp') => mediana(lh[p]?.[c] ?? []);
     console.log(`  Lighthouse 12 móvil, estrangulamiento simulado, mediana de ${VUELTAS_LIGHTHOUSE}:`);
     for (const c of ['lcp', 'fcp'] as const) {
-      const objetivo = c === 'lcp' ? '≤ 1,5× la estática' : '≤ 1,3× la estática';
+      const objetivo = c === 'lcp' ? '≤ 1,10×' : '≤ 1,00×';
       console.log(
-        `    ${c.toUpperCase()}: Golvista ${ms(m('app', c))} | página estática ${ms(m('estatica', c))} | React "hola" ${ms(m('hola', c))} → ${veces(m('app', c), m('estatica', c))} la estática, ${veces(m('app', c), m('hola', c))} React (objetivo ${objetivo})`,
+        `    ${c.toUpperCase()}: Golvista ${ms(m('app', c))} | misma bienvenida sin la app ${ms(m('estatica', c))} | React "hola" ${ms(m('hola', c))} → ${veces(m('app', c), m('estatica', c))} la bienvenida sin la app (objetivo ${objetivo}), ${veces(m('app', c), m('hola', c))} React`,
       );
     }
 
-    // The app and the static page loaded for real under throttling, taking turns.
-    type Real = Awaited<ReturnType<typeof cargaEstrangulada>>;
-    const reales = { estatica: [] as Real[], app: [] as Real[] };
+    // The three pages loaded for real under throttling, taking turns.
+    const reales = { estatica: [] as CargaReal[], app: [] as CargaReal[], hola: [] as CargaReal[] };
+    const entradaApp = scriptDeEntrada(salidaApp);
+    const entradaHola = scriptDeEntrada(salidaHola);
     for (let vuelta = 0; vuelta < VUELTAS; vuelta++) {
-      reales.estatica.push(await cargaEstrangulada(navegador, direccion(servidores.estatica), false));
-      reales.app.push(await cargaEstrangulada(navegador, direccion(servidores.app), true));
+      reales.estatica.push(await cargaEstrangulada(navegador, direccion(servidores.estatica), null, ''));
+      reales.app.push(await cargaEstrangulada(navegador, direccion(servidores.app), 'app', entradaApp));
+      reales.hola.push(await cargaEstrangulada(navegador, direccion(servidores.hola), 'hola', entradaHola));
     }
-    const r = (p: keyof typeof reales, c: keyof Real) => mediana(reales[p].map((x) => x[c]));
+    const r = (p: keyof typeof reales, c: (x: CargaReal) => number) => mediana(reales[p].map(c));
     console.log(
       `  Carga real, red y CPU estranguladas por el navegador (150 ms, 1,6 Mbps, CPU 4×), mediana de ${VUELTAS}:`,
     );
-    for (const c of ['lcp', 'fcp'] as const) {
+    for (const [c, objetivo] of [
+      ['lcp', '≤ 1,10×'],
+      ['fcp', '≤ 1,00×'],
+    ] as const) {
       console.log(
-        `    ${c.toUpperCase()}: Golvista ${ms(r('app', c))} | página estática ${ms(r('estatica', c))} → ${veces(r('app', c), r('estatica', c))} la estática`,
+        `    ${c.toUpperCase()}: Golvista ${ms(r('app', (x) => x[c]))} | misma bienvenida sin la app ${ms(r('estatica', (x) => x[c]))} → ${veces(
+          r('app', (x) => x[c]),
+          r('estatica', (x) => x[c]),
+        )} (objetivo ${objetivo})`,
       );
     }
-    console.log(`    "INGRESAR" en la página: ${ms(r('app', 'ingresar'))} desde la navegación`);
+    const enPagina = scriptsEnPagina(salidaApp);
+    const jsAntes = r('app', (x) => x.js + enPagina) / 1024;
+    console.log(
+      `    JavaScript llegado antes de "INGRESAR": ${jsAntes.toFixed(1)} KB gzip (archivos y el cargador de la página; objetivo ≤ 85 KB): ${jsAntes <= 85 ? 'cumple' : 'NO CUMPLE'}`,
+    );
+    const tardios = [...new Set(reales.app.flatMap((x) => x.tardios))];
+    console.log(
+      `    pedidos antes de "INGRESAR" y llegados después: ${tardios.length === 0 ? 'ninguno' : tardios.join(', ')}`,
+    );
+    const tras = r('app', (x) => x.listo - Math.max(x.entrada, x.contenido));
+    const trasHola = r('hola', (x) => x.listo - x.entrada);
+    console.log(
+      `    llegan el contenido a ${ms(r('app', (x) => x.contenido))} y la entrada a ${ms(r('app', (x) => x.entrada))}; "INGRESAR" a ${ms(r('app', (x) => x.listo))}: ${ms(tras)} tras ambos (objetivo ≤ 100 ms) | React "hola": su título ${ms(trasHola)} tras llegar su script → ${veces(tras, trasHola)}`,
+    );
+    if (jsAntes > 85) process.exitCode = 1;
 
     // Taps, the figure and its floor taking turns.
     const base = direccion(servidores.app);
@@ -496,6 +632,20 @@ async function principal(): Promise<void> {
         `      ${grupo}: ${(bytes / 1024).toFixed(1)} KB (${((bytes * 100) / total).toFixed(1)} %)`,
       );
     }
+    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    console.log('  Service worker (gzip):');
+    console.log(
+      `    sin opciones de Firebase: ${kib(trabajador.solo)} | el mismo sin su módulo de push ${kib(trabajador.sinPush)} → ${veces(trabajador.solo, trabajador.sinPush)} (objetivo ≤ 1,1×); con la lista de precarga, sw.js ${kib(trabajador.enviado)}; compilación con Firestore (sin clave Web Push) ${kib(trabajador.firestore)}`,
+    );
+    if (trabajador.solo > 1.1 * trabajador.sinPush) process.exitCode = 1;
+    const precargados = [
+      ...readFileSync(join(salidaApp, 'sw.js'), 'utf8').matchAll(/"(assets\/[^"]+\.js)"/g),
+    ].map((m) => m[1] ?? '');
+    const enPrecarga = precargados.filter((url) => soloAndroid.has(url));
+    console.log(
+      `    precarga: ${precargados.length} archivos JS; de los ${soloAndroid.size} trozos solo de Android, en ella: ${enPrecarga.length === 0 ? 'ninguno' : enPrecarga.join(', ')}`,
+    );
+    if (enPrecarga.length > 0) process.exitCode = 1;
     const entrada = readFileSync(join(salidaApp, 'index.html'), 'utf8');
     const precarga = /rel="preload"[^>]*contenido\/DataApp\.json/.test(entrada)
       ? 'en la página'

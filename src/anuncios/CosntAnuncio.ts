@@ -1,10 +1,10 @@
-import type { TZDate } from '@date-fns/tz';
 import { TiendaAjustes } from '../contenido/ajustes';
 import type { ModelPartido } from '../contenido/modelos';
 import { UltimaListaPartidos } from '../contenido/UltimaListaPartidos';
 import { Tienda } from '../estado/Tienda';
 import type { EstadoEnVivo } from '../hora/estadoEnVivo';
 import { MinutoPeru } from '../hora/MinutoPeru';
+import type { HoraPeru } from '../hora/peru';
 import type { Reloj } from '../hora/reloj';
 import { redAdmobNula } from '../plataforma/anuncios/nula';
 import type { AnuncioPantallaCompleta, RedAdmob } from '../plataforma/anuncios/tipos';
@@ -64,7 +64,7 @@ export class CosntAnuncio extends Tienda {
     return this.toques.interstitialAd;
   }
 
-  get peruvianTime(): TZDate {
+  get peruvianTime(): HoraPeru {
     return this.minuto.ahora;
   }
 
@@ -120,7 +120,7 @@ export class CosntAnuncio extends Tienda {
     });
   }
 
-  _getPeruvianTime(): TZDate {
+  _getPeruvianTime(): HoraPeru {
     return this.minuto.leer();
   }
 

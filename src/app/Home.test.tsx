@@ -6,9 +6,10 @@ import { resumen } from '../../tests/unit/registros';
 import { relojQuieto } from '../../tests/unit/reloj';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
 import { CosntAnuncio } from '../anuncios/CosntAnuncio';
+import { SoporteAvisos } from '../avisos/soporte';
 import { type Ajustes, TiendaAjustes } from '../contenido/ajustes';
 import type { DocumentoDatos } from '../plataforma/tipos';
-import { Home, type PropsHome } from './Home';
+import { type CargaAsentada, cargaAsentada, Home, type PropsHome } from './Home';
 import { notificacionesListas } from './notificaciones';
 
 const vacio = resumen();
@@ -176,5 +177,96 @@ describe('Home', () => {
     await esperar();
     plataforma.emitirMensaje({ notificacion: { titulo: 'Gol', cuerpo: '1-0', android: {} } });
     expect(plataforma.registrado.notificaciones).toHaveLength(1);
+  });
+});
+
+describe('the first picture', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the welcome screen', async (): Promise<DocumentoDatos[]> => [], 'INGRESAR'],
+    ['"No hay datos"', () => Promise.reject(new Error('sin conexión')), 'Reintentar'],
+  ])('%s is painted before the reminders load, then the root is told once', async (_caso, leer, boton) => {
+    const plataforma = crearPlataformaPrueba();
+    const fabrica = vi.fn(() => new Promise<never>(() => {}));
+    const alPintar = vi.fn();
+    renderizarPantalla(<Home cargarContenido={leer} analizar={() => vacio} alPintar={alPintar} />, {
+      plataforma,
+      avisos: new SoporteAvisos(fabrica),
+    });
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: boton })).toBeTruthy();
+    expect(fabrica).not.toHaveBeenCalled();
+    expect(alPintar).not.toHaveBeenCalled();
+    // The frame, then the task after its paint.
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(alPintar).not.toHaveBeenCalled();
+    await act(async () => vi.runOnlyPendingTimersAsync());
+    expect(alPintar).toHaveBeenCalledOnce();
+    expect(fabrica).toHaveBeenCalledTimes(boton === 'INGRESAR' ? 1 : 0);
+    await act(async () => vi.runOnlyPendingTimersAsync());
+    expect(alPintar).toHaveBeenCalledOnce();
+  });
+
+  it('mounted on a settled first load, draws the welcome screen in its first render and reads nothing', () => {
+    const cargarContenido = vi.fn(async (): Promise<DocumentoDatos[]> => []);
+    renderizarPantalla(
+      <Home
+        cargarContenido={cargarContenido}
+        analizar={() => vacio}
+        inicial={{ estado: 'lista', resumen: vacio }}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(cargarContenido).not.toHaveBeenCalled();
+  });
+
+  it('mounted on a first load still running, waits for it rather than reading again', async () => {
+    const cargarContenido = vi.fn(async (): Promise<DocumentoDatos[]> => []);
+    let terminar: (carga: CargaAsentada) => void = () => {};
+    renderizarPantalla(
+      <Home
+        cargarContenido={cargarContenido}
+        analizar={() => vacio}
+        inicial={new Promise<CargaAsentada>((listo) => (terminar = listo))}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('status', { name: 'Cargando' })).toBeTruthy();
+    await act(async () => terminar({ estado: 'fallida' }));
+    expect(screen.getByText('No hay datos')).toBeTruthy();
+    expect(cargarContenido).not.toHaveBeenCalled();
+  });
+});
+
+describe('cargaAsentada', () => {
+  const nunca = () => new Promise<never>(() => {});
+  const falla = (mensaje: string) => () => Promise.reject(new Error(mensaje));
+  const con =
+    <T,>(valor: T) =>
+    () =>
+      Promise.resolve(valor);
+
+  it.each([
+    ['a failed read, without waiting for start-up', falla('sin red'), nunca, [], 'fallida'],
+    ['a failed start-up step', con([]), falla('unity'), [], 'lista'],
+    ['a broken document', con([{ id: 'x', datos: {} }]), con(undefined), ['roto en x'], 'fallida'],
+  ] as const)('%s', async (_caso, leer, arrancar, lineas, estado) => {
+    const registro = vi.fn();
+    const analizar = (documentos: DocumentoDatos[]) => {
+      if (documentos.length > 0) throw new Error('roto en x');
+      return vacio;
+    };
+    const carga = await cargaAsentada(leer(), arrancar(), analizar, registro);
+    expect(carga.estado).toBe(estado);
+    expect(registro.mock.calls.map(([linea]) => linea)).toEqual(lineas);
   });
 });

@@ -12,6 +12,7 @@ import type { DocumentoDatos } from '../plataforma/tipos';
 import { useAvisosActivos } from './avisosActivos';
 import { useEnlacesEntrantes } from './enlacesEntrantes';
 import { setupNotifications, showNotification } from './notificaciones';
+import { trasPintar } from './primeraPantalla';
 
 export interface PropsHome {
   /** One read of every content document. */
@@ -25,11 +26,47 @@ export interface PropsHome {
    */
   arranque?: Promise<unknown>;
   azar?: Azar;
+  /** Told once the first settled picture (the welcome screen or «No hay datos») has been painted. */
+  alPintar?: () => void;
+  /**
+   * The first load (`cargaAsentada`), started before the root was mounted.
+   * Given settled, the first render is the welcome screen itself rather than
+   * the loading picture the page already shows; given pending, it is awaited
+   * in place of a read of its own.
+   */
+  inicial?: CargaAsentada | Promise<CargaAsentada>;
 }
 
-type Carga = { estado: 'pendiente' } | { estado: 'lista'; resumen: ModelResumen } | { estado: 'fallida' };
+export type CargaAsentada = { estado: 'lista'; resumen: ModelResumen } | { estado: 'fallida' };
+type Carga = { estado: 'pendiente' } | CargaAsentada;
 
 const ARRANQUE_LISTO = Promise.resolve();
+const sinValor = (): void => {};
+
+/**
+ * One load: the read and the start-up sequence (whose failed steps were
+ * logged by it and do not stop the app), then the analysis, whose error is
+ * logged. Never rejects.
+ */
+export async function cargaAsentada(
+  lectura: Promise<DocumentoDatos[]>,
+  arranque: Promise<unknown>,
+  analizar: PropsHome['analizar'],
+  registro: (linea: string) => void,
+): Promise<CargaAsentada> {
+  let documentos: DocumentoDatos[];
+  try {
+    [documentos] = await Promise.all([lectura, arranque.then(sinValor, sinValor)]);
+  } catch {
+    return { estado: 'fallida' };
+  }
+  try {
+    return { estado: 'lista', resumen: analizar(documentos) };
+  } catch (error) {
+    registro(error instanceof Error ? error.message : String(error));
+    return { estado: 'fallida' };
+  }
+}
 
 /** The app-open draw: 0 when `RangoOpenApp` is 0 or less, else uniform in 0..RangoOpenApp−1. */
 export function sorteoAperturaApp({ RangoOpenApp }: Pick<Ajustes, 'RangoOpenApp'>, azar: Azar): number {
@@ -46,12 +83,16 @@ export function Home({
   analizar,
   arranque = ARRANQUE_LISTO,
   azar = azarSistema,
+  alPintar,
+  inicial,
 }: PropsHome) {
   const plataforma = usePlataforma();
   // Only the holder: the coordinator is made when the app-open ad needs it, not for every start.
   const coordinador = useSoporteCoordinador();
   const tiendaAjustes = useTiendaAjustes();
-  const [carga, setCarga] = useState<Carga>({ estado: 'pendiente' });
+  const [carga, setCarga] = useState<Carga>(
+    inicial === undefined || inicial instanceof Promise ? { estado: 'pendiente' } : inicial,
+  );
   const [intento, setIntento] = useState(0);
   // A failed start-up step has been logged by the sequence; the app goes on without it.
   const [arrancado] = useState(() =>
@@ -82,29 +123,38 @@ export function Home({
   // One load per start, and one more per "Reintentar"; never one per render.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the attempt only
   useEffect(() => {
+    if (intento === 0 && inicial !== undefined && !(inicial instanceof Promise)) return;
     let vigente = true;
-    const lectura = cargarContenido();
     // Analysed once, here: the settings it writes and its log line belong to the load, not to a render.
-    Promise.all([lectura, arrancado]).then(
-      ([documentos]) => {
-        if (!vigente) return;
-        try {
-          setCarga({ estado: 'lista', resumen: analizar(documentos) });
-        } catch (error) {
-          plataforma.registro(error instanceof Error ? error.message : String(error));
-          setCarga({ estado: 'fallida' });
-        }
-      },
-      () => vigente && setCarga({ estado: 'fallida' }),
-    );
+    const carga =
+      intento === 0 && inicial instanceof Promise
+        ? inicial
+        : cargaAsentada(cargarContenido(), arrancado, analizar, plataforma.registro);
+    void carga.then((asentada) => vigente && setCarga(asentada));
     return () => {
       vigente = false;
     };
   }, [intento]);
 
   const resumen = carga.estado === 'lista' ? carga.resumen : null;
+  const asentada = carga.estado !== 'pendiente';
+  const [pintada, setPintada] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, on the first settled picture
+  useEffect(() => {
+    if (!asentada || pintada) return;
+    let vigente = true;
+    void trasPintar().then(() => {
+      if (!vigente) return;
+      setPintada(true);
+      alPintar?.();
+    });
+    return () => {
+      vigente = false;
+    };
+  }, [asentada]);
   useEnlacesEntrantes(resumen);
-  useAvisosActivos(resumen);
+  // The reminders' code and their reconciliation wait until «INGRESAR» is on screen.
+  useAvisosActivos(pintada ? resumen : null);
 
   // The draw happens once per presentation of the analysed content.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the content only

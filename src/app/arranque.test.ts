@@ -34,9 +34,6 @@ describe('ejecutarArranque', () => {
         pasos.push('firebase');
         return false;
       },
-      cargarZonas: async () => {
-        pasos.push('zonas');
-      },
       primerGesto: async () => {},
     });
     expect(pasos).toEqual(['admob', 'firebase', 'unity:false']);
@@ -49,7 +46,6 @@ describe('ejecutarArranque', () => {
     await expect(
       ejecutarArranque(plataforma, {
         inicializarFirebase: () => Promise.reject(new Error('sin red')),
-        cargarZonas: async () => {},
         primerGesto: () => new Promise(() => {}),
       }),
     ).resolves.toBeUndefined();
@@ -72,7 +68,6 @@ describe('ejecutarArranque', () => {
     const pedirToken = vi.spyOn(plataforma.mensajes, 'pedirToken');
     await ejecutarArranque(plataforma, {
       inicializarFirebase: async () => web,
-      cargarZonas: async () => {},
       primerGesto: () => new Promise(() => {}),
     });
     await new Promise((r) => setTimeout(r, 0));
@@ -100,7 +95,6 @@ describe('ejecutarArranque', () => {
         let gesto = () => {};
         await ejecutarArranque(plataforma, {
           inicializarFirebase: async () => true,
-          cargarZonas: async () => {},
           primerGesto: () => new Promise((resolver) => (gesto = resolver)),
         });
         await vaciar();

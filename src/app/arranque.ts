@@ -1,13 +1,10 @@
 import { IdAnunciosUnity } from '../anuncios/IdAnunciosUnity';
-import { zonaPeruDisponible } from '../hora/peru';
 import type { Plataforma } from '../plataforma/tipos';
 import { requestNotificationPermission } from './notificaciones';
 
 export interface PasosArranque {
   /** Initialises the default Firebase app; resolves to false when this build has no Firebase options. */
   inicializarFirebase: () => Promise<boolean>;
-  /** Loads time-zone data when the runtime lacks Peru's zone. */
-  cargarZonas: () => Promise<void>;
   /**
    * Resolves on the viewer's first action on the page (a tap, a key). A browser asks for the
    * notification permission only then: asked at load, without a gesture, Chromium answers with
@@ -29,6 +26,8 @@ export function primerClic(ventana: Window): Promise<void> {
  * SDK is logged and start-up goes on: ads never stand between the user and the
  * app. Android asks for the notification permission at once; a browser waits
  * for the viewer's first action, then asks for the push token it allows.
+ * No time-zone data is loaded: Peru's clock is arithmetic on its fixed offset,
+ * and the viewer's own zone is asked of `Intl` where a screen shows it.
  */
 export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArranque): Promise<void> {
   const pedirPermiso = () => requestNotificationPermission(plataforma).catch(() => {});
@@ -68,6 +67,4 @@ export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArran
   } catch (error) {
     plataforma.registro(`Initialization Failed: ${String(error)}`);
   }
-
-  if (!zonaPeruDisponible()) await pasos.cargarZonas();
 }

@@ -1,9 +1,7 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
 import type { ModelPartido } from '../contenido/modelos';
 import { ConversionHora } from '../hora/ConversionHora';
 import { NO_INICIA } from '../hora/estadoEnVivo';
-import { horaDelVisor } from '../hora/horaDelVisor';
+import { horaDelVisor, relojEnZona, textoMinuto } from '../hora/horaDelVisor';
 import { inicioDelPartido } from '../hora/inicioPartido';
 
 export const ANTELACION_MS = 10 * 60_000;
@@ -50,9 +48,10 @@ export function textoDelAviso(
   const base = `${partido.NombreEquipo1} vs ${partido.NombreEquipo2} empieza a las ${ConversionHora.horaPeruana(partido.HoraPartido)}`;
   const visor = zona === undefined ? null : horaDelVisor(zona, inicio, ahora);
   // Peru's own offset (Colombia's too) needs no second time; any other zone does, a country chip's included.
-  if (zona === undefined || visor === null || (visor.tipo === 'marca' && visor.paises.includes('per')))
+  const local = zona === undefined ? null : relojEnZona(zona, inicio);
+  if (local === null || visor === null || (visor.tipo === 'marca' && visor.paises.includes('per')))
     return base;
-  return `${base} (tu hora ${format(new TZDate(inicio, zona), 'HH:mm')})`;
+  return `${base} (tu hora ${textoMinuto(local.minuto, true)})`;
 }
 
 /** The kick-off instant of a match still to start, or null when it has started, finished or cannot be read. */

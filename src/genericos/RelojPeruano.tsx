@@ -1,8 +1,6 @@
-import type { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useReloj } from '../hora/contextoReloj';
-import { horaPeruDesde } from '../hora/peru';
+import { type HoraPeru, horaPeruDesde } from '../hora/peru';
 import type { Reloj } from '../hora/reloj';
 import { useEsPantallaSuperior } from '../navegacion/pantallaActiva';
 import estilos from './RelojPeruano.module.css';
@@ -12,16 +10,20 @@ const SEGUNDO = 1000;
 /** What the clock holds between two ticks. */
 interface _RelojPeruanoState {
   /** Now on Peru's clock. */
-  _currentTime: TZDate;
+  _currentTime: HoraPeru;
   /** The device's local date of now, "dd/MM/yyyy". */
   fecha: string;
 }
 
-const _timeFormat = 'HH:mm:ss';
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy" of a date's own fields, "HH:mm:ss" of its clock. */
+const textoFecha = (d: Date) => `${dos(d.getDate())}/${dos(d.getMonth() + 1)}/${d.getFullYear()}`;
+const textoHora = (d: Date) => `${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}`;
 
 function leer(reloj: Reloj): _RelojPeruanoState {
   const ahora = reloj.ahora();
-  return { _currentTime: horaPeruDesde(ahora), fecha: format(ahora, 'dd/MM/yyyy') };
+  return { _currentTime: horaPeruDesde(ahora), fecha: textoFecha(new Date(ahora)) };
 }
 
 /**
@@ -55,7 +57,7 @@ export function RelojPeruano({ reloj }: { reloj?: Reloj }) {
   return (
     <span className={estilos.reloj}>
       <span>{fecha}</span>
-      <span>{`${format(_currentTime, _timeFormat)} 🇵🇪`}</span>
+      <span>{`${textoHora(_currentTime)} 🇵🇪`}</span>
     </span>
   );
 }

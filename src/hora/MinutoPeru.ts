@@ -1,7 +1,6 @@
-import type { TZDate } from '@date-fns/tz';
 import { Tienda } from '../estado/Tienda';
 import { type EstadoEnVivo, estadoEnVivo } from './estadoEnVivo';
-import { horaPeruDesde } from './peru';
+import { type HoraPeru, horaPeruDesde, minutoPeru } from './peru';
 import type { Reloj } from './reloj';
 
 const MINUTO = 60_000;
@@ -12,7 +11,7 @@ const MINUTO = 60_000;
  * worked out from this stored minute, so every row on screen changes at once.
  */
 export class MinutoPeru extends Tienda {
-  ahora: TZDate;
+  ahora: HoraPeru;
 
   constructor(private readonly reloj: Reloj) {
     super();
@@ -22,7 +21,7 @@ export class MinutoPeru extends Tienda {
   }
 
   /** The Peru time of the clock right now, without storing it. */
-  leer(): TZDate {
+  leer(): HoraPeru {
     return horaPeruDesde(this.reloj.ahora());
   }
 
@@ -33,6 +32,6 @@ export class MinutoPeru extends Tienda {
 
   /** Live status for a kick-off in "HH:mm" and its extra minutes; null when the kick-off cannot be read. */
   estadoDe(horaPartido: string, tiempoExtra: number): EstadoEnVivo | null {
-    return estadoEnVivo(this.ahora.getHours() * 60 + this.ahora.getMinutes(), horaPartido, tiempoExtra);
+    return estadoEnVivo(minutoPeru(this.ahora.getTime()), horaPartido, tiempoExtra);
   }
 }

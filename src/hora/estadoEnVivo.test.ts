@@ -79,19 +79,3 @@ describe('estadoEnVivo', () => {
     expect(estadoEnVivo(minuto('20:30'), inicio, extra)).toBeNull();
   });
 });
-
-describe('Peru zone stand-in', () => {
-  it('the fixed offset shows the same clock as the named zone', async () => {
-    const { TZDate } = await import('@date-fns/tz');
-    const { DESFASE_PERU, horaPeruDesde } = await import('./peru');
-    for (const instante of [Date.UTC(2026, 0, 1, 4, 59), Date.UTC(2026, 6, 15, 12, 30)]) {
-      const nombrada = horaPeruDesde(instante);
-      const fija = new TZDate(instante, DESFASE_PERU);
-      expect([fija.getDate(), fija.getHours(), fija.getMinutes()]).toEqual([
-        nombrada.getDate(),
-        nombrada.getHours(),
-        nombrada.getMinutes(),
-      ]);
-    }
-  });
-});

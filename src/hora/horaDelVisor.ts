@@ -1,5 +1,5 @@
-import { TZDate, tzOffset } from '@date-fns/tz';
-import { differenceInCalendarDays, format } from 'date-fns';
+import { tzOffset } from '@date-fns/tz';
+import { DIA_MS, MINUTO_MS } from './peru';
 
 /** The four countries whose kick-off chips every match shows. */
 export type PaisHorario = 'per' | 'arg' | 'col' | 'mex';
@@ -17,9 +17,25 @@ const DESFASE_PAIS: Readonly<Record<PaisHorario, number>> = { per: -300, arg: -1
  */
 export type HoraVisor = { tipo: 'chip'; texto: string } | { tipo: 'marca'; paises: readonly PaisHorario[] };
 
+/** The zone's UTC offset in minutes at an instant (from the runtime's `Intl` data), or null for an unknown zone. */
 function desfase(zona: string, instante: number): number | null {
   const valor = tzOffset(zona, new Date(instante));
   return Number.isFinite(valor) ? valor : null;
+}
+
+/** The wall clock of zone `zona` at `instante`: its day number since the epoch and its minute of the day. */
+export function relojEnZona(zona: string, instante: number): { dia: number; minuto: number } | null {
+  const propio = desfase(zona, instante);
+  if (propio === null) return null;
+  const pared = instante + propio * MINUTO_MS;
+  const dia = Math.floor(pared / DIA_MS);
+  return { dia, minuto: Math.floor((pared - dia * DIA_MS) / MINUTO_MS) };
+}
+
+/** A minute of the day as "H:mm", or "HH:mm" with `dosCifras`. */
+export function textoMinuto(minuto: number, dosCifras = false): string {
+  const horas = String(Math.floor(minuto / 60));
+  return `${dosCifras ? horas.padStart(2, '0') : horas}:${String(minuto % 60).padStart(2, '0')}`;
 }
 
 /**
@@ -32,9 +48,11 @@ export function horaDelVisor(zona: string | undefined, inicio: number, ahora: nu
   if (propio === null) return null;
   const paises = (Object.keys(DESFASE_PAIS) as PaisHorario[]).filter((p) => DESFASE_PAIS[p] === propio);
   if (paises.length > 0) return { tipo: 'marca', paises };
-  const local = new TZDate(inicio, zona);
-  const dias = differenceInCalendarDays(local, new TZDate(ahora, zona));
+  const local = relojEnZona(zona, inicio);
+  const hoy = relojEnZona(zona, ahora);
+  if (local === null || hoy === null) return null;
+  const dias = local.dia - hoy.dia;
   // A kick-off of Peru's day lies within a day of now on any clock on Earth.
   const dia = dias === 0 ? '' : dias > 0 ? ' mañana' : ' ayer';
-  return { tipo: 'chip', texto: `Tu hora ${format(local, 'H:mm')}${dia}` };
+  return { tipo: 'chip', texto: `Tu hora ${textoMinuto(local.minuto)}${dia}` };
 }

@@ -1,8 +1,6 @@
-import { TZDate } from '@date-fns/tz';
 import { EN_VIVO, type EstadoEnVivo, estadoEnVivo, FINALIZADO, minutoDelDia } from './estadoEnVivo';
-import { horaPeruDesde, zonaPeru } from './peru';
+import { DIA_MS, MINUTO_MS as MINUTO, medianochePeru, minutoPeru } from './peru';
 
-const MINUTO = 60_000;
 const ANTES_DEL_INICIO_MIN = 5;
 const DESPUES_DEL_INICIO_MIN = 115;
 
@@ -12,15 +10,9 @@ export interface InicioPartido {
   estado: EstadoEnVivo;
 }
 
-function instantePeru(dia: TZDate, desplazamientoDias: number, minutoDia: number): number {
-  return new TZDate(
-    dia.getFullYear(),
-    dia.getMonth(),
-    dia.getDate() + desplazamientoDias,
-    Math.floor(minutoDia / 60),
-    minutoDia % 60,
-    zonaPeru(),
-  ).getTime();
+/** Peru has no daylight saving: every one of its days is 24 hours long. */
+function instantePeru(medianoche: number, desplazamientoDias: number, minutoDia: number): number {
+  return medianoche + desplazamientoDias * DIA_MS + minutoDia * MINUTO;
 }
 
 /**
@@ -32,8 +24,8 @@ function instantePeru(dia: TZDate, desplazamientoDias: number, minutoDia: number
  * kick-off cannot be read.
  */
 export function inicioDelPartido(ahora: number, horaPeru: string, tiempoExtra: number): InicioPartido | null {
-  const peru = horaPeruDesde(ahora);
-  const minutoAhora = peru.getHours() * 60 + peru.getMinutes();
+  const peru = medianochePeru(ahora);
+  const minutoAhora = minutoPeru(ahora);
   const estado = estadoEnVivo(minutoAhora, horaPeru, tiempoExtra);
   const minutoInicio = minutoDelDia(horaPeru);
   if (estado === null || minutoInicio === null) return null;

@@ -2,7 +2,7 @@ import type { ModelCategoria, ModelPartido, ModelResumen, ModelSubCategoria } fr
 import { ConversionHora } from '../hora/ConversionHora';
 import { EN_VIVO, estadoEnVivo, minutoDelDia, NO_INICIA } from '../hora/estadoEnVivo';
 import { inicioDelPartido } from '../hora/inicioPartido';
-import { horaPeruDesde } from '../hora/peru';
+import { minutoPeru } from '../hora/peru';
 import { partidosListados } from './listado';
 import { categoriasVisibles, subcategoriasVisibles } from './orden';
 
@@ -145,8 +145,7 @@ export function filaAhora(
 ): FilaAhora {
   // Minute arithmetic on Peru's clock, as the live status reads it: no date is built per match, and a
   // match still to start always kicks off later the same day.
-  const peru = horaPeruDesde(ahora);
-  const minutoAhora = peru.getHours() * 60 + peru.getMinutes();
+  const minutoAhora = minutoPeru(ahora);
   const enVivo: PartidoAlcanzable[] = [];
   const proximos: { entrada: PartidoAlcanzable; falta: number }[] = [];
   for (const entrada of indice) {

@@ -32,6 +32,7 @@ describe('composition root', () => {
       contenido,
       anuncios,
       entorno: { ...desarrollo, claveVapid: 'clave' },
+      clientePush: () => import('./push-web'),
     });
     expect(plataforma.mensajes).not.toBe(mensajesSinPush);
     // No worker on the dev server: push does not come up, and nothing fails.

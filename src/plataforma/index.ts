@@ -5,6 +5,7 @@
  * Capacitor's core where no native bridge is there to answer.
  */
 import { entorno } from '../entorno';
+import { importacionCompartida } from '../estado/importacionCompartida';
 import type { Reloj } from '../hora/reloj';
 import { type CapaPrueba, crearRedesAnuncios, type OpcionesRedes } from './anuncios';
 import { crearFuenteContenido } from './contenido';
@@ -48,6 +49,8 @@ export interface OpcionesPlataforma {
   anuncios?: Omit<OpcionesRedes, 'esNativa' | 'reloj'>;
   /** The build settings the web set reads; by default, this build's own. */
   entorno?: EntornoWeb;
+  /** The web push client's code; by default this build's (none without Firebase options). */
+  clientePush?: ClientePush | null;
 }
 
 export interface EntornoWeb {
@@ -69,14 +72,25 @@ function entornoDeLaCompilacion(): EntornoWeb {
   };
 }
 
+type ClientePush = () => Promise<typeof import('./push-web')>;
+
+/**
+ * A constant of the build: without Firebase options the bundler drops the web
+ * push client and the messaging SDK it imports (neither downloaded nor precached).
+ */
+const CLIENTE_PUSH_DE_LA_COMPILACION: ClientePush | null = __CON_FIREBASE__
+  ? () => import('./push-web')
+  : null;
+
 function mensajesNavegador(
   entorno: EntornoWeb,
   trabajador: Promise<ServiceWorkerRegistration | null>,
+  cargarCliente: ClientePush | null,
 ): MensajesPush {
-  if (!entorno.claveVapid) return mensajesSinPush;
+  if (!entorno.claveVapid || !cargarCliente) return mensajesSinPush;
   const opciones = { claveVapid: entorno.claveVapid, app: inicializarFirebase, trabajador: () => trabajador };
   // Only a build with a Web Push key uses this code: it stays out of the welcome screen's bundle.
-  const cliente = import('./push-web').then((m) => m.crearMensajesWeb(opciones));
+  const cliente = cargarCliente().then((m) => m.crearMensajesWeb(opciones));
   return {
     inicializar: () => cliente.then((c) => c.inicializar()),
     pedirToken: () => cliente.then((c) => c.pedirToken()),
@@ -100,9 +114,24 @@ function mensajesNavegador(
   };
 }
 
-/** The browser's reminders, their code loaded on first use: kept out of the welcome screen's bundle. */
+/**
+ * The browser's reminders, their code asked for on the first call (after the
+ * welcome screen is up): neither in its bundle nor on the line before it.
+ */
 function recordatoriosPerezosos(base: string): RecordatoriosLocales {
-  const servicio = import('./recordatorios').then((m) =>
+  const servicio = importacionCompartida(() => cargarRecordatorios(base));
+  return {
+    conAppCerrada: false,
+    programar: async (lista) => (await servicio()).programar(lista),
+    cancelar: async (ids) => (await servicio()).cancelar(ids),
+    pendientes: async () => (await servicio()).pendientes(),
+    mostrarVencidos: async (ahora) => (await servicio()).mostrarVencidos(ahora),
+    alTocar: () => () => {},
+  };
+}
+
+function cargarRecordatorios(base: string): Promise<RecordatoriosLocales> {
+  return import('./recordatorios').then((m) =>
     m.crearRecordatoriosNavegador({
       // The page's registration as it stands: never wait for a worker that may not come (none in development).
       registro: async () => (await globalThis.navigator?.serviceWorker?.getRegistration(base)) ?? null,
@@ -110,14 +139,6 @@ function recordatoriosPerezosos(base: string): RecordatoriosLocales {
       direccionDe: (codigo) => `${base}?pantalla=partido&codigo=${encodeURIComponent(codigo)}`,
     }),
   );
-  return {
-    conAppCerrada: false,
-    programar: async (lista) => (await servicio).programar(lista),
-    cancelar: async (ids) => (await servicio).cancelar(ids),
-    pendientes: async () => (await servicio).pendientes(),
-    mostrarVencidos: async (ahora) => (await servicio).mostrarVencidos(ahora),
-    alTocar: () => () => {},
-  };
 }
 
 type VentanaConPuente = {
@@ -179,7 +200,11 @@ export async function crearPlataforma(opciones: OpcionesPlataforma): Promise<Pla
     enlaces: enlacesNavegador,
     permisos: permisosNavegador,
     notificaciones: notificacionesNavegador,
-    mensajes: mensajesNavegador(entorno, trabajador),
+    mensajes: mensajesNavegador(
+      entorno,
+      trabajador,
+      opciones.clientePush === undefined ? CLIENTE_PUSH_DE_LA_COMPILACION : opciones.clientePush,
+    ),
     pantallaActiva: crearPantallaActivaNavegador(),
     pantallaCompleta: pantallaCompletaNavegador,
     atras: atrasNavegador,

@@ -176,6 +176,41 @@ test("the app's code, the content's preload and the page's icon are asked for on
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.png');
 });
 
+test('before «INGRESAR» shows only the entry is fetched (and the test network this build starts with); the reminders, the update bar and the test ads overlay come after', async ({
+  page,
+}) => {
+  await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: VALIDO }));
+  await page.addInitScript(() => {
+    new MutationObserver((_cambios, observador) => {
+      if ([...document.querySelectorAll('button')].some((b) => b.textContent === 'INGRESAR')) {
+        Object.assign(window, { __ingresar: performance.now() });
+        observador.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  const codigo = () =>
+    page.evaluate(() => {
+      const ingresar = (window as unknown as { __ingresar: number }).__ingresar;
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({
+          nombre: new URL(e.name).pathname.replace(/^\/assets\/|-[\w-]+\.js$/g, ''),
+          antes: e.startTime < ingresar,
+        }));
+      return {
+        antes: js.filter((e) => e.antes).map((e) => e.nombre),
+        despues: js.filter((e) => !e.antes).map((e) => e.nombre),
+      };
+    });
+  await expect
+    .poll(async () => (await codigo()).despues)
+    .toEqual(expect.arrayContaining(['Avisos', 'AvisoVersionNueva', 'CapaAnunciosPrueba']));
+  expect((await codigo()).antes.sort()).toEqual(['index', 'prueba']);
+});
+
 test('while the welcome screen sits idle, the faces of the next screens are loaded before any tap', async ({
   page,
 }) => {

@@ -407,6 +407,9 @@ test.describe('reminders', () => {
       await ruta.fulfill({ response: respuesta, json });
     });
     await page.reload();
+    // The reminders are reconciled once the first picture is painted: a frame of the paused clock.
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await page.clock.runFor(100);
     await expect(botonAviso(page, 'Quitar aviso')).toBeVisible();
     await expect(pantalla(page)).toContainText('17:15');
     // 16:36 would have been the old time; 17:06 is the new one.

@@ -43,7 +43,7 @@ describe('choice of ad networks', () => {
     );
   });
 
-  it('gives the no-network implementations to a production web build', async () => {
+  it('gives the no-network implementations to a production web build, and no test ads surface', async () => {
     const redes = await crearRedesAnuncios({
       esNativa: false,
       reloj: relojSistema,
@@ -56,5 +56,6 @@ describe('choice of ad networks', () => {
     const redes = await crearRedesAnuncios({ esNativa: false, reloj: relojSistema });
     expect(redes.admob).not.toBe(redAdmobNula);
     expect(redes.unity).not.toBe(redUnityNula);
+    expect(redes.capaPrueba).not.toBeNull();
   });
 });
