@@ -12,124 +12,22 @@
  * document of every read must be whole and of one of the two publications, and
  * the reads that mix documents of both are counted and printed, not failed.
  */
-import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
-import { setLogLevel } from 'firebase/firestore/lite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { huellaDe } from '../../consola/servidor/archivo';
 import { publicar } from '../../consola/servidor/publicar';
-import type { DatosDocumento, FirestoreAdmin } from '../../scripts/contenido/firestore';
 import { subirArchivo } from '../../scripts/contenido/subir';
-import type { EmuladorEnMarcha } from '../../scripts/emulador.mjs';
-import { compararIds } from '../../src/plataforma/contenido/archivo';
-import { crearFuenteFirestore } from '../../src/plataforma/contenido/firestore';
-import { conexionAdmin, emuladorCompartido, emuladorPropio, firestoreAdmin, vaciar } from './emulador';
+import { clasificar, comoSeLee, prepararLecturas, salidaEn, version } from './dosVersiones';
+import { conexionAdmin, emuladorCompartido, firestoreAdmin, vaciar } from './emulador';
 
 const emulador = await emuladorCompartido();
+const { lector, archivo, cerrar } = await prepararLecturas();
 
 const LECTORES = 30;
 const PUBLICACIONES = 20;
 
-type Coleccion = Record<string, DatosDocumento>;
-
-const BASE: Coleccion = JSON.parse(
-  await readFile(new URL('./contenido.json', import.meta.url), 'utf8'),
-).DataApp;
-
-const MARCADOS = new Set(['NombreEquipo1', 'NombreCategoria', 'TituloModal', 'version']);
-
-/** `valor` with each team, category and title name, and the notes' version, ending in `letra`. */
-function marcar(valor: unknown, letra: string): unknown {
-  if (Array.isArray(valor)) return valor.map((v) => marcar(v, letra));
-  if (typeof valor !== 'object' || valor === null) return valor;
-  return Object.fromEntries(
-    Object.entries(valor).map(([k, v]) => [k, MARCADOS.has(k) ? `${String(v)} ${letra}` : marcar(v, letra)]),
-  );
-}
-
-/**
- * The content with every document marked by `letra`. Both keep the same
- * documents: on the emulator, a query that runs while a commit deletes a
- * document can see that deletion apart from the commit's other writes (a few
- * reads in some hundreds), which would make this test fail by chance rather
- * than by a fault of the publication.
- */
-function version(letra: 'A' | 'B'): Coleccion {
-  return marcar(BASE, letra) as Coleccion;
-}
-
-/** What the app reads of a collection: its documents' data in id order. */
-function enOrden(coleccion: Coleccion): DatosDocumento[] {
-  return Object.keys(coleccion)
-    .sort(compararIds)
-    .map((id) => coleccion[id] as DatosDocumento);
-}
-
-function comoSeLee(coleccion: Coleccion): string {
-  return JSON.stringify(enOrden(coleccion));
-}
-
-/**
- * How a read stands against the two publications: "A" or "B" when it equals
- * one, "mezcla" when each document is one of its two versions but not all of
- * the same, else the first document that is neither (torn, missing or extra).
- */
-function clasificar(leida: readonly unknown[]): 'A' | 'B' | 'mezcla' | string {
-  const a = enOrden(version('A')).map((d) => JSON.stringify(d));
-  const b = enOrden(version('B')).map((d) => JSON.stringify(d));
-  if (leida.length !== a.length) return `${leida.length} documentos en vez de ${a.length}`;
-  const textos = leida.map((d) => JSON.stringify(d));
-  const roto = textos.findIndex((t, i) => t !== a[i] && t !== b[i]);
-  if (roto >= 0) return `documento ${roto + 1} que no es de A ni de B: ${textos[roto]}`;
-  if (textos.every((t, i) => t === a[i])) return 'A';
-  if (textos.every((t, i) => t === b[i])) return 'B';
-  return 'mezcla';
-}
-
-const OPCIONES_APP = {
-  apiKey: 'clave-de-prueba-golvista',
-  appId: '1:123456789012:web:0e2e0e2e0e2e0e2e',
-  messagingSenderId: '123456789012',
-  storageBucket: 'golvista.firebasestorage.app',
-};
-
-let carpeta: string;
-const apps: FirebaseApp[] = [];
-
-/** A reader through the app's own read path (the lite client, no kept copy). */
-function lector(direccion: string, proyecto: string) {
-  const app = initializeApp({ ...OPCIONES_APP, projectId: proyecto }, `lector-${apps.length}`);
-  apps.push(app);
-  const [host = '', puerto = ''] = direccion.split(':');
-  return crearFuenteFirestore({
-    app: async () => app,
-    emulador: { host, puerto: Number(puerto) },
-    almacen: null,
-    plazoMs: 15_000,
-  });
-}
-
-async function archivo(nombre: string, coleccion: Coleccion): Promise<string> {
-  const ruta = join(carpeta, nombre);
-  await writeFile(ruta, JSON.stringify({ DataApp: coleccion }));
-  return ruta;
-}
-
-function salidaEn(lineas: string[]) {
-  return { escribir: (l: string) => lineas.push(l), error: (l: string) => lineas.push(`✖ ${l}`) };
-}
-
-beforeAll(async () => {
-  carpeta = await mkdtemp(join(tmpdir(), 'golvista-publicacion-'));
-  // The lite client warns on each request cut off on purpose below.
-  setLogLevel('silent');
-});
-
 afterAll(async () => {
-  setLogLevel('warn');
-  await Promise.all(apps.map((app) => deleteApp(app)));
+  await cerrar();
   await emulador?.cerrar();
 });
 
@@ -226,67 +124,4 @@ describe.runIf(emulador)('one publication against many readers', () => {
     );
     await admin.terminate();
   }, 60_000);
-});
-
-describe.runIf(emulador)('the emulator stopped in the middle of a publication', () => {
-  const proyecto = 'golvista-detenido';
-  let propio: EmuladorEnMarcha | null = null;
-
-  afterAll(async () => {
-    await propio?.detener();
-  });
-
-  /** Firestore through the Admin SDK, with `parar` run once the transaction's writes are on their way. */
-  function conParada(direccion: string, parar: () => void): () => Promise<FirestoreAdmin<unknown>> {
-    const admin = firestoreAdmin(direccion, proyecto);
-    return async () =>
-      ({
-        collection: (nombre: string) => admin.collection(nombre),
-        runTransaction: (actualizar, opciones) =>
-          admin.runTransaction(async (t) => {
-            const valor = await actualizar(t as never);
-            parar();
-            return valor;
-          }, opciones),
-      }) as FirestoreAdmin<unknown>;
-  }
-
-  it.each<[string, NodeJS.Signals, RegExp]>([
-    ['frozen', 'SIGSTOP', /^✖ No se pudo publicar: Firestore no respondió$/],
-    ['killed', 'SIGKILL', /^✖ No se pudo publicar: /],
-  ])(
-    'when %s, tells the operator the publication failed',
-    async (_caso, senal, mensaje) => {
-      propio = await emuladorPropio();
-      if (!propio) return;
-      const en = propio;
-      const admin = firestoreAdmin(en.direccion, proyecto);
-      await subirArchivo(await archivo('a.json', version('A')), {
-        firestore: conexionAdmin(admin),
-        versiones: null,
-        salida: salidaEn([]),
-      });
-      const lineas: string[] = [];
-      const resultado = await subirArchivo(await archivo('b.json', version('B')), {
-        firestore: conParada(en.direccion, () => process.kill(-en.pid, senal)),
-        versiones: null,
-        plazoMs: 8_000,
-        salida: salidaEn(lineas),
-      });
-      expect(resultado.tipo).not.toBe('publicado');
-      const errores = lineas.filter((l) => l.startsWith('✖'));
-      expect(errores[0]).toMatch(mensaje);
-      expect(lineas.filter((l) => /escrito|borrado|subidos/.test(l))).toEqual([]);
-      if (senal === 'SIGSTOP') {
-        // Woken again, it holds one complete version, whichever it is: the commit arrives whole or not at all.
-        process.kill(-en.pid, 'SIGCONT');
-        const leida = JSON.stringify(await lector(en.direccion, proyecto).leerColeccion());
-        expect([comoSeLee(version('A')), comoSeLee(version('B'))]).toContain(leida);
-      }
-      await admin.terminate();
-      await en.detener();
-      propio = null;
-    },
-    60_000,
-  );
 });
