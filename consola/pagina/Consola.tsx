@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type Camino, type Comprobacion, comprobarBorrador } from '../compartido/comprobar';
+import { marcarEnVivo, marcasContradichas } from '../compartido/enVivo';
 import { desactivarFinalizados } from '../compartido/finalizados';
 import type { EstadoConsola } from '../servidor/servidor';
 import { api, ErrorConexion } from './api';
@@ -230,7 +231,20 @@ export function Consola() {
   );
 
   const revisado = useComprobacion(archivo);
-  const comprobacion = revisado?.comprobacion ?? null;
+  // The live marks are judged at the preview's time, which the file's own check knows nothing of.
+  const comprobacion = useMemo<Comprobacion | null>(
+    () =>
+      revisado === null
+        ? null
+        : {
+            errores: revisado.comprobacion.errores,
+            avisos: [
+              ...revisado.comprobacion.avisos,
+              ...marcasContradichas(revisado.archivo, minutoPeru, textoMinuto(minutoPeru)),
+            ],
+          },
+    [revisado, minutoPeru],
+  );
   const hallazgos = useMemo(() => {
     const mapa = new Map<string, Hallazgo[]>();
     const poner = (id: string | null, camino: Camino, hallazgo: Hallazgo) => {
@@ -310,6 +324,30 @@ export function Consola() {
 
   atajoGuardar.current = () => void guardar();
 
+  const marcar = () => {
+    const { archivo: nuevo, cambiadas } = marcarEnVivo(archivo, minutoPeru);
+    const hora = textoMinuto(minutoPeru);
+    if (cambiadas.length === 0) {
+      setMensaje({ tipo: 'info', texto: `A las ${hora} cada marca «en vivo» ya sigue a sus partidos.` });
+      return;
+    }
+    cambiar(() => nuevo);
+    const nombres = (enVivo: boolean) =>
+      cambiadas
+        .filter((c) => c.enVivo === enVivo)
+        .map((c) => `«${c.nombre}»`)
+        .join(', ');
+    setMensaje({
+      tipo: 'info',
+      texto: [
+        cambiadas.some((c) => c.enVivo) && `Marcadas «en vivo» a las ${hora}: ${nombres(true)}.`,
+        cambiadas.some((c) => !c.enVivo) && `Sin la marca «en vivo» a las ${hora}: ${nombres(false)}.`,
+      ]
+        .filter(Boolean)
+        .join(' '),
+    });
+  };
+
   const desactivar = () => {
     const { archivo: nuevo, desactivados } = desactivarFinalizados(archivo, minutoPeru);
     cambiar(() => nuevo);
@@ -340,6 +378,14 @@ export function Consola() {
             </p>
           </div>
           <div className="acciones">
+            <button
+              type="button"
+              onClick={marcar}
+              disabled={soloLectura}
+              title={`Marca «en vivo» cada subcategoría con partidos en vivo a las ${textoMinuto(minutoPeru)}, y quita la marca a las demás`}
+            >
+              Marcar en vivo
+            </button>
             <button type="button" onClick={desactivar} disabled={soloLectura}>
               Desactivar partidos finalizados a las {textoMinuto(minutoPeru)}
             </button>

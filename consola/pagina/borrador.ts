@@ -86,15 +86,31 @@ export function logoDeEquipo(archivo: Archivo, equipo: string): string | undefin
   return logo;
 }
 
-export function codigosDeListas(archivo: Archivo): string[] {
-  const codigos = new Set<string>();
+/** A list of matches as a subcategory picks it: its code, how many matches, the first ones by their teams. */
+export interface ListaElegible {
+  codigo: string;
+  total: number;
+  primeros: string[];
+}
+
+const PRIMEROS = 3;
+
+/** The lists of the draft by code, once each (the first list with a code is the one the app shows). */
+export function listasDePartidos(archivo: Archivo): ListaElegible[] {
+  const listas = new Map<string, ListaElegible>();
   for (const documento of Object.values(archivo.DataApp)) {
     for (const encuentro of comoLista(documento.ListaPartidos)) {
       const codigo = (encuentro as Contenedor | null)?.Codigo;
-      if (typeof codigo === 'string') codigos.add(codigo);
+      if (typeof codigo !== 'string' || codigo === '' || listas.has(codigo)) continue;
+      const partidos = comoLista((encuentro as Contenedor).Partido);
+      const primeros = partidos.slice(0, PRIMEROS).map((p) => {
+        const partido = (p ?? {}) as Contenedor;
+        return `${String(partido.NombreEquipo1 ?? '') || '¿?'} vs ${String(partido.NombreEquipo2 ?? '') || '¿?'}`;
+      });
+      listas.set(codigo, { codigo, total: partidos.length, primeros });
     }
   }
-  return [...codigos];
+  return [...listas.values()];
 }
 
 /** A match code no match of the draft has yet: the list's code and the next free number. */

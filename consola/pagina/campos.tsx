@@ -1,7 +1,7 @@
 import { memo, useId, useMemo } from 'react';
 import { textoDeCualquierTipo } from '../../src/contenido/lectura';
 import type { Camino } from '../compartido/comprobar';
-import { type Archivo, codigosDeListas, conValor, leer, valoresDePartidos } from './borrador';
+import { type Archivo, conValor, leer, valoresDePartidos } from './borrador';
 import { claveCampo, type Hallazgo, rutaVisible, useEdicion } from './contexto';
 import type { Campo } from './esquema';
 
@@ -45,7 +45,6 @@ export function MarcaHallazgos({ id, camino }: { id: string; camino: Camino }) {
 /** The ids of the page's shared suggestion lists (one each, not one per field). */
 export const SUGERENCIAS_EQUIPOS = 'sugerencias-equipos';
 export const SUGERENCIAS_ESCUDOS = 'sugerencias-escudos';
-export const SUGERENCIAS_LISTAS = 'sugerencias-listas';
 
 /** The shared suggestion lists, from the draft as last checked (not on every keystroke). */
 export const Sugerencias = memo(function Sugerencias({ archivo }: { archivo: Archivo }) {
@@ -53,7 +52,6 @@ export const Sugerencias = memo(function Sugerencias({ archivo }: { archivo: Arc
     () => [
       { id: SUGERENCIAS_EQUIPOS, valores: valoresDePartidos(archivo, ['NombreEquipo1', 'NombreEquipo2']) },
       { id: SUGERENCIAS_ESCUDOS, valores: valoresDePartidos(archivo, ['LogoEquipo1', 'LogoEquipo2']) },
-      { id: SUGERENCIAS_LISTAS, valores: codigosDeListas(archivo) },
     ],
     [archivo],
   );

@@ -1,21 +1,17 @@
+import { useId, useMemo } from 'react';
 import type { Camino } from '../compartido/comprobar';
 import {
   categoriaNueva,
   conLista,
   conValor,
   encuentroNuevo,
+  type ListaElegible,
   leer,
+  listasDePartidos,
   movido,
   subcategoriaNueva,
 } from './borrador';
-import {
-  CampoFormulario,
-  ControlesLista,
-  Hallazgos,
-  MarcaHallazgos,
-  SUGERENCIAS_LISTAS,
-  useHallazgos,
-} from './campos';
+import { CampoFormulario, ControlesLista, Hallazgos, MarcaHallazgos, useHallazgos } from './campos';
 import { rutaVisible, useEdicion } from './contexto';
 import {
   CAMPOS_AJUSTES,
@@ -126,6 +122,57 @@ function Lista({
   );
 }
 
+function textoDeLista(lista: ListaElegible): string {
+  const partidos = lista.total === 1 ? '1 partido' : `${lista.total} partidos`;
+  const resto = lista.total > lista.primeros.length ? ', …' : '';
+  return `${lista.codigo} · ${partidos}${lista.primeros.length > 0 ? `: ${lista.primeros.join(', ')}${resto}` : ''}`;
+}
+
+/** The list a subcategory shows, picked from the lists there are (each with its first matches), not typed. */
+function CampoListaDePartidos({ id, camino }: { id: string; camino: Camino }) {
+  const { archivo, cambiar, soloLectura } = useEdicion();
+  const ruta = [...camino, 'Codigo'];
+  const valor = leer(archivo.DataApp[id], ruta);
+  const actual = typeof valor === 'string' ? valor : '';
+  const hallazgos = useHallazgos(id, ruta);
+  const listas = useMemo(() => listasDePartidos(archivo), [archivo]);
+  const control = useId();
+  const existe = listas.some((l) => l.codigo === actual);
+  return (
+    <div
+      className="campo campo-lista"
+      data-estado={
+        hallazgos?.length ? (hallazgos.some((h) => h.nivel === 'error') ? 'error' : 'aviso') : undefined
+      }
+      data-ruta={rutaVisible(id, ruta)}
+    >
+      <div className="rotulo">
+        <label htmlFor={control} className="etiqueta">
+          Código de su lista de partidos
+        </label>
+        <select
+          id={control}
+          value={actual}
+          disabled={soloLectura}
+          onChange={(e) => cambiar((a) => conValor(a, id, ruta, e.target.value))}
+        >
+          {(actual === '' || !existe) && (
+            <option value={actual}>
+              {actual === '' ? '(ninguna)' : `«${actual}»: no hay lista con este código`}
+            </option>
+          )}
+          {listas.map((lista) => (
+            <option key={lista.codigo} value={lista.codigo}>
+              {textoDeLista(lista)}
+            </option>
+          ))}
+        </select>
+      </div>
+      <Hallazgos lista={hallazgos} />
+    </div>
+  );
+}
+
 function HallazgosDe({ id, camino }: { id: string; camino: Camino }) {
   return <Hallazgos lista={useHallazgos(id, camino)} />;
 }
@@ -157,12 +204,7 @@ function Categorias({ id }: { id: string }) {
                 {CAMPOS_SUBCATEGORIA.map((campo) => (
                   <CampoFormulario key={campo.clave} id={id} camino={rutaSub} campo={campo} />
                 ))}
-                <CampoFormulario
-                  id={id}
-                  camino={rutaSub}
-                  campo={{ clave: 'Codigo', tipo: 'texto', etiqueta: 'Código de su lista de partidos' }}
-                  sugerencias={SUGERENCIAS_LISTAS}
-                />
+                <CampoListaDePartidos id={id} camino={rutaSub} />
               </div>
             )}
           />

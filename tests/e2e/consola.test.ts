@@ -170,17 +170,28 @@ test('a match added at 20:30 with an HLS option shows in the preview, live at 20
   await expect(campo(page, PARTIDO_NUEVO).locator('.estado')).toHaveText('En vivo');
 });
 
-test('a subcategory code that matches no list gets a warning at its field', async ({ page, consola }) => {
+test('a subcategory picks its list from the lists there are, and one left without a list is warned', async ({
+  page,
+  consola,
+}) => {
   await abrir(page, consola);
+  // The list is renamed: its subcategory now names a code no list has.
+  await page.getByRole('button', { name: /A - ListaDePartidos/ }).click();
+  await campo(page, '«A - ListaDePartidos» › ListaPartidos[0] › Codigo').getByLabel('Código').fill('LIGA-2');
   await page.getByRole('button', { name: /B - Categorias/ }).click();
   const codigo = campo(page, '«B - Categorias» › ListaCategoria[0] › ListaSubCategoria[0] › Codigo');
-  await expect(codigo.locator('[data-nivel]')).toHaveCount(0);
-  await codigo.getByLabel('Código de su lista de partidos').fill('LIGA-2');
+  const lista = codigo.getByLabel('Código de su lista de partidos');
   await expect(codigo.locator('[data-nivel="aviso"]')).toHaveText(
-    '⚠️ ninguna lista de partidos tiene el código «LIGA-2»: la subcategoría se verá vacía',
+    '⚠️ ninguna lista de partidos tiene el código «LIGA»: la subcategoría se verá vacía',
   );
+  await expect(lista).toHaveValue('LIGA');
+  await expect(lista.locator('option:checked')).toHaveText('«LIGA»: no hay lista con este código');
   // A warning is not an error: the draft still saves.
   await expect(page.getByText('✔ La app acepta este borrador.')).toBeVisible();
+
+  await lista.selectOption({ label: 'LIGA-2 · 1 partido: Deportivo Volcán vs Real Marea' });
+  await expect(codigo.locator('[data-nivel]')).toHaveCount(0);
+  await expect(lista).toHaveValue('LIGA-2');
 });
 
 test('a TiempoExtra of 10.5 is refused at its field, and "Guardar" leaves the file as it was', async ({
@@ -309,6 +320,53 @@ test('"Desactivar partidos finalizados" disables what the app shows finished at 
   await expect(campo(page, PARTIDO_NUEVO).getByLabel('Habilitado')).toBeChecked();
   await page.getByRole('button', { name: 'Deshacer' }).click();
   await expect(primero.getByLabel('Habilitado')).toBeChecked();
+});
+
+test("«Marcar en vivo» sets the live marks from the matches live at the preview's time, and a wrong mark is warned", async ({
+  page,
+  consola,
+}) => {
+  await abrir(page, consola);
+  await page.getByRole('button', { name: /B - Categorias/ }).click();
+  const marca = campo(
+    page,
+    '«B - Categorias» › ListaCategoria[0] › ListaSubCategoria[0] › EnVivoSubCategoria',
+  );
+  await page.getByLabel('Hora de Perú en la vista previa').fill('15:30');
+  await expect(marca.locator('[data-nivel="aviso"]')).toHaveText(
+    '⚠️ no está marcada «en vivo», pero a las 15:30 la lista «LIGA» tiene partidos en vivo',
+  );
+  await page.getByRole('button', { name: 'Marcar en vivo' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/Marcadas «en vivo» a las 15:30: «Liga Andina»\./);
+  await expect(marca.getByLabel('Marca «en vivo»')).toBeChecked();
+  await expect(marca.locator('[data-nivel]')).toHaveCount(0);
+
+  await page.getByLabel('Hora de Perú en la vista previa').fill('19:00');
+  await expect(marca.locator('[data-nivel="aviso"]')).toHaveText(
+    '⚠️ marcada «en vivo», pero a las 19:00 ningún partido de la lista «LIGA» está en vivo',
+  );
+  await page.getByRole('button', { name: 'Marcar en vivo' }).click();
+  await expect(marca.getByLabel('Marca «en vivo»')).not.toBeChecked();
+  await page.getByRole('button', { name: 'Deshacer' }).click();
+  await expect(marca.getByLabel('Marca «en vivo»')).toBeChecked();
+});
+
+test('the preview stays on its screen across edits', async ({ page, consola }) => {
+  await abrir(page, consola);
+  const app = await vistaAlDia(page);
+  const pantalla = app.locator('section:not([aria-hidden])');
+  await app.getByRole('button', { name: 'INGRESAR' }).click();
+  await pantalla.getByRole('button', { name: 'Fútbol' }).click();
+  await pantalla.getByRole('button', { name: 'Liga Andina' }).click();
+  await expect(pantalla.locator('button[data-estado]', { hasText: 'Real Marea' })).toBeVisible();
+
+  await agregarPartido(page);
+  const otraVez = await vistaAlDia(page);
+  const despues = otraVez.locator('section:not([aria-hidden])');
+  // The reloaded app opens on the same list, with the new match in it: no «INGRESAR» again.
+  await expect(despues.locator('button[data-estado]', { hasText: 'Cóndores del Sur' })).toBeVisible();
+  await expect(despues.locator('button[data-estado]', { hasText: 'Real Marea' })).toBeVisible();
+  await expect(otraVez.getByRole('button', { name: 'INGRESAR' })).toHaveCount(0);
 });
 
 test('the console answers nobody without its token', async ({ page, consola }) => {
