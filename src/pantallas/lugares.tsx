@@ -3,6 +3,7 @@ import type { ModelCategoria, ModelPartido, ModelResumen, ModelSubCategoria } fr
 import type { MinutoPeru } from '../hora/MinutoPeru';
 import type { Azar } from '../hora/reloj';
 import { type Navegador, useNavegador } from '../navegacion';
+import type { FuentePreparada, Preparar } from '../piezas/preparacion';
 
 /**
  * The places of the app: the one table of what each opens (screen, window
@@ -83,7 +84,14 @@ export type Destino =
   /** A match, with the list it is opened from when there is one, so that a reload comes back under that list. */
   | { lugar: 'partido'; partido: ModelPartido; desde?: Camino }
   /** The player keeps the options' address: a reload goes back to the options, ad first. */
-  | { lugar: 'reproductor'; partido: ModelPartido; opcion: number; minuto: MinutoPeru };
+  | {
+      lugar: 'reproductor';
+      partido: ModelPartido;
+      opcion: number;
+      minuto: MinutoPeru;
+      /** The option's stream, made ready during the ad. */
+      preparada?: FuentePreparada;
+    };
 
 export interface FilaLugar<D extends Destino> {
   pantalla(destino: D, resumen: ModelResumen): ReactNode;
@@ -94,6 +102,8 @@ export interface FilaLugar<D extends Destino> {
   cerrarConEscape?: boolean;
   /** Fetches ahead what the screen needs before it can start (the player's stream engine), for a screen that leads to it. */
   adelantar?(): Promise<unknown>;
+  /** Makes a stream ready with the player's engine while the viewer waits for the player (the rewarded ad). */
+  preparar?: Preparar;
 }
 
 /** What each place opens: its screen, window title and page address (`LUGARES`, in `tablaLugares.tsx`). */

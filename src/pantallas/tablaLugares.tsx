@@ -91,9 +91,9 @@ export const LUGARES: TablaLugares = {
       }),
   },
   reproductor: {
-    pantalla: ({ partido, opcion }) => {
+    pantalla: ({ partido, opcion, preparada }) => {
       const Reproductor = pantallaReproductor();
-      return <Reproductor codigo={partido.CodigoPartido} opcion={opcion} />;
+      return <Reproductor codigo={partido.CodigoPartido} opcion={opcion} preparada={preparada} />;
     },
     // «En vivo» only for a match live at the minute the player opens.
     titulo: ({ partido, minuto }) =>
@@ -102,6 +102,10 @@ export const LUGARES: TablaLugares = {
         : equiposDelPartido(partido),
     cerrarConEscape: true,
     adelantar: () => cargarPantallasNavegacion().then((pantallas) => pantallas.cargarMotor()),
+    preparar: (url, ahorroDatos) =>
+      cargarPantallasNavegacion()
+        .then((pantallas) => pantallas.cargarMotor())
+        .then((motor) => motor.prepararFuente(url, ahorroDatos)),
   },
   buscar: simple('buscar', pantallaBuscar, 'Buscar'),
   favoritos: simple('favoritos', pantallaFavoritos, 'Mis favoritos'),

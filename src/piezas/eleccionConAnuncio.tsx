@@ -13,6 +13,8 @@ import { _mostrarAvisoOpcion } from './avisoOpcion';
  */
 export function useEleccionConAnuncio(
   abrir: (codigo: string, opcion: number) => void,
+  /** The viewer accepted the notice: the ad comes, and `abrir` after it. */
+  alAceptar?: (opcion: number) => void,
 ): (codigo: string, opcion: number) => void {
   const navegador = useNavegador();
   const tiendaAjustes = useTiendaAjustes();
@@ -22,6 +24,9 @@ export function useEleccionConAnuncio(
       abrir(codigo, opcion);
       return;
     }
-    _mostrarAvisoOpcion(navegador, () => puerta.aceptar(opcion, codigo));
+    _mostrarAvisoOpcion(navegador, () => {
+      alAceptar?.(opcion);
+      puerta.aceptar(opcion, codigo);
+    });
   };
 }

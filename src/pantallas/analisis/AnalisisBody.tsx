@@ -9,6 +9,7 @@ import { useEleccionConAnuncio } from '../../piezas/eleccionConAnuncio';
 import { direccionDeOpcion } from '../../piezas/opcion';
 import { usePartidoVigente } from '../../piezas/partidoVigente';
 import { usePrecargaTransmision } from '../../piezas/precarga';
+import { usePreparacionTransmision } from '../../piezas/preparacion';
 import { useAbrirLugar, useLugares } from '../lugares';
 import estilos from './AnalisisBody.module.css';
 import { AvisoPartido } from './AvisoPartido';
@@ -33,12 +34,19 @@ export function AnalisisBody({
 }) {
   const navegador = useNavegador();
   const abrir = useAbrirLugar(resumen);
-  const adelantarReproductor = useLugares().reproductor.adelantar;
+  const { adelantar: adelantarReproductor, preparar } = useLugares().reproductor;
   const { partido, coordinador } = usePartidoVigente(recibido);
+  const preparacion = usePreparacionTransmision(partido, preparar);
   // The gate hands back the code it was given, which is this match's.
   const abrirReproductor = (_codigo: string, opcion: number) =>
-    abrir({ lugar: 'reproductor', partido, opcion, minuto: coordinador.minuto });
-  const elegir = useEleccionConAnuncio(abrirReproductor);
+    abrir({
+      lugar: 'reproductor',
+      partido,
+      opcion,
+      minuto: coordinador.minuto,
+      preparada: preparacion.entregar(opcion),
+    });
+  const elegir = useEleccionConAnuncio(abrirReproductor, preparacion.preparar);
   const { comprobacion, reintentar } = useComprobacionOpciones(partido);
   usePrecargaTransmision(partido, adelantarReproductor);
   const opciones = opcionesDelPartido(partido);

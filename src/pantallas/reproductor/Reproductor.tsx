@@ -8,6 +8,7 @@ import { db, getPartido } from '../../contenido/servicio';
 import { useNavegador } from '../../navegacion';
 import { useEleccionConAnuncio } from '../../piezas/eleccionConAnuncio';
 import { direccionDeOpcion } from '../../piezas/opcion';
+import type { FuentePreparada } from '../../piezas/preparacion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { PAISAJE } from '../../plataforma/tipos';
 import { AvisoNinguna, AvisoNoResponde, AvisoSinConexion } from './Avisos';
@@ -37,6 +38,8 @@ interface Props {
   codigo: string;
   /** The stream option, 1 to 3. */
   opcion: number;
+  /** The option's stream, made ready during the ad; released here if the stream never takes it. */
+  preparada?: FuentePreparada | null;
 }
 
 /**
@@ -46,7 +49,7 @@ interface Props {
  * the open option fails, the next one of the same read plays in its place,
  * on this same screen.
  */
-export function Reproductor({ codigo, opcion }: Props) {
+export function Reproductor({ codigo, opcion, preparada = null }: Props) {
   const plataforma = usePlataforma();
   const navegador = useNavegador();
   const coordinador = useCoordinador();
@@ -64,6 +67,7 @@ export function Reproductor({ codigo, opcion }: Props) {
   const limites = useMemo(() => limitesDeLaPagina(), []);
   // The level the viewer chooses stays chosen for every stream this screen opens.
   const [calidad] = useState<CalidadElegida>(() => ({ altura: null }));
+  useEffect(() => () => preparada?.soltar(), [preparada]);
 
   useEffect(() => {
     sinEsperar(plataforma.orientacion.permitir(PAISAJE));
@@ -165,6 +169,7 @@ export function Reproductor({ codigo, opcion }: Props) {
           elegir={(numero) => elegir(codigo, numero)}
           limites={limites}
           calidad={calidad}
+          preparada={preparada}
         />
       )}
     </div>
@@ -199,6 +204,7 @@ function Cuerpo({
   elegir,
   limites,
   calidad,
+  preparada,
 }: {
   alVolver: () => void;
   eleccion: Eleccion;
@@ -212,6 +218,7 @@ function Cuerpo({
   elegir: (numero: number) => void;
   limites: ReturnType<typeof limitesDeLaPagina>;
   calidad: CalidadElegida;
+  preparada: FuentePreparada | null;
 }) {
   const barra = <BarraReproductor alVolver={alVolver} />;
   const conBarra = (estado: ReactNode) => (
@@ -263,6 +270,7 @@ function Cuerpo({
             limites={limites}
             controles={<BarraReproductor alVolver={alVolver} cambio={cambio} />}
             calidad={calidad}
+            preparada={preparada}
           />
         ) : (
           <ReproductorBody

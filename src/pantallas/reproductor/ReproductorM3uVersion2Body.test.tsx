@@ -36,6 +36,7 @@ function motorFalso() {
         fuente.soltada = true;
       };
     },
+    prepararFuente: () => null,
   };
   return { fuentes, cargar: async () => motor };
 }

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { FuentePreparada } from '../../piezas/preparacion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { Cargando } from './Cargando';
 import { useContratoCuerpo } from './contrato';
@@ -34,6 +35,8 @@ interface Props {
   controles?: ReactNode;
   /** The level the viewer chose, kept by the player for the streams it opens after this one. */
   calidad?: CalidadElegida;
+  /** The stream made ready during the ad, taken over when it is this address. */
+  preparada?: FuentePreparada | null;
 }
 
 /**
@@ -47,6 +50,7 @@ export function ReproductorM3uVersion2Body({
   limites = LIMITES,
   controles,
   calidad,
+  preparada,
 }: Props) {
   const plataforma = usePlataforma();
   useContratoCuerpo({ mantenerPantalla: true });
@@ -156,13 +160,13 @@ export function ReproductorM3uVersion2Body({
           registrar('fatal');
         },
       },
-      { calidad, ahorroDatos: plataforma.red.ahorroDeDatos() },
+      { calidad, ahorroDatos: plataforma.red.ahorroDeDatos(), preparada },
     );
     return () => {
       for (const [nombre, oyente] of eventos) elemento.removeEventListener(nombre, oyente);
       soltar();
     };
-  }, [_overlayController, url, registrar, calidad, plataforma]);
+  }, [_overlayController, url, registrar, calidad, plataforma, preparada]);
 
   const alternar = useCallback(() => {
     if (area.current) modo.current?.alternar(area.current, tamano.current.ancho, tamano.current.alto);

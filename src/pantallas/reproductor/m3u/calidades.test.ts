@@ -4,23 +4,26 @@ import { describe, expect, it } from 'vitest';
 import { type CalidadElegida, conectarCalidades, type ListaCalidades } from './calidades';
 
 /** hls.js as far as the levels and the live edge go: its events are fired by the test. */
+const NIVELES = [
+  { width: 320, height: 180, bitrate: 120_000 },
+  { width: 640, height: 360, bitrate: 300_000 },
+];
+
 class HlsFalso {
-  levels = [
-    { width: 320, height: 180, bitrate: 120_000 },
-    { width: 640, height: 360, bitrate: 300_000 },
-  ];
+  levels: typeof NIVELES = [];
   currentLevel = -1;
   autoLevelCapping = -1;
   liveSyncPosition: number | null = null;
-  latestLevelDetails: { targetduration: number } | null = null;
+  latestLevelDetails: { targetduration: number; live?: boolean } | null = null;
   private readonly oyentes = new Map<string, (evento: string, datos: unknown) => void>();
   on(evento: string, oyente: (evento: string, datos: unknown) => void) {
     this.oyentes.set(evento, oyente);
   }
-  off(evento: string) {
-    this.oyentes.delete(evento);
+  off(evento: string, oyente: (evento: string, datos: unknown) => void) {
+    if (this.oyentes.get(evento) === oyente) this.oyentes.delete(evento);
   }
   emitir(evento: string, datos: unknown = {}) {
+    if (evento === Events.MANIFEST_PARSED) this.levels = [...NIVELES];
     this.oyentes.get(evento)?.(evento, datos);
   }
 }
@@ -31,8 +34,7 @@ type VideoConNiveles = HTMLVideoElement & {
   liveEdgeStart?: number;
 };
 
-function conectar(opciones: { calidad?: CalidadElegida; ahorroDatos?: boolean } = {}) {
-  const hls = new HlsFalso();
+function conectar(opciones: { calidad?: CalidadElegida; ahorroDatos?: boolean } = {}, hls = new HlsFalso()) {
   const video = document.createElement('video') as VideoConNiveles;
   const detalles: unknown[] = [];
   const soltar = conectarCalidades(hls as unknown as Hls, video, {
@@ -60,10 +62,9 @@ describe('the levels and the live edge of a stream, on its video', () => {
 
   it('starts the next stream of the player at the level chosen before, by its height', () => {
     const { hls, video } = conectar({ calidad: { altura: 360 } });
-    hls.levels.reverse();
     hls.emitir(Events.MANIFEST_PARSED);
-    expect(hls.currentLevel).toBe(0);
-    expect(video.videoRenditions?.selectedIndex).toBe(0);
+    expect(hls.currentLevel).toBe(1);
+    expect(video.videoRenditions?.selectedIndex).toBe(1);
   });
 
   it.each([
@@ -77,12 +78,27 @@ describe('the levels and the live edge of a stream, on its video', () => {
 
   it('is live with a playlist without an end, its edge a segment and a half before the live position', () => {
     const { hls, video, detalles } = conectar();
+    hls.emitir(Events.MANIFEST_PARSED);
     expect([video.streamType, video.liveEdgeStart]).toEqual(['on-demand', Number.NaN]);
     hls.liveSyncPosition = 30;
     hls.latestLevelDetails = { targetduration: 2 };
     hls.emitir(Events.LEVEL_LOADED, { details: { live: true } });
     expect([video.streamType, video.liveEdgeStart]).toEqual(['live', 27]);
-    expect(detalles).toEqual([{ niveles: 2, enVivo: true }]);
+    expect(detalles).toEqual([
+      { niveles: 2, enVivo: false },
+      { niveles: 2, enVivo: true },
+    ]);
+  });
+
+  it('puts at once what a stream made ready ahead of its player has read already', () => {
+    const preparado = new HlsFalso();
+    preparado.levels = [...NIVELES];
+    preparado.liveSyncPosition = 30;
+    preparado.latestLevelDetails = { targetduration: 2, live: true };
+    const { video, detalles } = conectar({ calidad: { altura: 360 } }, preparado);
+    expect(video.videoRenditions?.length).toBe(2);
+    expect([preparado.currentLevel, video.streamType]).toEqual([1, 'live']);
+    expect(detalles.at(-1)).toEqual({ niveles: 2, enVivo: true });
   });
 
   it('takes everything off the video when released', () => {

@@ -120,6 +120,10 @@ export function conectarCalidades(
   };
   hls.on(Events.MANIFEST_PARSED, alLeerManifiesto);
   hls.on(Events.LEVEL_LOADED, alCargarNivel);
+  // A stream made ready before its player read its playlists already.
+  const detallesLeidos = hls.latestLevelDetails;
+  if (detallesLeidos) alCargarNivel(null, { details: detallesLeidos });
+  if (hls.levels?.length) alLeerManifiesto();
   return () => {
     hls.off(Events.MANIFEST_PARSED, alLeerManifiesto);
     hls.off(Events.LEVEL_LOADED, alCargarNivel);

@@ -22,8 +22,8 @@ const hls = vi.hoisted(() => {
     on(evento: string, oyente: (evento: string, datos: unknown) => void) {
       this.oyentes.set(evento, oyente);
     }
-    off(evento: string) {
-      this.oyentes.delete(evento);
+    off(evento: string, oyente: (evento: string, datos: unknown) => void) {
+      if (this.oyentes.get(evento) === oyente) this.oyentes.delete(evento);
     }
     emitirError(datos: { fatal: boolean; type: string }) {
       this.oyentes.get('hlsError')?.('hlsError', datos);
@@ -55,7 +55,7 @@ vi.mock('hls.js', () => ({
 vi.mock('hls.js/dist/hls.worker.js?url', () => ({ default: '/assets/hls.worker.js' }));
 vi.mock('../video', () => ({ reproducir: vi.fn(async () => {}) }));
 
-const { adjuntarFuente, AJUSTES_HLS } = await import('./fuente');
+const { adjuntarFuente, AJUSTES_HLS, prepararFuente } = await import('./fuente');
 
 const URL_STREAM = 'https://cdn.test/partido.m3u8';
 
@@ -139,5 +139,42 @@ describe('opening a stream without Media Source Extensions', () => {
     expect(oyentes.alFallar).not.toHaveBeenCalled();
     await Promise.resolve();
     expect(oyentes.alFallar).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a stream made ready ahead of its player', () => {
+  const oyentes = () => ({ alListo: vi.fn(), alFallar: vi.fn() });
+
+  it('loads its playlists with no media element, and the player takes that engine over', () => {
+    const preparada = prepararFuente(URL_STREAM);
+    const [instancia] = hls.estado.instancias;
+    expect(instancia?.llamadas).toEqual([`loadSource ${URL_STREAM}`]);
+    const soltar = adjuntarFuente(document.createElement('video'), URL_STREAM, oyentes(), { preparada });
+    expect(hls.estado.instancias).toHaveLength(1);
+    expect(instancia?.llamadas).toEqual([`loadSource ${URL_STREAM}`, 'attachMedia']);
+    // Taken over: the player releases it, the one who made it ready no longer can.
+    preparada?.soltar();
+    expect(instancia?.llamadas).not.toContain('destroy');
+    soltar();
+    expect(instancia?.llamadas.slice(-2)).toEqual(['detachMedia', 'destroy']);
+  });
+
+  it.each([
+    ['another address', () => prepararFuente('https://cdn.test/otro.m3u8'), false],
+    [
+      'one that failed while made ready',
+      () => {
+        const preparada = prepararFuente(URL_STREAM);
+        hls.estado.instancias[0]?.emitirError({ fatal: true, type: 'networkError' });
+        return preparada;
+      },
+      true,
+    ],
+  ])('starts afresh for %s', (_caso, preparar, liberada) => {
+    const preparada = preparar();
+    adjuntarFuente(document.createElement('video'), URL_STREAM, oyentes(), { preparada });
+    expect(hls.estado.instancias).toHaveLength(2);
+    expect(hls.estado.instancias[1]?.llamadas).toEqual(['attachMedia', `loadSource ${URL_STREAM}`]);
+    expect(hls.estado.instancias[0]?.llamadas.includes('destroy')).toBe(liberada);
   });
 });

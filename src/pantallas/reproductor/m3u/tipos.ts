@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { FuentePreparada } from '../../../piezas/preparacion';
 import type { CalidadElegida } from './calidades';
 
 export interface OyentesFuente {
@@ -11,6 +12,8 @@ export interface OyentesFuente {
 }
 
 export interface OpcionesFuente {
+  /** Taken over instead of a fresh start when it is the same address. */
+  preparada?: FuentePreparada | null;
   /** The level the viewer chose, kept by the player across the streams it opens. */
   calidad?: CalidadElegida;
   /** The viewer saves data: automatic choices stay at the lightest level. */
@@ -44,4 +47,6 @@ export interface MotorReproduccion {
     oyentes: OyentesFuente,
     opciones?: OpcionesFuente,
   ): () => void;
+  /** Starts loading `url` with no media element; null where streams play without hls.js. */
+  prepararFuente(url: string, ahorroDatos?: boolean): FuentePreparada | null;
 }
