@@ -13,6 +13,7 @@ import { useAvisosActivos } from './avisosActivos';
 import { useEnlacesEntrantes } from './enlacesEntrantes';
 import { setupNotifications, showNotification } from './notificaciones';
 import { trasPintar } from './primeraPantalla';
+import { useRelecturaPartidos } from './relectura';
 
 export interface PropsHome {
   /** One read of every content document. */
@@ -155,6 +156,7 @@ export function Home({
   useEnlacesEntrantes(resumen);
   // The reminders' code and their reconciliation wait until «INGRESAR» is on screen.
   useAvisosActivos(pintada ? resumen : null);
+  useRelecturaPartidos(pintada && resumen !== null);
 
   // The draw happens once per presentation of the analysed content.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the content only

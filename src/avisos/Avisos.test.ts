@@ -77,3 +77,20 @@ describe('reminders', () => {
     expect(await avisos.poner({ ...volcan, HoraPartido: '1530' }, AHORA)).toBe('ya empezó');
   });
 });
+
+describe('reminders while the app stays open', () => {
+  it('a reminder already shown is not shown again when the same content is read again', async () => {
+    const { plataforma, avisos } = montar('concedido');
+    await avisos.poner(volcan, AHORA);
+    // 20:20 in Lima: due, and shown.
+    const debido = Date.parse('2030-06-16T01:20:00Z');
+    expect((await avisos.vencidos(debido)).map((r) => r.cuerpo)).toEqual(['A vs B empieza a las 20:30']);
+    await avisos.reconciliar([volcan], debido + 60_000);
+    expect(await avisos.vencidos(debido + 120_000)).toEqual([]);
+    // The kick-off moved: handed over again, for its new time.
+    await avisos.reconciliar([{ ...volcan, HoraPartido: '2100' }], debido + 180_000);
+    expect(plataforma.registrado.recordatorios.at(-1)).toBe(
+      `programar ${PRIMER_ID_AVISO} 2030-06-16T01:50:00.000Z A vs B empieza a las 21:00`,
+    );
+  });
+});

@@ -49,6 +49,13 @@ export class Avisos extends Tienda {
   private guardados: AvisoGuardado[] = [];
   private readonly lista: Promise<void>;
   private partidos: readonly ModelPartido[] = [];
+  /**
+   * The kick-off each reminder was last handed to the platform for, in this
+   * run. The content is read again while the app is open, and a reminder
+   * already shown is no longer pending: handed over again for the same
+   * kick-off, it would be shown twice.
+   */
+  private readonly entregados = new Map<number, number>();
 
   constructor(private readonly dependencias: DependenciasAvisos) {
     super();
@@ -93,6 +100,7 @@ export class Avisos extends Tienda {
     const quitados = this.guardados.filter(
       (a) => a.codigo === partido.CodigoPartido && a.hora === partido.HoraPartido,
     );
+    for (const { id } of quitados) this.entregados.delete(id);
     this.guardados = this.guardados.filter((a) => !quitados.includes(a));
     this.notificar();
     await this.dependencias.recordatorios.cancelar(quitados.map((a) => a.id)).catch(() => {});
@@ -111,9 +119,12 @@ export class Avisos extends Tienda {
     this.guardados = plan.guardar;
     this.notificar();
     const { recordatorios, registro } = this.dependencias;
+    for (const id of plan.cancelar) this.entregados.delete(id);
+    const nuevos = plan.programar.filter((r) => this.entregados.get(r.id) !== r.inicio);
     try {
       await recordatorios.cancelar(plan.cancelar);
-      await recordatorios.programar(plan.programar);
+      await recordatorios.programar(nuevos);
+      for (const r of nuevos) this.entregados.set(r.id, r.inicio);
     } catch (error) {
       registro(`No se pudieron programar los avisos: ${String(error)}`);
     }

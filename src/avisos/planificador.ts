@@ -20,11 +20,12 @@ export interface AvisoGuardado {
   equipo2: string;
 }
 
-/** A reminder to show at `en` (an instant). */
+/** A reminder to show at `en` (an instant), for a kick-off at `inicio`. */
 export interface AvisoProgramado {
   id: number;
   codigo: string;
   en: number;
+  inicio: number;
   titulo: string;
   cuerpo: string;
 }
@@ -96,6 +97,7 @@ export function planificar(
       id: aviso.id,
       codigo: aviso.codigo,
       en: Math.max(ahora, inicio - ANTELACION_MS),
+      inicio,
       titulo: 'Golvista',
       cuerpo: textoDelAviso(partido, inicio, ahora, zona),
     });

@@ -28,8 +28,10 @@ export function crearRecordatoriosNavegador(entorno: EntornoRecordatorios) {
       return [...pendientes.keys()];
     },
     async mostrarVencidos(ahora) {
-      const vencidos = [...pendientes.values()].filter((r) => r.en <= ahora);
-      for (const r of vencidos) pendientes.delete(r.id);
+      const debidos = [...pendientes.values()].filter((r) => r.en <= ahora);
+      for (const r of debidos) pendientes.delete(r.id);
+      // "…empieza a las 20:30" after 20:30 would tell a time already gone.
+      const vencidos = debidos.filter((r) => ahora < r.inicio);
       const sinMostrar: Recordatorio[] = [];
       const registro = entorno.permiso() === 'granted' ? await entorno.registro().catch(() => null) : null;
       for (const r of vencidos) {

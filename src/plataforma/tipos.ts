@@ -149,7 +149,10 @@ export interface PreferenciasGuardadas {
 export interface Recordatorio {
   id: number;
   codigo: string;
+  /** When to show it (an instant). */
   en: number;
+  /** The match's kick-off (an instant): past it, the reminder is no longer shown. */
+  inicio: number;
   titulo: string;
   cuerpo: string;
 }
@@ -165,7 +168,9 @@ export interface RecordatoriosLocales {
   /**
    * Shows what is due at `ahora` and drops it (the browser, on the minute
    * tick); returns the due ones it could not show as a notification, for the
-   * app to show itself. The system shows them on Android: none there.
+   * app to show itself. A due reminder whose kick-off has passed (the clock
+   * jumped, the device slept through it) is dropped unseen. The system shows
+   * them on Android: none there.
    */
   mostrarVencidos(ahora: number): Promise<Recordatorio[]>;
   /** A tap on a reminder, with its match's code (Android; a browser opens the match's address itself). */

@@ -421,4 +421,62 @@ test.describe('reminders', () => {
       'Cóndores del Sur vs Estrella Minera empieza a las 17:15',
     );
   });
+  /** Serves the content with the kick-off of gv-1645 moved to `hora`, from now on. */
+  async function moverInicio(page: Page, hora: string) {
+    await page.route('**/contenido/DataApp.json', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const json = await respuesta.json();
+      for (const lista of json.DataApp['A - ListaDePartidos'].ListaPartidos)
+        for (const p of lista.Partido) if (p.CodigoPartido === 'gv-1645') p.HoraPartido = hora;
+      await ruta.fulfill({ response: respuesta, json });
+    });
+  }
+
+  test('after the clock jumps past the kick-off, the reminder is dropped, not shown', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await registroFalso(page);
+    await arrancar(page);
+    await filaAhora(page).locator('[data-codigo="gv-1645"]').click();
+    await botonAviso(page, 'Avísame').click();
+    await expect(botonAviso(page, 'Quitar aviso')).toBeVisible();
+    // 15:41 → 18:41 in Lima, with no tick in between; the next minute tick finds the reminder due.
+    await page.clock.setSystemTime(AHORA + 3 * 60 * MINUTO);
+    await page.clock.runFor(2 * MINUTO);
+    await page.waitForTimeout(300);
+    expect(await notificaciones(page)).toEqual([]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a kick-off moved while the app stays open: the screen follows in place and the reminder moves', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await registroFalso(page);
+    await arrancar(page);
+    await filaAhora(page).locator('[data-codigo="gv-1645"]').click();
+    await botonAviso(page, 'Avísame').click();
+    await expect(botonAviso(page, 'Quitar aviso')).toBeVisible();
+    await expect(pantalla(page)).toContainText('16:45');
+
+    await moverInicio(page, '1715');
+    // The content is read again every five minutes while the page is seen (the clock stops short of the
+    // read's own deadline, which the network's real time would otherwise miss).
+    await page.clock.runFor(5 * MINUTO + 1000);
+    await expect(pantalla(page)).toContainText('17:15');
+    // Still the same match's options, with its reminder.
+    await expect(opcionesDelPartido(page)).toBeVisible();
+    await expect(botonAviso(page, 'Quitar aviso')).toBeVisible();
+    // 16:36, the old reminder time: nothing; 17:06, the new one.
+    await page.clock.runFor(51 * MINUTO);
+    expect(await notificaciones(page)).toEqual([]);
+    await page.clock.runFor(30 * MINUTO);
+    await expect.poll(() => notificaciones(page)).toHaveLength(1);
+    expect((await notificaciones(page))[0]?.cuerpo).toBe(
+      'Cóndores del Sur vs Estrella Minera empieza a las 17:15',
+    );
+  });
 });

@@ -314,9 +314,10 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
         return [...pendientes.keys()];
       },
       async mostrarVencidos(ahora) {
-        const vencidos = [...pendientes.values()].filter((r) => r.en <= ahora);
-        for (const r of vencidos) pendientes.delete(r.id);
-        return vencidos;
+        const debidos = [...pendientes.values()].filter((r) => r.en <= ahora);
+        for (const r of debidos) pendientes.delete(r.id);
+        // As the browser's: one whose kick-off has passed is dropped unseen.
+        return debidos.filter((r) => ahora < r.inicio);
       },
       alTocar(oyente) {
         oyentesRecordatorios.add(oyente);
