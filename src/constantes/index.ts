@@ -1,6 +1,6 @@
 import { constantesDeAncho, entreAlto, entreAncho } from './medidas';
 
-export { ANCHO_MAXIMO, anchoLogico, entreAlto, entreAncho } from './medidas';
+export { ANCHO_MAXIMO, anchoLogico, entreAlto, entreAncho, letra, TEXTO_MINIMO_PX } from './medidas';
 
 export const ConstPartido = constantesDeAncho({
   EN_VIVO_SIZE_TEXTO: 24,

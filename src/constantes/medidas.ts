@@ -9,6 +9,15 @@ export const ANCHO_MAXIMO = 480;
 /** A CSS length: the logical width divided by `divisor`. */
 export const entreAncho = (divisor: number): string => `calc(var(--w) / ${divisor})`;
 
+/** The smallest text a viewer meets, however narrow the screen, in CSS pixels. */
+export const TEXTO_MINIMO_PX = 12;
+
+/**
+ * A font size that follows the width as the layout asks, down to the smallest legible text and
+ * no further: on a screen wide enough the size is the width's share unchanged.
+ */
+export const letra = (longitud: string): string => `max(${TEXTO_MINIMO_PX}px, ${longitud})`;
+
 /** A CSS length: the logical height divided by `divisor` (the player's logo). */
 export const entreAlto = (divisor: number): string => `calc(var(--h) / ${divisor})`;
 

@@ -1,4 +1,5 @@
 import { Star } from 'lucide-react';
+import type { CSSProperties } from 'react';
 import estilos from './Estrella.module.css';
 
 export interface PropsEstrella {
@@ -16,6 +17,7 @@ export function Estrella({ nombre, activa, onPulsar, tamano = '1.2em' }: PropsEs
     <button
       type="button"
       className={estilos.estrella}
+      style={{ '--tamano': tamano } as CSSProperties}
       aria-label={activa ? `Dejar de seguir ${nombre}` : `Seguir ${nombre}`}
       data-activa={activa}
       onClick={(evento) => {

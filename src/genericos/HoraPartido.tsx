@@ -1,4 +1,4 @@
-import { ConstPartido } from '../constantes';
+import { ConstPartido, letra } from '../constantes';
 import estilos from './HoraPartido.module.css';
 
 export interface PropsHoraPartido {
@@ -12,13 +12,10 @@ export interface PropsHoraPartido {
   marcada?: boolean;
 }
 
-/** The smallest text a chip may show, however narrow the screen. */
-export const TEXTO_MINIMO_PX = 11;
-
-/** The chip's text sizes follow the width as before, down to `TEXTO_MINIMO_PX` and no further. */
+/** The chip's text sizes follow the width as before, down to the smallest legible text and no further. */
 export const TAMANOS_CHIP = Object.freeze({
-  pais: `max(${TEXTO_MINIMO_PX}px, ${ConstPartido.HORA_SIZE_BANDERA})`,
-  hora: `max(${TEXTO_MINIMO_PX}px, ${ConstPartido.PARTIDO_SIZE_NOMBRE_HORA})`,
+  pais: letra(ConstPartido.HORA_SIZE_BANDERA),
+  hora: letra(ConstPartido.PARTIDO_SIZE_NOMBRE_HORA),
 });
 
 /** One kick-off time chip: flag, country code and the time. */

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { CapasNavegacion } from './CapasNavegacion';
 import { useNavegador } from './contexto';
+import { ContextoTituloPantalla } from './EncabezadoOculto';
 import { useEnfoquePantalla } from './enfoquePantalla';
 import { LimiteErrores } from './LimiteErrores';
 import estilos from './PilaNavegacion.module.css';
@@ -72,9 +73,11 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
         <Contenido className={estilos.contenido} aria-label={titulo}>
           <ContextoPantallaSuperior.Provider value={esSuperior}>
             {titulo !== undefined && <TituloPantalla titulo={titulo} />}
-            <LimiteErrores>
-              <Suspense fallback={null}>{nodo}</Suspense>
-            </LimiteErrores>
+            <ContextoTituloPantalla.Provider value={titulo}>
+              <LimiteErrores>
+                <Suspense fallback={null}>{nodo}</Suspense>
+              </LimiteErrores>
+            </ContextoTituloPantalla.Provider>
           </ContextoPantallaSuperior.Provider>
         </Contenido>
       </section>

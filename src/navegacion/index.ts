@@ -2,6 +2,7 @@ export { Aviso, type BotonAviso } from './Aviso';
 export { atraparTab } from './atraparTab';
 export { ProveedorNavegador, useNavegador } from './contexto';
 export { conDireccion } from './direcciones';
+export { EncabezadoOculto } from './EncabezadoOculto';
 export { abrirEnlace, ENLACE_NO_ABRIBLE } from './enlaceExterno';
 export {
   conectarBotonAtras,

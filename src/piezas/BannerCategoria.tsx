@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { useCoordinadorSuscrito } from '../anuncios/contexto';
-import { ConstInicio, ConstMenu, ConstPantallaLogin, ConstPartido, ConstSubcategoria } from '../constantes';
+import {
+  ConstInicio,
+  ConstMenu,
+  ConstPantallaLogin,
+  ConstPartido,
+  ConstSubcategoria,
+  letra,
+} from '../constantes';
 import type { ModelPartido } from '../contenido/modelos';
 import { recurso } from '../entorno/recursos';
 import { aparienciaDeEstado } from '../genericos/estadoVisual';
@@ -60,13 +67,18 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
         }}
       >
         {relativa !== null && (
-          <span className={estilos.relativa} style={{ fontSize: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}>
+          <span
+            className={estilos.relativa}
+            style={{ fontSize: letra(ConstPartido.BANNER_MARGEN_SUPERIOR2) }}
+          >
             {relativa}
           </span>
         )}
         {apariencia && (
           <>
-            <span style={{ color: apariencia.colorTexto, fontSize: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}>
+            <span
+              style={{ color: apariencia.colorTexto, fontSize: letra(ConstPartido.BANNER_MARGEN_SUPERIOR2) }}
+            >
               {apariencia.texto}
             </span>
             <PuntoEnVivo
@@ -86,7 +98,10 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
         }}
       >
         <Pelota />
-        <span className={estilos.textoTitulo} style={{ fontSize: ConstPartido.BANNER_MARGEN_SUPERIOR2 }}>
+        <span
+          className={estilos.textoTitulo}
+          style={{ fontSize: letra(ConstPartido.BANNER_MARGEN_SUPERIOR2) }}
+        >
           {tituloDelPartido(partido)}
         </span>
         <Pelota />

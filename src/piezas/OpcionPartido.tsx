@@ -1,5 +1,5 @@
 import { type CSSProperties, useMemo } from 'react';
-import { ConstPartido } from '../constantes';
+import { ConstPartido, letra } from '../constantes';
 import type { ModelPartido, ModelSubCategoria } from '../contenido/modelos';
 import { recurso } from '../entorno/recursos';
 import { aparienciaDeEstado } from '../genericos/estadoVisual';
@@ -30,7 +30,7 @@ const LINEA_SUPERIOR: CSSProperties = {
 const PASTILLA: CSSProperties = {
   borderRadius: ConstPartido.MARGEN,
   padding: `${ConstPartido.BANNER_MARGEN_SUPERIOR} ${ConstPartido.HORA_MARGEN_HORIZONTAL}`,
-  fontSize: ConstPartido.MARGEN,
+  fontSize: letra(ConstPartido.MARGEN),
 };
 const PELOTA_ETIQUETA: CSSProperties = { width: ConstPartido.MARGEN };
 const LOGO: CSSProperties = {

@@ -381,6 +381,73 @@ for (const ancho of ANCHOS) {
   });
 }
 
+/** The smallest text and tap target a viewer meets. */
+const LETRA_MINIMA = 12;
+const TOQUE_MINIMO = 48;
+
+/**
+ * What falls short on the top screen and any open dialog: every visible piece
+ * of text under the smallest size, and every control whose box (what a tap
+ * hits, which may be larger than what it draws) is under the smallest target.
+ * A link inside running text is exempt, as a word of that text.
+ */
+function pequenos(minimos: { letra: number; toque: number }): string[] {
+  const raices = [
+    document.querySelector('.columna-app > section:not([aria-hidden])'),
+    ...document.querySelectorAll('dialog[open]'),
+  ].filter((raiz): raiz is Element => raiz !== null);
+  const hallazgos = new Set<string>();
+  const visible = (elemento: Element) =>
+    elemento.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    elemento.closest('.solo-lector, [inert]') === null;
+  const nombre = (elemento: Element) =>
+    (elemento.getAttribute('aria-label') ?? elemento.textContent ?? elemento.tagName).trim().slice(0, 40);
+  for (const raiz of raices) {
+    const recorrido = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
+    for (let nodo = recorrido.nextNode(); nodo; nodo = recorrido.nextNode()) {
+      const elemento = nodo.parentElement;
+      if (!elemento || nodo.textContent?.trim() === '' || !visible(elemento)) continue;
+      const rango = document.createRange();
+      rango.selectNodeContents(nodo);
+      const caja = rango.getBoundingClientRect();
+      if (caja.width < 2 || caja.height < 2) continue;
+      const tamano = Number.parseFloat(getComputedStyle(elemento).fontSize);
+      if (tamano < minimos.letra - 0.05)
+        hallazgos.add(`texto «${nodo.textContent?.trim().slice(0, 30)}» ${tamano.toFixed(1)} px`);
+    }
+    const controles = raiz.querySelectorAll(
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="slider"], [tabindex]:not([tabindex="-1"])',
+    );
+    for (const control of controles) {
+      if (!visible(control)) continue;
+      if (control.matches('p a, li > a') && control.parentElement?.textContent !== control.textContent)
+        continue;
+      const caja = control.getBoundingClientRect();
+      if (caja.width === 0 && caja.height === 0) continue;
+      if (caja.width < minimos.toque - 0.5 || caja.height < minimos.toque - 0.5)
+        hallazgos.add(`control «${nombre(control)}» ${Math.round(caja.width)}×${Math.round(caja.height)}`);
+    }
+  }
+  return [...hallazgos];
+}
+
+for (const ancho of [320, 360, 412] as const) {
+  test.describe(`legible and reachable, ${ancho} px wide`, () => {
+    test.use({ viewport: { width: ancho, height: ancho === 320 ? 640 : 800 } });
+    for (const [nombre, abrir] of PANTALLAS) {
+      test(nombre, async ({ page }) => {
+        await abrir(page);
+        await quieta(page);
+        expect(await page.evaluate(pequenos, { letra: LETRA_MINIMA, toque: TOQUE_MINIMO })).toEqual([]);
+        // One level-one heading names the screen (a dialog's own heading is of its box).
+        const encabezados = pantalla(page).getByRole('heading', { level: 1 });
+        if (!nombre.startsWith('aviso') && !nombre.startsWith('anuncio'))
+          await expect(encabezados).toHaveCount(1);
+      });
+    }
+  });
+}
+
 test.describe('what a viewer sees', () => {
   test('the emoji come from the bundled colour face, drawn in colour, on a system without one', async ({
     page,

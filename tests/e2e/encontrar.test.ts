@@ -153,8 +153,8 @@ test.describe('search', () => {
     await expect(campo(page)).toBeFocused();
     await expect(page).toHaveTitle('Golvista · Buscar');
     // The count is announced politely as it changes.
-    // The search's own status, beside the field (the offline bar is a status too).
-    const cuenta = pantalla(page).locator('div:has(> input[type="search"]) + [role="status"]');
+    // The search's own status, by its name (the offline bar is a status too).
+    const cuenta = pantalla(page).getByRole('status', { name: 'Resultados de la búsqueda' });
     await expect(cuenta).toHaveAttribute('role', 'status');
     await expect(cuenta).toHaveText('');
     await campo(page).fill('volcan');

@@ -108,7 +108,11 @@ export function BusquedaBody({ resumen }: { resumen: ModelResumen }) {
           />
         </div>
         {/* Kept in the page from the start, so that every new count is announced, politely. */}
-        <p role="status" className={escrita && total === 0 ? propios.vacio : 'solo-lector'}>
+        <p
+          role="status"
+          aria-label="Resultados de la búsqueda"
+          className={escrita && total === 0 ? propios.vacio : 'solo-lector'}
+        >
           {escrita ? cuentaDeResultados(total) : ''}
         </p>
         {filas.length > 0 && (

@@ -44,8 +44,13 @@ function Parrafo({ texto }: { texto: string }) {
         parte.enlace === undefined ? (
           parte.texto
         ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed text, never reordered
-          <a key={i} className={estilos.enlace} href={parte.enlace} onClick={abrir(parte.enlace)}>
+          <a
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed text, never reordered
+            key={i}
+            className={parte.texto === texto ? `${estilos.enlace} ${estilos.enlaceSolo}` : estilos.enlace}
+            href={parte.enlace}
+            onClick={abrir(parte.enlace)}
+          >
             {parte.texto}
           </a>
         ),

@@ -5,7 +5,7 @@ import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelPartido } from '../../contenido/modelos';
 import { esDireccionSinCifrar } from '../../contenido/revision';
 import { db, getPartido } from '../../contenido/servicio';
-import { useNavegador } from '../../navegacion';
+import { EncabezadoOculto, useNavegador } from '../../navegacion';
 import { useEleccionConAnuncio } from '../../piezas/eleccionConAnuncio';
 import { direccionDeOpcion } from '../../piezas/opcion';
 import type { FuentePreparada } from '../../piezas/preparacion';
@@ -152,6 +152,7 @@ export function Reproductor({ codigo, opcion, preparada = null }: Props) {
 
   return (
     <div className={estilos.reproductor} data-pantalla="reproductor">
+      <EncabezadoOculto />
       {eleccion === null ? (
         <>
           <Cargando />
