@@ -126,7 +126,7 @@ test('a live stream: «EN VIVO» lit at the edge, unlit after a pause, lit again
   await servirContenido(page, contenidoE2E(partidoE2E({ Url_1: vivo, url_1_m3u: true })));
   await abrirOpcion(page, 1);
   const enVivo = page.locator('media-live-button');
-  await expect(enVivo).toHaveText('EN VIVO');
+  await expect(enVivo).toHaveText('EN VIVO', { useInnerText: true });
   await expect(enVivo).toHaveAttribute('mediatimeislive', '');
   await expect(enVivo).not.toHaveAttribute('mediapaused');
   await expect(enVivo).toHaveAccessibleName('En vivo');
@@ -136,6 +136,7 @@ test('a live stream: «EN VIVO» lit at the edge, unlit after a pause, lit again
   await page.locator('media-play-button').click();
   await expect(enVivo).toHaveAttribute('mediapaused', '');
   await expect(enVivo).toHaveAccessibleName('Volver al vivo: vas con retraso');
+  await expect(enVivo).toHaveText('VOLVER AL VIVO', { useInnerText: true });
   // Left behind while the playlist moves on.
   await expect(enVivo).not.toHaveAttribute('mediatimeislive', { timeout: 12_000 });
 
@@ -143,4 +144,5 @@ test('a live stream: «EN VIVO» lit at the edge, unlit after a pause, lit again
   await expect(enVivo).not.toHaveAttribute('mediapaused');
   await expect(enVivo).toHaveAttribute('mediatimeislive', '', { timeout: 10_000 });
   await expect(enVivo).toHaveAccessibleName('En vivo');
+  await expect(enVivo).toHaveText('EN VIVO', { useInnerText: true });
 });

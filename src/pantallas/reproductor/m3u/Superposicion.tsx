@@ -68,7 +68,17 @@ export function Superposicion({
           </media-control-bar>
           <media-play-button slot="centered-chrome" class={estilos.centro} />
           <media-control-bar class={estilos.abajo}>
-            {enVivo ? <media-live-button class={estilos.enVivo} /> : <golvista-tiempo showduration />}
+            {enVivo ? (
+              <media-live-button class={estilos.enVivo}>
+                {/* Which one shows follows the button's own state (Superposicion.module.css). */}
+                <span slot="text">
+                  <span className={estilos.enElBorde}>EN VIVO</span>
+                  <span className={estilos.atrasado}>VOLVER AL VIVO</span>
+                </span>
+              </media-live-button>
+            ) : (
+              <golvista-tiempo showduration />
+            )}
             <media-time-range />
             <media-mute-button />
             {imagenEnImagen && <media-pip-button class={estilos.pip} />}
