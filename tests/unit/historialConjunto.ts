@@ -33,9 +33,10 @@ export class HistorialConjunto implements HistorialSesion, EntradasSesion {
 
   /**
    * The app's reading lags as Chromium's does with the page in another process: after the app stepped back
-   * and pushed an entry, it reads one more than the length it stepped at, until the page adds its next entry.
+   * and pushed an entry, it reads the length it stepped at plus this (0 or 1 have been seen), until the page
+   * adds its next entry. Null: no lag.
    */
-  lecturaAtrasada = false;
+  lecturaAtrasada: number | null = null;
 
   get length(): number {
     return this.largoViejo ?? this.entradas.length;
@@ -89,7 +90,8 @@ export class HistorialConjunto implements HistorialSesion, EntradasSesion {
 
   pushState(estado: unknown): void {
     this.anadir({ app: this.entradaApp(estado), marco: this.actual.marco });
-    if (this.lecturaAtrasada && this.largoAlSaltar !== null) this.largoViejo = this.largoAlSaltar + 1;
+    if (this.lecturaAtrasada !== null && this.largoAlSaltar !== null)
+      this.largoViejo = this.largoAlSaltar + this.lecturaAtrasada;
     this.largoAlSaltar = null;
   }
 

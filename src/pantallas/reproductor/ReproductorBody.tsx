@@ -84,19 +84,21 @@ export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, h
   // Before the frame can add an entry of its own; the browser's back from the guard's entry is the player's back.
   // biome-ignore lint/correctness/useExhaustiveDependencies: one guard for the body's life
   useEffect(() => {
+    // The page goes before the history moves on: a page left running would add entries over the screen below.
+    const cerrar = () => flushSync(() => setCerrando(true));
     const actual = new HistorialMarco(
       historial ?? globalThis.history,
       reloj,
       () => navegador.atras(),
       historial ? undefined : entradasDelNavegador(),
+      cerrar,
     );
     guarda.current = actual;
     const quitar = navegador.agregarInterceptorHistorial(() => actual.alMoverse());
-    // The page goes before the history moves: a page left running would add entries over the screen below.
     const quitarAtras = navegador.agregarInterceptorAtras(
       () => {
         actual.terminar();
-        flushSync(() => setCerrando(true));
+        cerrar();
         return false;
       },
       { enPantalla: true },

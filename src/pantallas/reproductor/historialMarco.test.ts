@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistorialConjunto } from '../../../tests/unit/historialConjunto';
 import { relojSistema } from '../../hora/reloj';
-import { DUDA_MS, ESPERA_RETORNO_MS, HistorialMarco, REVISION_MS } from './historialMarco';
+import { ESPERA_RETORNO_MS, HistorialMarco, REVISION_MS } from './historialMarco';
 
 const OPCIONES = { golvista: 1 };
 const REPRODUCTOR = { golvista: 2 };
@@ -13,11 +13,15 @@ type Paso = 'paginaEmpuja' | 'atras' | 'revision' | 'navegador' | number;
  * entries: the page's entries, the viewer's back, one revision period, the
  * browser taking the steps asked so far, or that many milliseconds.
  */
-function recorrer(pasos: readonly Paso[], lecturaAtrasada = false) {
+function recorrer(
+  pasos: readonly Paso[],
+  { lecturaAtrasada = null, nombres = true }: { lecturaAtrasada?: number | null; nombres?: boolean } = {},
+) {
   const historial = new HistorialConjunto(OPCIONES, REPRODUCTOR);
   historial.lecturaAtrasada = lecturaAtrasada;
   const salir = vi.fn();
-  const guarda = new HistorialMarco(historial, relojSistema, salir, historial);
+  // Without names, as in a browser without the Navigation API: relative steps.
+  const guarda = new HistorialMarco(historial, relojSistema, salir, nombres ? historial : undefined);
   // As the navigation offers it each move back to an entry of the app's.
   historial.alMoverse = () => void guarda.alMoverse();
   for (const paso of pasos) {
@@ -42,15 +46,9 @@ describe('HistorialMarco', () => {
       'a page whose entry was stepped over before the back',
       ['paginaEmpuja', 'revision', 'navegador', 'atras'],
     ],
-    ['a back pressed before the guard saw the page’s entry', ['paginaEmpuja', 'atras', 'revision']],
-    ['a back the browser took before the guard’s step', ['paginaEmpuja', 'atras', 'navegador', 'revision']],
     [
       'a page that adds again after a step over (the length stays the same)',
       ['paginaEmpuja', 'revision', 'navegador', 'paginaEmpuja', 'revision', 'navegador', 'atras'],
-    ],
-    [
-      'a page that added several entries between two revisions',
-      ['paginaEmpuja', 'paginaEmpuja', 'paginaEmpuja', 'atras', 'revision'],
     ],
     [
       'a page that moved again while the step was on its way',
@@ -67,41 +65,65 @@ describe('HistorialMarco', () => {
     ],
   ])('one back leaves the player: %s', (_caso, pasos) => {
     expect(recorrer(pasos).salio).toBe(true);
+    expect(recorrer(pasos, { nombres: false }).salio).toBe(true);
   });
 
-  it.each([
-    ['as the browser tells it', false],
-    ['read late after the guard’s own entry', true],
-  ])(
-    'one back leaves the player at any moment of a page that adds an entry every 50 ms, the length %s',
-    (_caso, atrasada) => {
-      for (let momento = 0; momento < 50; momento += 5) {
-        const pasos: Paso[] = [];
-        for (let ms = 0; ms < 1000; ms += 5) {
-          if (ms % 50 === 0) pasos.push('paginaEmpuja');
-          if (ms === 500 + momento) pasos.push('atras');
-          // The browser gets to the steps asked within a few milliseconds.
-          pasos.push(5, 'navegador');
-        }
-        expect(recorrer(pasos, atrasada).salio, `back at ${momento} ms after an entry`).toBe(true);
+  describe.each<[string, Paso[]]>([
+    ['before the guard saw the page’s entry', ['paginaEmpuja', 'atras', 'revision']],
+    ['the browser took before the guard’s step', ['paginaEmpuja', 'atras', 'navegador', 'revision']],
+    [
+      'with several of the page’s entries not yet seen',
+      ['paginaEmpuja', 'paginaEmpuja', 'paginaEmpuja', 'atras', 'revision'],
+    ],
+  ])('a back pressed %s', (_caso, pasos) => {
+    it('adds up with a relative step and leaves', () => {
+      expect(recorrer(pasos, { nombres: false }).salio).toBe(true);
+    });
+
+    it('only moves the page where the step names the player’s entry; the next back leaves', () => {
+      const { historial, salir, salio } = recorrer(pasos);
+      expect(salio).toBe(false);
+      expect(historial.state).toEqual(REPRODUCTOR);
+      historial.atras();
+      historial.avanzar();
+      expect(salir).toHaveBeenCalledOnce();
+    });
+  });
+
+  it('with relative steps, one back leaves the player at any moment of a page that adds an entry every 50 ms', () => {
+    for (let momento = 0; momento < 50; momento += 5) {
+      const pasos: Paso[] = [];
+      for (let ms = 0; ms < 1000; ms += 5) {
+        if (ms % 50 === 0) pasos.push('paginaEmpuja');
+        if (ms === 500 + momento) pasos.push('atras');
+        // The browser gets to the steps asked within a few milliseconds.
+        pasos.push(5, 'navegador');
       }
+      expect(recorrer(pasos, { nombres: false }).salio, `back at ${momento} ms after an entry`).toBe(true);
+    }
+  });
+
+  it.each([0, 1])(
+    'never leaves by itself, nor goes under the player, however late the length is read (%i)',
+    (atraso) => {
+      const pasos: Paso[] = [];
+      for (let ms = 0; ms < 3000; ms += 5) {
+        if (ms % 50 === 0) pasos.push('paginaEmpuja');
+        if (ms % 170 === 0) pasos.push('paginaEmpuja', 'paginaEmpuja');
+        pasos.push(5, 'navegador');
+      }
+      pasos.push(ESPERA_RETORNO_MS, 'navegador', REVISION_MS, 'navegador');
+      const { historial, salir, salio } = recorrer(pasos, { lecturaAtrasada: atraso });
+      expect(salio).toBe(false);
+      expect(salir).not.toHaveBeenCalled();
+      expect(historial.state).toEqual(REPRODUCTOR);
+      expect(historial.entradasReales).toBe(3);
+      // And a back with nothing of the page's on top still leaves.
+      historial.atras();
+      historial.avanzar();
+      expect(salir).toHaveBeenCalledOnce();
     },
   );
-
-  it('never leaves by itself, nor goes under the player, however late the length is read', () => {
-    const pasos: Paso[] = [];
-    for (let ms = 0; ms < 3000; ms += 5) {
-      if (ms % 50 === 0) pasos.push('paginaEmpuja');
-      if (ms % 170 === 0) pasos.push('paginaEmpuja', 'paginaEmpuja');
-      pasos.push(5, 'navegador');
-    }
-    pasos.push(DUDA_MS + ESPERA_RETORNO_MS, 'navegador', REVISION_MS, 'navegador');
-    const { historial, salir, salio } = recorrer(pasos, true);
-    expect(salio).toBe(false);
-    expect(salir).not.toHaveBeenCalled();
-    expect(historial.state).toEqual(REPRODUCTOR);
-    expect(historial.entradasReales).toBe(3);
-  });
 
   it('keeps the player, on the page’s first state, while the viewer presses nothing', () => {
     const { historial, salio } = recorrer([
@@ -112,7 +134,7 @@ describe('HistorialMarco', () => {
       'paginaEmpuja',
       'revision',
       'navegador',
-      DUDA_MS,
+      ESPERA_RETORNO_MS,
       'revision',
       'navegador',
     ]);

@@ -8,13 +8,20 @@
  * one on top of the player's entry; a back from there lands on the player's
  * entry, which the app does see (`popstate`): the player goes. Whenever the
  * history grows behind the app's back, the page added entries after the app's
- * own: they are stepped over back to the player's entry, and a fresh entry of
- * the app's pushed there prunes them. The player's entry holds no frame, so
- * that step moves the app's document alone (one that also moved the frame
- * leaves the app reading a stale history length for a while); a page that went
- * elsewhere is brought back by a fresh frame element. The step is relative: a
- * back the viewer pressed meanwhile adds to it and lands under the player, and
- * the viewer leaves all the same.
+ * own: the guard steps back to the player's entry, and a fresh entry of the
+ * app's pushed there prunes the page's. The player's entry holds no frame, so
+ * that step moves the app's document alone; a page that went elsewhere is
+ * brought back by a fresh frame element.
+ *
+ * The step names the player's entry where the browser can (the Navigation
+ * API). A relative step would add up with a back the viewer pressed meanwhile,
+ * but Chromium, with the page in another process, sometimes reports a length
+ * from before the guard's last step, and a relative step from it went under
+ * the player: the viewer was thrown out of a page that played. What remains:
+ * a back pressed in the instant between a page's entry and the guard's step
+ * (a few milliseconds, more on a loaded phone) only moves the page; the next
+ * back leaves. The app's own back («Volver», Escape, Android's back button)
+ * never depends on this.
  */
 import type { Reloj } from '../../hora/reloj';
 
@@ -32,13 +39,16 @@ export interface EntradasSesion {
   traverseTo(clave: string): void;
 }
 
-/** Often enough that a page that adds entries every few tens of milliseconds is caught between two of them. */
-export const REVISION_MS = 20;
-/** A step back that never brought the player's entry (the page moved meanwhile) is given up and taken again. */
+/**
+ * Often: a back pressed between a page's entry and the guard's step over it only moves the page. A read of
+ * the length costs next to nothing.
+ */
+export const REVISION_MS = 8;
+/**
+ * A step back that has not brought the player's entry by then (the page moved meanwhile, or the phone is
+ * slow) is followed by a step to that entry itself; it stays the guard's own when it lands later.
+ */
 export const ESPERA_RETORNO_MS = 500;
-/** How long a length read just after the guard's own entry is doubted before it is taken for true. */
-export const DUDA_MS = 500;
-
 const mismoEstado = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 export class HistorialMarco {
@@ -47,18 +57,17 @@ export class HistorialMarco {
   private readonly clavePropia: string | undefined;
   /** The history's length with the app's own entry last: the same after every entry the guard pushes. */
   private readonly base: number;
-  private cancelarRetorno: (() => void) | null = null;
+  /** The guard's step on its way to the player's entry: when it was asked, and whether it named the entry. */
+  private enCamino: { desde: number; nombrada: boolean } | null = null;
   private readonly parar: () => void;
   private terminado = false;
   /**
-   * After the guard's step back and its entry, Chromium (with the page in another process) may go on
-   * reporting the length as if the step had not been taken, one more than the length it was taken at, until
-   * the next change: a relative step from that reading would go under the player. That reading is acted on
-   * once it changes, or else, after a while, by a step to the player's entry itself.
+   * Right after the guard's entry, Chromium (with the page in another process) may go on reporting a length
+   * from before its step until the page's next entry: a relative step from that reading would go under the
+   * player. So the first reading after the guard's entry is doubted unless it is the base, and answered by
+   * a step to the player's entry itself, where the browser can name it.
    */
-  private largoAlRetroceder: number | null = null;
-  private enDuda: number | null = null;
-  private dudosa: { largo: number; desde: number } | null = null;
+  private recienEmpujada = false;
 
   constructor(
     private readonly historial: HistorialSesion,
@@ -66,6 +75,8 @@ export class HistorialMarco {
     /** The viewer pressed the browser's back: the player goes, as with the app's own back. */
     private readonly salir: () => void,
     private readonly entradas?: EntradasSesion,
+    /** The history left the player's entries (the navigation pops it next): a page still running would add more. */
+    private readonly alIrse: () => void = () => {},
   ) {
     this.propio = historial.state;
     this.clavePropia = entradas?.currentEntry?.key;
@@ -78,24 +89,27 @@ export class HistorialMarco {
   /** Looks for entries the page added; true when there were some (they are being stepped over). */
   revisar(): boolean {
     if (this.terminado) return false;
-    if (this.cancelarRetorno) return true;
-    const largo = this.historial.length;
-    if (this.enDuda !== null) {
-      if (largo === this.enDuda) this.dudosa = { largo, desde: this.reloj.ahora() };
-      this.enDuda = null;
+    const ahora = this.reloj.ahora();
+    if (this.enCamino) {
+      const tarda = ahora - this.enCamino.desde;
+      if (!this.enCamino.nombrada && tarda >= ESPERA_RETORNO_MS) this.irAPropia(ahora);
+      // Even a named step may never land (the browser dropped it): the guard looks again.
+      else if (tarda >= 4 * ESPERA_RETORNO_MS) this.enCamino = null;
+      return true;
     }
-    if (this.dudosa) {
-      if (largo !== this.dudosa.largo) this.dudosa = null;
-      else if (this.reloj.ahora() - this.dudosa.desde < DUDA_MS) return false;
-      else {
-        this.dudosa = null;
-        return this.retroceder(this.clavePropia === undefined ? largo - this.base + 1 : null);
-      }
+    const largo = this.historial.length;
+    if (this.recienEmpujada) {
+      this.recienEmpujada = false;
+      // Whatever the page added, a named step lands on the player's entry and never under it.
+      if (largo !== this.base && this.irAPropia(ahora)) return true;
     }
     const anadidas = largo - this.base;
     if (anadidas <= 0) return false;
-    // Relative, so that a back the viewer pressed meanwhile adds to it.
-    return this.retroceder(anadidas + 1);
+    // Named where the browser can: a length read late would make a relative step go under the player.
+    if (this.irAPropia(ahora)) return true;
+    this.enCamino = { desde: ahora, nombrada: false };
+    this.historial.go(-(anadidas + 1));
+    return true;
   }
 
   /** From now on it moves the history no more; a step it had already asked for is still its own when it lands. */
@@ -110,27 +124,30 @@ export class HistorialMarco {
    */
   alMoverse(): boolean {
     // Any other entry is the navigation's (under the player: it pops the player).
-    if (!mismoEstado(this.historial.state, this.propio)) return false;
-    if (this.cancelarRetorno) {
-      this.cancelarRetorno();
-      this.cancelarRetorno = null;
+    if (!mismoEstado(this.historial.state, this.propio)) {
+      this.terminar();
+      this.alIrse();
+      return false;
+    }
+    if (this.enCamino) {
+      this.enCamino = null;
       if (this.terminado) return true;
       this.historial.pushState(this.propio, '');
-      if (this.largoAlRetroceder !== null) this.enDuda = this.largoAlRetroceder + 1;
+      this.recienEmpujada = true;
       return true;
     }
     if (!this.terminado) this.salir();
     return !this.terminado;
   }
 
-  /** `pasos` back, or (null) straight to the player's entry. */
-  private retroceder(pasos: number | null): true {
-    this.largoAlRetroceder = this.historial.length;
-    this.cancelarRetorno = this.reloj.despues(ESPERA_RETORNO_MS, () => {
-      this.cancelarRetorno = null;
-    });
-    if (pasos === null && this.clavePropia !== undefined) this.entradas?.traverseTo(this.clavePropia);
-    else this.historial.go(-(pasos ?? 1));
+  /** Straight to the player's entry, where the browser can name it (false where it cannot). */
+  private irAPropia(ahora: number): boolean {
+    if (this.clavePropia === undefined || !this.entradas) {
+      this.enCamino = null;
+      return false;
+    }
+    this.enCamino = { desde: ahora, nombrada: true };
+    this.entradas.traverseTo(this.clavePropia);
     return true;
   }
 }
