@@ -93,7 +93,7 @@ export function Consola() {
   const [elegido, setElegido] = useState<string | null>(null);
   const [publicando, setPublicando] = useState(false);
   const [destino, setDestino] = useState<Destino | null>(null);
-  const [desde, setDesde] = useVersionPublicada();
+  const [desde, setDesde] = useVersionPublicada(sesion?.ruta ?? null);
   const [sinConsola, setSinConsola] = useState<ErrorConexion['tipo'] | null>(null);
   const atajoGuardar = useRef<() => void>(() => {});
   const avisarFallo = useCallback((texto: string) => setMensaje({ tipo: 'error', texto }), []);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { textoConflicto } from '../../scripts/contenido/conflicto';
 import type { Versiones } from '../../scripts/contenido/firestore';
 import type { Plan, ResultadoPublicar } from '../servidor/publicar';
@@ -15,22 +15,63 @@ type Paso =
   | { paso: 'recargado'; respaldo: string | null }
   | { paso: 'fallo'; mensaje: string };
 
+const CLAVE_DESDE = 'golvista.consola.publicadoDesde:';
+
+function desdeGuardado(ruta: string): Versiones | null {
+  try {
+    const valor: unknown = JSON.parse(localStorage.getItem(CLAVE_DESDE + ruta) ?? 'null');
+    return typeof valor === 'object' &&
+      valor !== null &&
+      Object.values(valor).every((v) => typeof v === 'string')
+      ? (valor as Versiones)
+      : null;
+  } catch {
+    // Unreadable or unavailable storage: the version is read afresh, as on a first opening.
+    return null;
+  }
+}
+
+function guardarDesde(ruta: string, versiones: Versiones): void {
+  try {
+    localStorage.setItem(CLAVE_DESDE + ruta, JSON.stringify(versiones));
+  } catch {
+    // Without storage it lasts as long as the page, as it did before it was kept.
+  }
+}
+
 /**
- * The collection's version as the console opened the file, which "Publicar"
- * is made against; it follows each publication and reload of this console.
+ * The collection's version as the console first opened the file, which
+ * "Publicar" is made against. It is kept in the browser per file, so a reload
+ * of the page does not forget what the edits started from; it follows each
+ * publication and reload of this console.
  */
-export function useVersionPublicada(): [Versiones | null, (versiones: Versiones) => void] {
+export function useVersionPublicada(ruta: string | null): [Versiones | null, (versiones: Versiones) => void] {
   const [desde, setDesde] = useState<Versiones | null>(null);
   useEffect(() => {
+    if (ruta === null) return;
+    const guardado = desdeGuardado(ruta);
+    if (guardado) {
+      setDesde(guardado);
+      return;
+    }
     api
       .version()
       .then((leida) => {
-        if ('versiones' in leida) setDesde((actual) => actual ?? leida.versiones);
+        if (!('versiones' in leida)) return;
+        guardarDesde(ruta, leida.versiones);
+        setDesde((actual) => actual ?? leida.versiones);
       })
       // Without it the plan's own read is what a publication is made against: no worse than before.
       .catch(() => {});
-  }, []);
-  return [desde, setDesde];
+  }, [ruta]);
+  const cambiar = useCallback(
+    (versiones: Versiones) => {
+      if (ruta !== null) guardarDesde(ruta, versiones);
+      setDesde(versiones);
+    },
+    [ruta],
+  );
+  return [desde, cambiar];
 }
 
 function Ids({ titulo, ids, clase }: { titulo: string; ids: readonly string[]; clase: string }) {

@@ -183,6 +183,9 @@ test.describe('two operators publishing to one database', () => {
     const deBeto = await escena.publicado();
     expect(deBeto).toEqual(DE_BETO.DataApp);
 
+    // Ana's page reloads meanwhile: she still started from the version before Beto's.
+    await ana.page.reload();
+    await expect(ana.page.getByRole('heading', { name: 'Consola de Golvista' })).toBeVisible();
     await ana.page.getByRole('button', { name: 'Publicar' }).click();
     const alerta = dialogo(ana.page).getByRole('alert');
     await expect(alerta).toContainText(
