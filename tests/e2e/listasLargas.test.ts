@@ -175,3 +175,79 @@ test('a tile scrolled away and back keeps its colour', async ({ page }) => {
   }).toPass();
   expect(await colores()).toEqual(antes);
 });
+
+test('search results in a hundred competitions: the space kept above the drawn rows is exactly theirs', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const competiciones = 100;
+  const porCompeticion = 20;
+  const listas = Array.from({ length: competiciones }, (_, c) =>
+    mapaEncuentro(
+      `C${c}`,
+      Array.from({ length: porCompeticion }, (_, i) =>
+        mapaPartido(`C${c}-${i}`, { NombreEquipo1: `Atlético ${c}-${i}`, HoraPartido: '2359' }),
+      ),
+    ),
+  );
+  const torneos = listas.map((_, c) => mapaSubCategoria(`C${c}`, { NombreSubCategoria: `Torneo ${c}` }));
+  await page.route('**/contenido/DataApp.json', (r) =>
+    r.fulfill({
+      json: {
+        DataApp: {
+          'A - ListaDePartidos': { ListaPartidos: listas },
+          'B - Categorias': {
+            ListaCategoria: [mapaCategoria('Liga', torneos, { HabilitarCategoria: true })],
+          },
+          'C - Ajustes': documentoAjustes(mapaAjustes(SIN_AVISOS_NI_ANUNCIOS)),
+        },
+      },
+    }),
+  );
+  await page.goto('/?pantalla=buscar');
+  await pantalla(page).getByRole('searchbox', { name: 'Buscar partidos' }).fill('atletico');
+  const lista = pantalla(page).getByRole('list', { name: 'Resultados' });
+  await page.mouse.move(200, 500);
+  const ultimo = lista.getByRole('button', {
+    name: new RegExp(`Atlético ${competiciones - 1}-${porCompeticion - 1} contra`),
+  });
+  /** Scrolls the screen's column by `y` pixels, as a swipe would. */
+  const desplazar = (y: number) =>
+    lista.evaluate((ul, y) => {
+      let columna = ul.parentElement;
+      while (columna && getComputedStyle(columna).overflowY !== 'auto') columna = columna.parentElement;
+      columna?.scrollBy(0, y);
+    }, y);
+  /** The screen position of the row named `nombre`, or null when it is not drawn. */
+  const alturaDe = (nombre: string) =>
+    lista.evaluate((ul, nombre) => {
+      const fila = [...ul.querySelectorAll('button')].find((b) => b.textContent?.includes(nombre));
+      return fila ? fila.getBoundingClientRect().top : null;
+    }, nombre);
+  // A row followed while the column scrolls moves by exactly the scroll, as headings enter and leave
+  // the drawn part: the kept space above stays what the rows and headings it stands for measure.
+  for (const grupo of [3, 12, 30]) {
+    const fila = `Atlético ${grupo}-15 `;
+    await expect(async () => {
+      await desplazar(1500);
+      expect(await alturaDe(fila)).not.toBeNull();
+    }).toPass({ timeout: 60_000 });
+    await lista.getByRole('button', { name: new RegExp(fila) }).scrollIntoViewIfNeeded();
+    await desplazar(300);
+    for (let paso = 0; paso < 8; paso++) {
+      const antes = await alturaDe(fila);
+      await desplazar(80);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      const despues = await alturaDe(fila);
+      expect(antes !== null && despues !== null && Math.abs(antes - despues - 80)).toBeLessThan(1);
+    }
+  }
+  await expect(async () => {
+    await desplazar(50_000);
+    await expect(ultimo).toBeInViewport({ timeout: 200 });
+  }).toPass({ timeout: 60_000 });
+  await expect(lista.getByRole('listitem').last()).toHaveAttribute(
+    'aria-posinset',
+    String(competiciones * porCompeticion),
+  );
+});
