@@ -120,7 +120,10 @@ export function usePestanas(
     });
     enviar({ tipo: 'quien', de });
     const espera = setTimeout(() => {
-      if (papelActual.current === 'esperando') ponerPapel('editora');
+      if (papelActual.current !== 'esperando') return;
+      ponerPapel('editora');
+      // A tab that opened at the same moment found nobody either: this settles which of the two edits.
+      enviar({ tipo: 'edito', de });
     }, ESPERA_RESPUESTA_MS);
     const alSalir = () => {
       if (papelActual.current === 'editora') enviar({ tipo: 'cerrada', de });
