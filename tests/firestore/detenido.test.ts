@@ -53,12 +53,15 @@ describe.runIf(hayEmulador)('the emulator stopped in the middle of a publication
           salida: salidaEn([]),
         });
         const lineas: string[] = [];
+        let contado = false;
         const resultado = await subirArchivo(await archivo(`b-${senal}.json`, version('B')), {
-          firestore: conParada(en.direccion, () => process.kill(-en.pid, senal)),
+          // A loaded machine may reach the deadline before the writes leave: then it is not stopped after.
+          firestore: conParada(en.direccion, () => contado || process.kill(-en.pid, senal)),
           versiones: null,
           plazoMs: 8_000,
           salida: salidaEn(lineas),
         });
+        contado = true;
         expect(resultado.tipo).not.toBe('publicado');
         const errores = lineas.filter((l) => l.startsWith('✖'));
         expect(errores[0]).toMatch(mensaje);
