@@ -422,6 +422,58 @@ test.describe('a list of 3,000 matches', () => {
   });
 });
 
+test.describe('a preview scrolled down a list of 400 matches', () => {
+  const partidos = Array.from({ length: 400 }, (_, i) => mapaPartido(`largo-${i}`));
+  test.use({
+    contenido: {
+      DataApp: {
+        ...CONTENIDO.DataApp,
+        'A - ListaDePartidos': { ListaPartidos: [mapaEncuentro('LIGA', partidos)] },
+      },
+    },
+  });
+
+  test('keeps its list and its place when a new draft reloads it', async ({ page, consola }) => {
+    await abrir(page, consola);
+    const app = await vistaAlDia(page);
+    await app.getByRole('button', { name: 'INGRESAR' }).click();
+    const pantalla = app.locator('section:not([aria-hidden])');
+    await pantalla.getByRole('button', { name: 'Fútbol' }).click();
+    await pantalla.getByRole('button', { name: 'Liga Andina' }).click();
+    await expect(pantalla.locator('button[data-estado]').first()).toBeVisible();
+    const marco = page.frames().find((f) => f.url().includes('v=')) ?? page.mainFrame();
+    // The list's own scrolling part, scrolled well down.
+    const bajado = await marco.evaluate(() => {
+      const partes = [...document.querySelectorAll<HTMLElement>('*')].filter(
+        (e) =>
+          e.scrollHeight > e.clientHeight + 2000 &&
+          ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+      );
+      const [lista] = partes;
+      if (!lista) return -1;
+      lista.scrollTop = 6000;
+      return lista.scrollTop;
+    });
+    expect(bajado).toBeGreaterThan(5000);
+    await expect(pantalla.locator('button[data-estado]', { hasText: 'Local largo-0 ' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: /C - Ajustes/ }).click();
+    await page.getByLabel('Título del aviso').fill('Hoy');
+    const otraVez = await vistaAlDia(page);
+    const despues = otraVez.locator('section:not([aria-hidden])');
+    await expect(despues.locator('button[data-estado]').first()).toBeVisible();
+    const nuevoMarco = page.frames().find((f) => /v=[1-9]/.test(f.url())) ?? page.mainFrame();
+    await expect
+      .poll(() =>
+        nuevoMarco.evaluate(() =>
+          Math.max(...[...document.querySelectorAll<HTMLElement>('*')].map((e) => e.scrollTop)),
+        ),
+      )
+      .toBe(bajado);
+    await expect(despues.locator('button[data-estado]', { hasText: 'Local largo-0 ' })).toHaveCount(0);
+  });
+});
+
 test.describe('axe finds nothing on the console', () => {
   for (const ancho of [320, 412, 1280]) {
     test(`at ${ancho} px, on every document and with a match opened`, async ({ page, consola }) => {
