@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { atraparTab, useNavegador } from '../navegacion';
+import { atraparTab, devolverFoco, useNavegador } from '../navegacion';
 import type { CapaPrueba } from '../plataforma/anuncios/prueba';
 import estilos from './CapaAnunciosPrueba.module.css';
 
@@ -19,10 +19,12 @@ export function CapaAnunciosPrueba({ capa }: { capa: CapaPrueba }) {
   useLayoutEffect(() => {
     const actual = dialogo.current;
     if (!anuncio || !actual) return;
+    const previo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (!actual.open) actual.showModal();
     accion.current?.focus();
     return () => {
       if (actual.open) actual.close();
+      devolverFoco(previo);
     };
   }, [anuncio]);
 

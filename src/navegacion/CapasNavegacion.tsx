@@ -2,6 +2,7 @@ import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStor
 import { atraparTab } from './atraparTab';
 import estilos from './CapasNavegacion.module.css';
 import { useNavegador } from './contexto';
+import { devolverFoco } from './enfoquePantalla';
 import type { Capa } from './Navegador';
 
 /** The id a notice gives its message, so that its dialog is described by it. */
@@ -38,9 +39,7 @@ function CapaModal({ capa }: { capa: Capa }) {
     return () => {
       if (dialogo.open) dialogo.close();
       // The element that opened the dialog gets the focus back, unless something else took it.
-      const enfocado = document.activeElement;
-      const libre = enfocado === null || enfocado === document.body || dialogo.contains(enfocado);
-      if (libre && previo?.isConnected) previo.focus({ preventScroll: true });
+      devolverFoco(previo);
     };
   }, []);
 

@@ -56,6 +56,30 @@ function enfocar(pantalla: HTMLElement): () => void {
 }
 
 /**
+ * Where the focus goes when something over the screens closes (a dialog, a sheet, an ad): back to
+ * what opened it, else to the top screen's heading or first control; never left on the page's body.
+ * Does nothing when something else has already taken the focus.
+ */
+export function devolverFoco(previo: HTMLElement | null): void {
+  const activo = document.activeElement;
+  if (
+    activo !== null &&
+    activo !== document.body &&
+    activo.isConnected &&
+    activo.closest('dialog:not([open])') === null
+  )
+    return;
+  if (previo && previo !== document.body && previo.isConnected && alcanzable(previo)) {
+    previo.focus({ preventScroll: true });
+    if (document.activeElement === previo) return;
+  }
+  const pantalla = [...document.querySelectorAll<HTMLElement>('.columna-app > section')].find(
+    (seccion) => !seccion.inert,
+  );
+  if (pantalla) destino(pantalla)?.focus({ preventScroll: true });
+}
+
+/**
  * Moves the focus when the top of the stack changes: a pushed screen gets it on its heading
  * or first control (a screen reader then says where the viewer is), and a screen uncovered
  * by back gets it where it was when it was covered.

@@ -3,6 +3,7 @@ export { atraparTab } from './atraparTab';
 export { ProveedorNavegador, useNavegador } from './contexto';
 export { conDireccion } from './direcciones';
 export { EncabezadoOculto } from './EncabezadoOculto';
+export { devolverFoco } from './enfoquePantalla';
 export { abrirEnlace, ENLACE_NO_ABRIBLE } from './enlaceExterno';
 export {
   conectarBotonAtras,

@@ -204,3 +204,65 @@ test('each screen names the window and takes the focus on its heading or first c
   await expect(page).toHaveTitle('Golvista');
   await expect(ingresar).toBeFocused();
 });
+
+test.describe('the focus after an overlay closes is never left on the page body', () => {
+  /** What holds the focus, as a viewer's screen reader would name it. */
+  const enfocado = (page: Page) =>
+    page.evaluate(() => {
+      const activo = document.activeElement;
+      if (activo === null || activo === document.body) return 'body';
+      return `${activo.tagName.toLowerCase()} ${activo.getAttribute('aria-label') ?? activo.textContent?.trim()}`;
+    });
+
+  test('the app-open ad: closed by keyboard, the welcome screen has it', async ({ page }) => {
+    await arrancar(page, { AnuncioOpenApp: true, RangoOpenApp: 1, HabilitarModal: false });
+    const anuncio = page.getByRole('dialog', { name: 'Anuncio de prueba' });
+    await expect(anuncio.getByRole('button', { name: 'Cerrar anuncio' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(anuncio).toHaveCount(0);
+    await expect.poll(() => enfocado(page)).not.toBe('body');
+    await expect.poll(() => enfocado(page)).toMatch(/^h1 /);
+  });
+
+  test('the category notice: shown by itself, closed by keyboard, the screen heading has it', async ({
+    page,
+  }) => {
+    await arrancar(page, { HabilitarModal: true });
+    await page.getByRole('button', { name: 'INGRESAR' }).click();
+    const aviso = page.getByRole('dialog', { name: 'Aviso' });
+    await expect(aviso).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(aviso).toHaveCount(0);
+    await expect.poll(() => enfocado(page)).toBe('h1 Categorías');
+  });
+
+  test('the rewarded video and the notice after skipping it leave it on the options screen', async ({
+    page,
+  }) => {
+    const cargado = page.waitForEvent('console', (m) => m.text() === 'Load Complete Rewarded_Android');
+    await arrancar(page, { HabilitarUnity: true, HabilitarModal: false });
+    await page.getByRole('button', { name: 'INGRESAR' }).click();
+    await pantalla(page).getByRole('button', { name: 'Liga Teclado' }).click();
+    await pantalla(page).getByRole('button', { name: SUBCATEGORIA }).click();
+    await pantalla(page).locator('button[data-estado]').first().click();
+    await cargado;
+    await opcion(page).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').getByRole('button', { name: 'ACEPTAR' }).press('Enter');
+    const video = page.getByRole('dialog', { name: 'Anuncio de prueba' });
+    await expect(video.getByRole('button', { name: 'Saltar anuncio' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const noSaltar = page.getByRole('dialog', { name: 'NO SALTAR EL ANUNCIO' });
+    await expect(noSaltar).toBeVisible();
+    await expect.poll(() => focoEnDialogo(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(noSaltar).toHaveCount(0);
+    // The waiting sheet under the video is the topmost thing left: it holds the focus, then gives it back.
+    await expect.poll(() => enfocado(page)).toBe('dialog Cargando anuncio');
+    await page.keyboard.press('Escape');
+    await expect(dialogosAbiertos(page)).toHaveCount(0);
+    await expect
+      .poll(() => enfocado(page))
+      .toMatch(/^(button OPCIÓN 1|h1 ⚽ Opciones para ver el partido ⚽)$/);
+  });
+});
