@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tomarErrores } from '../../tests/unit/erroresInformados';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { resumen } from '../../tests/unit/registros';
 import { relojQuieto } from '../../tests/unit/reloj';
@@ -100,8 +101,9 @@ describe('Home', () => {
     expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
   });
 
-  it.each<[string, Partial<Pick<PropsHome, 'cargarContenido' | 'analizar'>>]>([
-    ['a failed load', { cargarContenido: () => Promise.reject(new Error('sin conexión')) }],
+  // Only the broken content is an error to report; a read without network is expected.
+  it.each<[string, Partial<Pick<PropsHome, 'cargarContenido' | 'analizar'>>, string[]]>([
+    ['a failed load', { cargarContenido: () => Promise.reject(new Error('sin conexión')) }, []],
     [
       'a failed analysis',
       {
@@ -109,26 +111,31 @@ describe('Home', () => {
           throw new Error('roto');
         },
       },
+      ['roto'],
     ],
-  ])('%s shows "No hay datos" with "Reintentar", which reads the content again', async (_caso, fallo) => {
-    const usuario = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const cargarContenido = vi.fn(fallo.cargarContenido ?? (async (): Promise<DocumentoDatos[]> => []));
-    const analizar = vi.fn(fallo.analizar ?? (() => vacio));
-    preparar({ cargarContenido, analizar });
-    await esperar();
-    expect(screen.getByText('No hay datos')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'INGRESAR' })).toBeNull();
+  ])(
+    '%s shows "No hay datos" with "Reintentar", which reads the content again',
+    async (_caso, fallo, errores) => {
+      const usuario = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const cargarContenido = vi.fn(fallo.cargarContenido ?? (async (): Promise<DocumentoDatos[]> => []));
+      const analizar = vi.fn(fallo.analizar ?? (() => vacio));
+      preparar({ cargarContenido, analizar });
+      await esperar();
+      expect(screen.getByText('No hay datos')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'INGRESAR' })).toBeNull();
 
-    let terminar: (d: DocumentoDatos[]) => void = () => {};
-    cargarContenido.mockImplementation(() => new Promise<DocumentoDatos[]>((r) => (terminar = r)));
-    analizar.mockImplementation(() => vacio);
-    await usuario.click(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(cargarContenido).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('status', { name: 'Cargando' })).toBeTruthy();
-    expect(screen.queryByText('No hay datos')).toBeNull();
-    await act(async () => terminar([]));
-    expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
-  });
+      let terminar: (d: DocumentoDatos[]) => void = () => {};
+      cargarContenido.mockImplementation(() => new Promise<DocumentoDatos[]>((r) => (terminar = r)));
+      analizar.mockImplementation(() => vacio);
+      await usuario.click(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(cargarContenido).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('status', { name: 'Cargando' })).toBeTruthy();
+      expect(screen.queryByText('No hay datos')).toBeNull();
+      await act(async () => terminar([]));
+      expect(screen.getByRole('button', { name: 'INGRESAR' })).toBeTruthy();
+      expect(tomarErrores().map(({ linea }) => linea)).toEqual(errores);
+    },
+  );
 
   it('an empty collection is data: the welcome screen is shown', async () => {
     const { cargarContenido } = preparar();
@@ -152,6 +159,9 @@ describe('Home', () => {
     await esperar();
     expect(screen.getByText('No hay datos')).toBeTruthy();
     expect(plataforma.registrado.lineas).toEqual([
+      'documento 1 › ListaCategoria[0] › NombreCategoria: se esperaba texto, llegó número',
+    ]);
+    expect(plataforma.tomarErrores().map(({ error }) => (error as Error).message)).toEqual([
       'documento 1 › ListaCategoria[0] › NombreCategoria: se esperaba texto, llegó número',
     ]);
   });

@@ -8,7 +8,7 @@ import { ArteBienvenida, Cargando } from '../pantallas/login/ArteBienvenida';
 import { OpcionDeLogin } from '../pantallas/login/LoginBody';
 import { LoginView } from '../pantallas/login/LoginView';
 import { usePlataforma } from '../plataforma/contexto';
-import type { DocumentoDatos } from '../plataforma/tipos';
+import type { DocumentoDatos, Registro } from '../plataforma/tipos';
 import { useAvisosActivos } from './avisosActivos';
 import { useEnlacesEntrantes } from './enlacesEntrantes';
 import { setupNotifications, showNotification } from './notificaciones';
@@ -53,18 +53,19 @@ export async function cargaAsentada(
   lectura: Promise<DocumentoDatos[]>,
   arranque: Promise<unknown>,
   analizar: PropsHome['analizar'],
-  registro: (linea: string) => void,
+  registro: Registro,
 ): Promise<CargaAsentada> {
   let documentos: DocumentoDatos[];
   try {
     [documentos] = await Promise.all([lectura, arranque.then(sinValor, sinValor)]);
   } catch {
+    // Handled, not lost: the screen says «No hay datos» and offers «Reintentar»; offline this is expected.
     return { estado: 'fallida' };
   }
   try {
     return { estado: 'lista', resumen: analizar(documentos) };
   } catch (error) {
-    registro(error instanceof Error ? error.message : String(error));
+    registro(error instanceof Error ? error.message : String(error), 'error', error);
     return { estado: 'fallida' };
   }
 }

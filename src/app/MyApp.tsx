@@ -21,7 +21,12 @@ export function MyApp({ inicio, sobrepuesto, ...proveedores }: Props) {
   return (
     <ProveedoresApp {...proveedores}>
       <div className="columna-app" style={tema.theme()}>
-        <PilaNavegacion raiz={inicio} />
+        <PilaNavegacion
+          raiz={inicio}
+          alFallar={(error) =>
+            proveedores.plataforma.registro('Una pantalla no se pudo dibujar', 'error', error)
+          }
+        />
         {sobrepuesto}
       </div>
     </ProveedoresApp>

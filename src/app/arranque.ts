@@ -30,7 +30,10 @@ export function primerClic(ventana: Window): Promise<void> {
  * and the viewer's own zone is asked of `Intl` where a screen shows it.
  */
 export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArranque): Promise<void> {
-  const pedirPermiso = () => requestNotificationPermission(plataforma).catch(() => {});
+  const pedirPermiso = () =>
+    requestNotificationPermission(plataforma).catch((error: unknown) =>
+      plataforma.registro('No se pudo pedir el permiso de notificaciones', 'aviso', error),
+    );
   let mensajeria: Promise<boolean> = Promise.resolve(false);
   if (plataforma.esNativa) void pedirPermiso();
   else {
@@ -41,22 +44,28 @@ export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArran
       if ((await plataforma.permisos.estado()) === 'concedido' && (await mensajeria)) {
         await plataforma.mensajes.pedirToken();
       }
-    })().catch(() => null);
+    })().catch((error: unknown) => plataforma.registro('No se pudo pedir el token de push', 'aviso', error));
   }
 
   try {
     await plataforma.admob.initialize();
   } catch (error) {
-    plataforma.registro(`Error al iniciar AdMob: ${String(error)}`);
+    plataforma.registro(`Error al iniciar AdMob: ${String(error)}`, 'aviso', error);
   }
 
   // On Android the messaging client is configured natively (google-services.json), web options or not.
-  const conFirebase = await pasos.inicializarFirebase().catch(() => false);
+  const conFirebase = await pasos.inicializarFirebase().catch((error: unknown) => {
+    plataforma.registro('Firebase sin iniciar: la app sigue sin mensajes push', 'aviso', error);
+    return false;
+  });
   if (conFirebase || plataforma.esNativa) {
-    mensajeria = plataforma.mensajes.inicializar().catch(() => false);
+    mensajeria = plataforma.mensajes.inicializar().catch((error: unknown) => {
+      plataforma.registro('Mensajería sin iniciar: la app sigue sin mensajes push', 'aviso', error);
+      return false;
+    });
     void mensajeria
       .then((disponible) => (disponible ? plataforma.mensajes.pedirToken() : null))
-      .catch(() => null);
+      .catch((error: unknown) => plataforma.registro('No se pudo pedir el token de push', 'aviso', error));
   }
 
   try {
@@ -65,6 +74,6 @@ export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArran
       onFailed: (error, mensaje) => plataforma.registro(`Initialization Failed: ${error} ${mensaje}`),
     });
   } catch (error) {
-    plataforma.registro(`Initialization Failed: ${String(error)}`);
+    plataforma.registro(`Initialization Failed: ${String(error)}`, 'aviso', error);
   }
 }

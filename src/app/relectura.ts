@@ -21,6 +21,7 @@ export function useRelecturaPartidos(activa: boolean): void {
       reloj,
       documento: document,
       alLeer: (partidos) => coordinador.reemplazarListaPartidos(partidos),
+      registro: plataforma.registro,
     });
   }, [activa, plataforma, coordinador, reloj]);
 }

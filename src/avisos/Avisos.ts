@@ -103,7 +103,9 @@ export class Avisos extends Tienda {
     for (const { id } of quitados) this.entregados.delete(id);
     this.guardados = this.guardados.filter((a) => !quitados.includes(a));
     this.notificar();
-    await this.dependencias.recordatorios.cancelar(quitados.map((a) => a.id)).catch(() => {});
+    await this.dependencias.recordatorios
+      .cancelar(quitados.map((a) => a.id))
+      .catch((error: unknown) => this.dependencias.registro('No se pudo cancelar el aviso', 'aviso', error));
     await this.guardar();
   }
 
@@ -126,7 +128,7 @@ export class Avisos extends Tienda {
       await recordatorios.programar(nuevos);
       for (const r of nuevos) this.entregados.set(r.id, r.inicio);
     } catch (error) {
-      registro(`No se pudieron programar los avisos: ${String(error)}`);
+      registro(`No se pudieron programar los avisos: ${String(error)}`, 'aviso', error);
     }
     await this.guardar();
   }
@@ -144,7 +146,7 @@ export class Avisos extends Tienda {
     try {
       await this.dependencias.preferencias.escribir(CLAVE_AVISOS, JSON.stringify(this.guardados));
     } catch (error) {
-      this.dependencias.registro(`No se pudieron guardar los avisos: ${String(error)}`);
+      this.dependencias.registro(`No se pudieron guardar los avisos: ${String(error)}`, 'aviso', error);
     }
   }
 }

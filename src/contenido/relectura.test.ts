@@ -28,6 +28,7 @@ function montar(fuente: FuenteContenido = conLista(UNA_LISTA)) {
     reloj: relojSistema,
     documento: pagina as unknown as Document,
     alLeer: (partidos) => leidas.push(partidos),
+    registro: () => {},
   });
   return { pagina, leidas, leerDocumento, parar };
 }

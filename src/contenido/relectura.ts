@@ -1,6 +1,7 @@
 import type { Reloj } from '../hora/reloj';
-import type { FuenteContenido } from '../plataforma/tipos';
+import type { FuenteContenido, Registro } from '../plataforma/tipos';
 import { ObtenerPartido } from './analisis';
+import { ErrorAnalisis } from './ErrorAnalisis';
 import type { ModelPartido } from './modelos';
 import { getPartido } from './servicio';
 
@@ -19,6 +20,8 @@ export interface OpcionesRelectura {
   documento: VisibilidadPagina;
   /** A good read of the match list, analysed. */
   alLeer: (partidos: ModelPartido[]) => void;
+  /** Where a failed or broken read is reported. */
+  registro: Registro;
 }
 
 /**
@@ -28,19 +31,27 @@ export interface OpcionesRelectura {
  * broken read is no news: what the screens show stays. One read at a time.
  * Returns the stop.
  */
-export function releerMientrasSeVe({ fuente, reloj, documento, alLeer }: OpcionesRelectura): () => void {
+export function releerMientrasSeVe({
+  fuente,
+  reloj,
+  documento,
+  alLeer,
+  registro,
+}: OpcionesRelectura): () => void {
   let leyendo = false;
   let parado = false;
   const leer = () => {
     if (leyendo || parado || documento.visibilityState !== 'visible') return;
     leyendo = true;
-    void getPartido(fuente)
+    void getPartido(fuente, registro)
       .then((lista) => {
         if (parado || lista.length === 0) return;
         let partidos: ModelPartido[];
         try {
           partidos = ObtenerPartido.analisisListaDePartidos(lista);
-        } catch {
+        } catch (error) {
+          if (!(error instanceof ErrorAnalisis)) throw error;
+          registro(`Lista de partidos rota: ${error.message}`, 'error', error);
           return;
         }
         alLeer(partidos);

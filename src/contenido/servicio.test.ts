@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { crearFuenteEnMemoria } from '../../tests/unit/fuenteEnMemoria';
-import type { DocumentoDatos, FuenteContenido } from '../plataforma/tipos';
+import type { DocumentoDatos, FuenteContenido, Registro } from '../plataforma/tipos';
 import { db, getData, getPartido } from './servicio';
 
 function fuenteCon(leerDocumento: FuenteContenido['leerDocumento']): FuenteContenido {
@@ -36,29 +36,35 @@ describe('getPartido', () => {
     const fuente = crearFuenteEnMemoria({
       DataApp: { 'A - ListaDePartidos': { ListaPartidos: lista }, B: {} },
     });
-    await expect(getPartido(fuente)).resolves.toEqual(lista);
+    await expect(getPartido(fuente, () => {})).resolves.toEqual(lista);
   });
 
-  it.each<[string, () => Promise<DocumentoDatos | null>]>([
-    ['the document does not exist', () => Promise.resolve(null)],
-    ['the field is missing', () => Promise.resolve({ Otra: lista })],
-    ['the field is a map', () => Promise.resolve({ ListaPartidos: { 0: lista[0] } })],
-    ['the field is a text', () => Promise.resolve({ ListaPartidos: '[]' })],
-    ['the field is null', () => Promise.resolve({ ListaPartidos: null })],
-    ['the read fails', () => Promise.reject(new Error('sin red'))],
+  // A read that failed is reported, with its error, as a warning: offline it is what the player expects.
+  it.each<[string, () => Promise<DocumentoDatos | null>, string | null]>([
+    ['the document does not exist', () => Promise.resolve(null), null],
+    ['the field is missing', () => Promise.resolve({ Otra: lista }), null],
+    ['the field is a map', () => Promise.resolve({ ListaPartidos: { 0: lista[0] } }), null],
+    ['the field is a text', () => Promise.resolve({ ListaPartidos: '[]' }), null],
+    ['the field is null', () => Promise.resolve({ ListaPartidos: null }), null],
+    ['the read fails', () => Promise.reject(new Error('sin red')), 'sin red'],
     [
       'the source throws before reading',
       () => {
         throw new Error('sin fuente');
       },
+      'sin fuente',
     ],
-  ])('yields an empty list when %s', async (_caso, leer) => {
+  ])('yields an empty list when %s', async (_caso, leer, fallo) => {
     let pedido: string | undefined;
     const fuente = fuenteCon((id) => {
       pedido = id;
       return leer();
     });
-    await expect(getPartido(fuente)).resolves.toEqual([]);
+    const informes: Parameters<Registro>[] = [];
+    await expect(getPartido(fuente, (...linea) => void informes.push(linea))).resolves.toEqual([]);
     expect(pedido).toBe('A - ListaDePartidos');
+    expect(
+      informes.map(([linea, nivel, error]) => [linea, nivel, (error as Error | undefined)?.message]),
+    ).toEqual(fallo === null ? [] : [['No se pudo leer la lista de partidos', 'aviso', fallo]]);
   });
 });

@@ -7,7 +7,7 @@
  */
 import { crearFuenteContenido } from '../plataforma/contenido';
 import { DOCUMENTO_LISTA_DE_PARTIDOS } from '../plataforma/contenido/archivo';
-import type { DocumentoDatos, FuenteContenido, Plataforma } from '../plataforma/tipos';
+import type { DocumentoDatos, FuenteContenido, Plataforma, Registro } from '../plataforma/tipos';
 
 export { DOCUMENTO_LISTA_DE_PARTIDOS };
 
@@ -29,13 +29,19 @@ export async function getData(fuente: FuenteContenido): Promise<DocumentoDatos[]
   return fuente.leerColeccion();
 }
 
-/** The raw "ListaPartidos" list of the match list document; an empty list on any failure. */
-export async function getPartido(fuente: FuenteContenido): Promise<unknown[]> {
+/**
+ * The raw "ListaPartidos" list of the match list document; an empty list when
+ * the read fails (the player then shows what it shows without data), the
+ * failure reported with its error: without network it is expected, so a
+ * warning.
+ */
+export async function getPartido(fuente: FuenteContenido, registro: Registro): Promise<unknown[]> {
   try {
     const documento = await fuente.leerDocumento(DOCUMENTO_LISTA_DE_PARTIDOS);
     const lista = documento?.ListaPartidos;
     return Array.isArray(lista) ? lista : [];
-  } catch {
+  } catch (error) {
+    registro('No se pudo leer la lista de partidos', 'aviso', error);
     return [];
   }
 }

@@ -90,8 +90,8 @@ export class Favoritos extends Tienda {
         competiciones: leerPares(guardado?.competiciones),
       };
       this.notificar();
-    } catch {
-      this.registro('Favoritos guardados ilegibles: se empieza sin ninguno');
+    } catch (error) {
+      this.registro('Favoritos guardados ilegibles: se empieza sin ninguno', 'aviso', error);
     }
   }
 
@@ -103,7 +103,7 @@ export class Favoritos extends Tienda {
       competiciones: [...seguidos.competiciones],
     });
     this.preferencias.escribir(CLAVE_FAVORITOS, texto).catch((error: unknown) => {
-      this.registro(`No se pudieron guardar los favoritos: ${String(error)}`);
+      this.registro(`No se pudieron guardar los favoritos: ${String(error)}`, 'aviso', error);
     });
   }
 }

@@ -12,5 +12,6 @@ const CARAS = ['600 1em sub_titulo', '700 1em sub_titulo'] as const;
 const MUESTRA = 'Aa🆚';
 
 export function adelantarFuentes(fuentes: Pick<FontFaceSet, 'load'> | undefined): void {
+  // Only a head start: a face that fails here is fetched again by the screen that draws it.
   for (const cara of CARAS) fuentes?.load(cara, MUESTRA).catch(() => {});
 }

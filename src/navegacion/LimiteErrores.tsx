@@ -7,7 +7,8 @@ interface Estado {
 /**
  * A screen that fails to render (for instance its code chunk could not be
  * fetched without network) shows the app's one failure text instead of taking
- * the whole app down; the back action still leaves it.
+ * the whole app down; the back action still leaves it. What it caught goes to
+ * `alFallar` (the stack reports it to the debug console).
  */
 export class LimiteErrores extends Component<
   { children: ReactNode; alFallar?: (error: unknown) => void },

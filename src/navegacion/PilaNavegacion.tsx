@@ -21,7 +21,14 @@ import { TituloPantalla } from './tituloPantalla';
  * layer is shown and reachable; the ones below stay mounted (state, scroll
  * position) but are skipped by rendering and by assistive technology.
  */
-export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
+export function PilaNavegacion({
+  raiz,
+  alFallar,
+}: {
+  raiz: ReactNode;
+  /** What a screen that failed to render threw (the app reports it to the debug console). */
+  alFallar?: (error: unknown) => void;
+}) {
   const navegador = useNavegador();
   useSyncExternalStore(navegador.subscribe, navegador.getSnapshot);
   const pantallas = navegador.pantallas;
@@ -74,7 +81,7 @@ export function PilaNavegacion({ raiz }: { raiz: ReactNode }) {
           <ContextoPantallaSuperior.Provider value={esSuperior}>
             {titulo !== undefined && <TituloPantalla titulo={titulo} />}
             <ContextoTituloPantalla.Provider value={titulo}>
-              <LimiteErrores>
+              <LimiteErrores alFallar={alFallar}>
                 <Suspense fallback={null}>{nodo}</Suspense>
               </LimiteErrores>
             </ContextoTituloPantalla.Provider>

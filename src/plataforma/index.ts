@@ -25,6 +25,7 @@ import {
 import { crearPreferenciasNavegador } from './preferencias';
 import { mensajesSinPush } from './push-navegador';
 import { crearRedNavegador } from './red';
+import { registroDeConsola } from './registro';
 import type { FuenteContenido, MensajesPush, Plataforma, RecordatoriosLocales, Registro } from './tipos';
 import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
 import { registrarTrabajador } from './trabajador/registro';
@@ -166,7 +167,7 @@ async function esPlataformaNativa(): Promise<boolean> {
 
 export async function crearPlataforma(opciones: OpcionesPlataforma): Promise<PlataformaGolvista> {
   const esNativa = opciones.esNativa ?? (await esPlataformaNativa());
-  const registro = opciones.registro ?? ((linea: string) => console.log(linea));
+  const registro = opciones.registro ?? registroDeConsola();
   const [redes, servicios] = await Promise.all([
     crearRedesAnuncios({ ...opciones.anuncios, esNativa, reloj: opciones.reloj }),
     esNativa ? import('./android').then((m) => m.crearServiciosAndroid()) : null,

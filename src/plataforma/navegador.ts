@@ -102,17 +102,20 @@ export function crearPantallaActivaNavegador(): PantallaActiva {
       }
       // The player may have ended while the browser was answering.
       if (!deseado) {
+        // A lock the browser already took back (the page was hidden) has nothing to release.
         await nuevo?.release().catch(() => {});
         return;
       }
       const anterior = bloqueo;
       bloqueo = nuevo;
+      // As above: a lock already taken back by the browser.
       if (anterior !== nuevo) await anterior?.release().catch(() => {});
     },
     async soltar() {
       deseado = false;
       const actual = bloqueo;
       bloqueo = null;
+      // As above: a lock already taken back by the browser.
       await actual?.release().catch(() => {});
     },
   };
@@ -129,6 +132,7 @@ export const pantallaCompletaNavegador: PantallaCompleta = {
     }
   },
   async salir() {
+    // The browser may have left full screen itself in the meantime: nothing left to leave.
     if (document.fullscreenElement) await document.exitFullscreen().catch(() => {});
   },
 };

@@ -33,6 +33,7 @@ export function crearRecordatoriosNavegador(entorno: EntornoRecordatorios) {
       // "…empieza a las 20:30" after 20:30 would tell a time already gone.
       const vencidos = debidos.filter((r) => ahora < r.inicio);
       const sinMostrar: Recordatorio[] = [];
+      // Without the worker's registration the due ones are shown in the app instead.
       const registro = entorno.permiso() === 'granted' ? await entorno.registro().catch(() => null) : null;
       for (const r of vencidos) {
         try {

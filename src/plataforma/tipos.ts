@@ -177,8 +177,15 @@ export interface RecordatoriosLocales {
   alTocar(oyente: (codigo: string) => void): () => void;
 }
 
-/** Debug console: plain lines, no levels. */
-export type Registro = (linea: string) => void;
+/**
+ * How much a line of the debug console matters: `info` tells what happened (an ad loaded), `aviso` a failure
+ * the app met and got past as designed (no network for the player's read), `error` a fault someone has to look
+ * at (a broken content record, a screen that failed to render).
+ */
+export type NivelRegistro = 'info' | 'aviso' | 'error';
+
+/** The debug console: a line, its level (`info` when left out) and the error behind it, kept whole. */
+export type Registro = (linea: string, nivel?: NivelRegistro, error?: unknown) => void;
 
 export interface Plataforma {
   readonly esNativa: boolean;

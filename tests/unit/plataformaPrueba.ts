@@ -16,10 +16,14 @@ import type {
   Recordatorio,
   ResultadoCompartir,
 } from '../../src/plataforma/tipos';
+import { type ErrorInformado, informarError, tomarErrores } from './erroresInformados';
 import { crearPreferenciasMemoria } from './preferenciasMemoria';
 
 export interface RegistroPrueba {
+  /** Every line of the debug console, whatever its level. */
   lineas: string[];
+  /** The lines reported as `error`, with their errors, whether taken or not. */
+  errores: ErrorInformado[];
   orientaciones: (readonly Orientacion[])[];
   barras: { estado: boolean; navegacion: boolean }[];
   enlacesConsultados: string[];
@@ -47,6 +51,8 @@ export interface RegistroPrueba {
 export interface PlataformaPrueba extends Plataforma {
   readonly registrado: RegistroPrueba;
   readonly preferencias: ReturnType<typeof crearPreferenciasMemoria>;
+  /** The errors this test expected: taken, they no longer fail it (tests/unit/erroresInformados.ts). */
+  tomarErrores(): ErrorInformado[];
   /** Sends a foreground push message to the subscribers. */
   emitirMensaje(mensaje: MensajeEntrante): void;
   /** Presses the Android back button. */
@@ -127,6 +133,7 @@ function fuentePrueba(opciones: OpcionesPrueba): FuenteContenido {
 export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): PlataformaPrueba {
   const registrado: RegistroPrueba = {
     lineas: [],
+    errores: [],
     orientaciones: [],
     barras: [],
     enlacesConsultados: [],
@@ -276,9 +283,13 @@ export function crearPlataformaPrueba(opciones: OpcionesPrueba = {}): Plataforma
       },
     },
     actualizacion,
-    registro: (linea) => {
+    registro: (linea, nivel, error) => {
       registrado.lineas.push(linea);
+      if (nivel !== 'error') return;
+      registrado.errores.push({ linea, error });
+      informarError({ linea, error });
     },
+    tomarErrores,
     zonaDispositivo: () => opciones.zona ?? 'America/Lima',
     enlacesEntrantes: {
       async inicial() {

@@ -89,7 +89,10 @@ export function renderizarPantalla(
       lugares={lugares}
     >
       <div className="columna-app">
-        <PilaNavegacion raiz={raiz} />
+        <PilaNavegacion
+          raiz={raiz}
+          alFallar={(error) => plataforma.registro('Una pantalla no se pudo dibujar', 'error', error)}
+        />
       </div>
     </ProveedoresApp>,
   );

@@ -14,6 +14,7 @@ export function LoginBody({ resumen }: { resumen: ModelResumen }) {
   useEffect(() => {
     // Fetch the next screens and their faces while the user reads the welcome screen, so "INGRESAR" answers at once.
     const id = setTimeout(() => {
+      // A head start: «INGRESAR» asks again, and shows a failure there.
       void cargarPantallasNavegacion().catch(() => {});
       adelantarFuentes(document.fonts);
     }, 500);

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
+import { tomarErrores } from '../../../tests/unit/erroresInformados';
 import { montarSobreRaiz, servirPaginasFalsas } from '../../../tests/unit/montajeReproductor';
 import { crearPlataformaPrueba } from '../../../tests/unit/plataformaPrueba';
 import { relojQuieto } from '../../../tests/unit/reloj';
@@ -136,6 +137,10 @@ describe('Reproductor', () => {
     expect(screen.getByText('No hay datos')).toBeTruthy();
     expect(coordinador.LISTA_PARTIDOS).toBe(ANTERIOR);
     expect(montaje.lecturas).toBe(1);
+    // The debug console keeps where the list breaks the contract.
+    expect(tomarErrores().map((e) => e.linea)).toEqual([
+      'Lista de partidos rota: ListaPartidos[0] › Partido[1] › TiempoExtra: se esperaba entero, llegó número 1.5',
+    ]);
   });
 
   it('reads the match list once per opening, however often it is rebuilt', async () => {

@@ -78,13 +78,14 @@ export function Reproductor({ codigo, opcion, preparada = null }: Props) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening, as the read
   useEffect(() => {
     const conocido = coordinador.LISTA_PARTIDOS.find((p) => p.CodigoPartido === codigo);
+    // A head start only: a failure is met again, and retried, when the stream's body asks for the engine.
     if (!conocido || direccionDeOpcion(conocido, opcion).m3u) cargarMotor().catch(() => {});
   }, []);
 
   // The inputs are fixed for the life of the screen: one read per opening.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   useEffect(() => {
-    lectura.current ??= getPartido(db(plataforma));
+    lectura.current ??= getPartido(db(plataforma), plataforma.registro);
     let vigente = true;
     void lectura.current.then((lista) => {
       if (!vigente) return;
@@ -92,6 +93,8 @@ export function Reproductor({ codigo, opcion, preparada = null }: Props) {
         habilitada: tiendaAjustes.ajustes.HabilitarReproduccion === true,
         base: document.baseURI,
       });
+      if (elegida.fallo)
+        plataforma.registro(`Lista de partidos rota: ${elegida.fallo.message}`, 'error', elegida.fallo);
       if (elegida.partidos) coordinador.reemplazarListaPartidos(elegida.partidos);
       setEleccion(elegida);
       // The same option at the same address keeps the body that already started, and a failure it had.

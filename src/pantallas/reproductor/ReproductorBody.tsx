@@ -46,6 +46,7 @@ function entradasDelNavegador(): EntradasSesion | undefined {
     },
     traverseTo(clave) {
       const resultado = navegacion.traverseTo(clave);
+      // Interrupted by another navigation, which then decides where the history is.
       resultado.committed?.catch(() => {});
       resultado.finished?.catch(() => {});
     },

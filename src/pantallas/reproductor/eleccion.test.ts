@@ -87,13 +87,17 @@ describe('elegirCuerpo', () => {
     });
   });
 
-  it('stores nothing when a record breaks the contract', () => {
+  it('stores nothing when a record breaks the contract, and keeps where and what', () => {
     const roto = lectura(mapaPartido('P1'), mapaPartido('P2', { TiempoExtra: 10.5 }));
-    expect(elegirCuerpo(roto, 'P1', 1, habilitada)).toEqual({
+    const { fallo, ...eleccion } = elegirCuerpo(roto, 'P1', 1, habilitada);
+    expect(eleccion).toEqual({
       cuerpo: { tipo: 'sinDatos' },
       partidos: null,
       opciones: [],
     });
+    expect(fallo?.message).toBe(
+      'ListaPartidos[0] › Partido[1] › TiempoExtra: se esperaba entero, llegó número 10.5',
+    );
   });
 
   it('plays the waiting video and stores nothing while playback is off', () => {

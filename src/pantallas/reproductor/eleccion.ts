@@ -4,6 +4,7 @@
  * the body it is given.
  */
 import { ObtenerPartido } from '../../contenido/analisis';
+import { ErrorAnalisis } from '../../contenido/ErrorAnalisis';
 import type { ModelPartido } from '../../contenido/modelos';
 import { direccionDeOpcion, direccionSegura } from '../../piezas/opcion';
 
@@ -28,6 +29,8 @@ export interface Eleccion {
   readonly partidos: ModelPartido[] | null;
   /** Every option of the match that can be played, in number order; empty when none or no match. */
   readonly opciones: readonly OpcionReproducible[];
+  /** Where and what the list just read breaks the contract, for the debug console; absent when it does not. */
+  readonly fallo?: ErrorAnalisis;
 }
 
 export const SIN_DATOS: Cuerpo = Object.freeze({ tipo: 'sinDatos' });
@@ -69,9 +72,10 @@ export function elegirCuerpo(
   let partidos: ModelPartido[];
   try {
     partidos = ObtenerPartido.analisisListaDePartidos(lectura);
-  } catch {
-    // A record that breaks the contract: nothing trustworthy to store or to play.
-    return { cuerpo: SIN_DATOS, partidos: null, opciones: [] };
+  } catch (error) {
+    if (!(error instanceof ErrorAnalisis)) throw error;
+    // A record that breaks the contract: nothing trustworthy to store or to play, and the fault's place kept.
+    return { cuerpo: SIN_DATOS, partidos: null, opciones: [], fallo: error };
   }
   const partido = partidos.find((p) => p.CodigoPartido === codigo);
   if (!partido) return { cuerpo: SIN_DATOS, partidos, opciones: [] };

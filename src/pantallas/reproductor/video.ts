@@ -27,6 +27,7 @@ export async function reproducir(video: HTMLVideoElement): Promise<void> {
   } catch (error) {
     if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') return;
     video.muted = true;
+    // Refused even muted: the video stays on its first frame with its play control, for the viewer to start.
     await video.play().catch(() => {});
   }
 }

@@ -31,6 +31,7 @@ export function crearNavegacionMarcoAndroid(
       });
       return () => {
         vivo = false;
+        // A listener that never attached has nothing to remove.
         void suscripcion.then((s) => s.remove()).catch(() => {});
       };
     },

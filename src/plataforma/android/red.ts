@@ -19,6 +19,7 @@ export function crearRedAndroid(red: Pick<NetworkPlugin, 'getStatus' | 'addListe
       });
       return () => {
         vivo = false;
+        // A listener that never attached has nothing to remove.
         void suscripcion.then((s) => s.remove()).catch(() => {});
       };
     },

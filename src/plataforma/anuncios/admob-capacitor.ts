@@ -254,6 +254,7 @@ class BannersCapacitor {
 
   /** The plugin's banner calls act on one shared view, so they run strictly one after another. */
   private encolar(paso: () => Promise<unknown>): void {
+    // Each step answers its own caller; a failed one must not stop the ones queued after it.
     this.cola = this.cola.then(paso).catch(() => {});
   }
 }

@@ -173,6 +173,7 @@ export function crearRedUnityCapacitor(plugin: PluginUnityAds): RedUnity {
       plugin.createBanner({ id, placementId, ancho: tamano.ancho, alto: tamano.alto }).catch(fallo);
       let vivo = true;
       const visible = (si: boolean) => {
+        // A banner the SDK already dropped has nothing to show or hide.
         if (vivo) plugin.setBannerVisible({ id, visible: si }).catch(() => {});
       };
       return {
@@ -184,6 +185,7 @@ export function crearRedUnityCapacitor(plugin: PluginUnityAds): RedUnity {
           if (!vivo) return;
           vivo = false;
           banners.delete(id);
+          // Already gone on the native side: nothing left to free.
           plugin.destroyBanner({ id }).catch(() => {});
         },
       };

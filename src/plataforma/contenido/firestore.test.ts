@@ -71,7 +71,7 @@ let numero = 0;
 /** The source under test, read through the app's own two reads. */
 let enUso: FuenteContenido;
 const getData = () => leerColeccion(enUso);
-const getPartido = () => leerPartidos(enUso);
+const getPartido = () => leerPartidos(enUso, () => {});
 
 function fuente({ host, puerto }: { host: string; puerto: number }): FuenteContenido {
   return crearFuenteFirestore({

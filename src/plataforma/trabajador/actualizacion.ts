@@ -54,6 +54,7 @@ export function crearActualizacionNavegador(opciones: OpcionesActualizacion): Ac
     registro.addEventListener('updatefound', () => vigilar(registro.installing));
     // Another page chose "Actualizar": this one still runs the old shell under the new worker.
     contenedor.addEventListener('controllerchange', () => (pedida ? recargar() : estado.marcar()));
+    // Offline the check fails; the next return to the page or the next half hour checks again.
     const buscar = () => void registro.update().catch(() => {});
     opciones.documento.addEventListener('visibilitychange', () => {
       if (opciones.documento.visibilityState === 'visible') buscar();

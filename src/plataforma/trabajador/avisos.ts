@@ -41,6 +41,7 @@ export async function abrirDireccion(ambito: AmbitoAvisos, direccion: string): P
   const ventanas = await ambito.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const propia = ventanas.find((v) => v.url.startsWith(ambito.registration.scope));
   if (propia) {
+    // A window the worker may not steer still comes to the front, on the screen it shows.
     await propia.navigate(direccion).catch(() => null);
     await propia.focus();
     return;

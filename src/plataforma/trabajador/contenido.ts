@@ -53,6 +53,7 @@ export function servirContenido(rutas: readonly string[], base: string, plazoMs?
     const copias = [...direcciones].map((direccion) =>
       estrategia
         .handle({ request: new Request(direccion), event: evento } as unknown as OpcionesManejo)
+        // A copy that fails to refresh keeps the last good one: the next read tries again.
         .catch(() => {}),
     );
     evento.waitUntil(Promise.all(copias));
