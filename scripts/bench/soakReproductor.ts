@@ -44,8 +44,8 @@ async function abrirYCerrar(page: Page, opcion: number): Promise<void> {
   if (opcion === 1)
     await page.waitForFunction(
       () =>
-        (document.querySelector('[data-cuerpo="m3u"] video') as HTMLVideoElement | null)?.currentTime ??
-        0 > 0,
+        ((document.querySelector('[data-cuerpo="m3u"] video') as HTMLVideoElement | null)?.currentTime ?? 0) >
+        0,
       undefined,
       { timeout: 20_000 },
     );
