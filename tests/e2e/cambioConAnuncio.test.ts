@@ -61,6 +61,27 @@ test('«Cambiar opción» in the player shows the notice and the ad before the c
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3);
 });
 
+test('from a stream in full screen, the notice and the ad of a chosen switch show over it and can be tapped', async ({
+  page,
+}) => {
+  await servirContenido(
+    page,
+    contenidoE2E(partidoE2E({ Url_1: STREAM_DEMO, url_1_m3u: true, Url_2: PAGINA_DEMO, url_2_m3u: false }), {
+      AnuncioRecompensado: true,
+    }),
+  );
+  await irAOpciones(page);
+  await tocarOpcion(page, 1);
+  await pasarAnuncio(page);
+  await expect(page.locator('[data-cuerpo="m3u"] [data-fase]')).toHaveAttribute('data-completa', '');
+  await page.getByRole('button', { name: 'Cambiar opción' }).click();
+  await page.getByRole('button', { name: 'OPCIÓN 2' }).click();
+  // A tap reaches only what is on top: the notice and the ad are not hidden under the full-screen stream.
+  await pasarAnuncio(page);
+  await expect(pagina(page).getByRole('heading', { name: 'Transmisión de prueba' })).toBeVisible();
+  expect(await mostrados(page)).toBe(2);
+});
+
 test('the switch after a failed option stays free: no notice, no second ad', async ({ page }) => {
   await servirContenido(
     page,
