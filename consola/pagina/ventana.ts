@@ -6,6 +6,9 @@ export const ALTO_FILA = 44;
 /** Rows drawn before anything is laid out (and in a page without layout). */
 const INICIALES = 40;
 
+/** How far beyond the visible part rows are drawn, in view heights, each way. */
+const MARGEN = 0.5;
+
 /**
  * Rows of one known height, a few of them opened to any height: the offset of
  * a row is its index times the folded height plus what the opened rows above
@@ -74,8 +77,9 @@ export function useVentanaPlegable(total: number, lista: RefObject<HTMLElement |
     }
     const visible = columna.clientHeight;
     const arribaDeLista = elemento.getBoundingClientRect().top - columna.getBoundingClientRect().top;
-    const superior = -arribaDeLista - visible;
-    const inferior = -arribaDeLista + 2 * visible;
+    // Half a view each way: enough for a scroll to find its rows drawn, few enough to redraw on each keystroke.
+    const superior = -arribaDeLista - MARGEN * visible;
+    const inferior = -arribaDeLista + (1 + MARGEN) * visible;
     const desde = total === 0 || inferior < 0 ? 0 : filaEn(Math.max(0, superior), total, extras);
     const hasta = total === 0 || inferior < 0 ? Math.min(total, 1) : filaEn(inferior, total, extras) + 1;
     setRango((r) => (r.desde === desde && r.hasta === hasta ? r : { desde, hasta }));
