@@ -5,13 +5,14 @@ import { partidoNuevo } from './borrador';
 
 describe('partidoNuevo', () => {
   // A field missing from the new match would make the whole draft fail its check on the first «Añadir partido».
-  it('writes a match the app reads: enabled, with its code and kick-off, every other field empty', () => {
+  it('writes a match the app reads: enabled, with its code, kick-off and day, every other field empty', () => {
     const [partido] = ObtenerPartido.analisisListaDePartidos([
-      mapaEncuentro('L', [partidoNuevo('l-1', '1930')]),
+      mapaEncuentro('L', [partidoNuevo('l-1', '1930', '2030-06-15')]),
     ]);
     expect(partido).toEqual({
       HabilitarPartido: true,
       HoraPartido: '1930',
+      FechaPartido: '2030-06-15',
       CodigoPartido: 'l-1',
       LogoEquipo1: '',
       LogoEquipo2: '',

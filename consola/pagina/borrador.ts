@@ -125,14 +125,26 @@ const VALOR_NUEVO: Readonly<Record<TipoCampo, unknown>> = {
   texto: '',
   direccion: '',
   hora: '',
+  fecha: '',
   booleano: false,
   entero: 0,
 };
 
-export function partidoNuevo(codigo: string, horaPartido: string): Record<string, unknown> {
+/** A new match at `horaPartido` on the Peru day `fechaPartido` ("YYYY-MM-DD", today's when added). */
+export function partidoNuevo(
+  codigo: string,
+  horaPartido: string,
+  fechaPartido: string,
+): Record<string, unknown> {
   const partido: Record<string, unknown> = {};
   for (const { clave, tipo } of CAMPOS_PARTIDO) partido[clave] = VALOR_NUEVO[tipo];
-  return { ...partido, HoraPartido: horaPartido, HabilitarPartido: true, CodigoPartido: codigo };
+  return {
+    ...partido,
+    HoraPartido: horaPartido,
+    FechaPartido: fechaPartido,
+    HabilitarPartido: true,
+    CodigoPartido: codigo,
+  };
 }
 
 export function encuentroNuevo(codigo: string): Record<string, unknown> {

@@ -180,6 +180,17 @@ export function CampoFormulario({ id, camino, campo, sugerencias, alCambiar }: P
       );
       break;
     }
+    case 'fecha':
+      control = (
+        <input
+          id={idControl}
+          type="date"
+          readOnly={soloLectura}
+          value={typeof valor === 'string' ? valor : ''}
+          onChange={(e) => poner(e.target.value)}
+        />
+      );
+      break;
     case 'entero':
       control = (
         <input

@@ -1,6 +1,7 @@
 import { textoDeCualquierTipo } from '../../src/contenido/lectura';
 import { ConversionHora } from '../../src/hora/ConversionHora';
 import { EN_VIVO, estadoEnVivo, FINALIZADO, NO_INICIA } from '../../src/hora/estadoEnVivo';
+import { fechaPeru } from '../../src/hora/fecha';
 import type { Camino } from '../compartido/comprobar';
 import { codigoNuevo, conLista, conValor, leer, logoDeEquipo, movido, partidoNuevo } from './borrador';
 import {
@@ -206,7 +207,7 @@ export function ListaDePartidos({
           cambiar((a) =>
             conLista(a, id, camino, (l) => [
               ...l,
-              partidoNuevo(codigoNuevo(a, codigoLista), horaAhora(minutoPeru)),
+              partidoNuevo(codigoNuevo(a, codigoLista), horaAhora(minutoPeru), fechaPeru(Date.now())),
             ]),
           );
           abiertos.abrir(total);

@@ -128,9 +128,12 @@ export class CosntAnuncio extends Tienda {
     this.minuto.avanzar();
   }
 
-  /** Live status for a kick-off in "HH:mm" and its extra minutes; null when the kick-off cannot be read. */
-  comparePeruvianTime(horaPartido: string, tiempoExtra: number): EstadoEnVivo | null {
-    return this.minuto.estadoDe(horaPartido, tiempoExtra);
+  /**
+   * Live status for a kick-off in "HH:mm" and its extra minutes (on its Peru
+   * day, when the match has one); null when the kick-off cannot be read.
+   */
+  comparePeruvianTime(horaPartido: string, tiempoExtra: number, fechaPartido?: string): EstadoEnVivo | null {
+    return this.minuto.estadoDe(horaPartido, tiempoExtra, fechaPartido);
   }
 
   /** Replaces the latest match list and tells the screens that read it. */

@@ -61,6 +61,7 @@ export function inicioPorVenir(partido: ModelPartido, ahora: number): number | n
     ahora,
     ConversionHora.horaPeruana(partido.HoraPartido),
     partido.TiempoExtra,
+    partido.FechaPartido,
   );
   return inicio?.estado === NO_INICIA ? inicio.inicio : null;
 }

@@ -1,7 +1,7 @@
 import { type TipoLlegado, tipoLlegado } from '../plataforma/contenido/archivo';
 
 /** The types a document value is checked against. */
-export type TipoEsperado = 'texto' | 'booleano' | 'entero' | 'lista' | 'mapa';
+export type TipoEsperado = 'texto' | 'booleano' | 'entero' | 'lista' | 'mapa' | 'fecha (AAAA-MM-DD)';
 
 /**
  * A content document that breaks the contract. The message names where and
@@ -31,5 +31,6 @@ export class ErrorAnalisis extends Error {
 
 // A number that fails as an integer is the one case where the value itself tells the operator the fault (10.5).
 function detalle(esperado: TipoEsperado, valor: unknown): string {
+  if (esperado === 'fecha (AAAA-MM-DD)' && typeof valor === 'string') return ` «${valor}»`;
   return esperado === 'entero' && typeof valor === 'number' ? ` ${valor}` : '';
 }

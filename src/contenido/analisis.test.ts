@@ -367,3 +367,31 @@ describe('ObtenerPartido.analisisListaDePartidos', () => {
     });
   });
 });
+
+describe('the optional match date', () => {
+  const leer = (FechaPartido: unknown) =>
+    ObtenerPartido.analisisListaDePartidos([mapaEncuentro('L', [mapaPartido('p1', { FechaPartido })])]);
+
+  it.each([
+    [undefined, undefined],
+    [null, undefined],
+    // A console field cleared by the operator.
+    ['', undefined],
+    ['2030-06-16', '2030-06-16'],
+    ['2028-02-29', '2028-02-29'],
+  ])('%j reads as %j', (valor, fecha) => {
+    expect(leer(valor)[0]?.FechaPartido).toBe(fecha);
+  });
+
+  it.each([
+    ['15/06/2030', 'texto «15/06/2030»'],
+    ['2030-02-30', 'texto «2030-02-30»'],
+    ['2030-6-16', 'texto «2030-6-16»'],
+    [20300616, 'número'],
+    [true, 'booleano'],
+  ])('%j is an error that says where and what', (valor, llegado) => {
+    expect(fallo(() => leer(valor)).message).toBe(
+      `ListaPartidos[0] › Partido[0] › FechaPartido: se esperaba fecha (AAAA-MM-DD), llegó ${llegado}`,
+    );
+  });
+});

@@ -8,10 +8,18 @@
  * The rows are in reading order: the first fault reported in a match is the
  * first one in this order.
  */
-import { booleano, entero, type Mapa, type Ruta, texto, textoDeCualquierTipo } from './lectura';
+import {
+  booleano,
+  entero,
+  fechaOpcional,
+  type Mapa,
+  type Ruta,
+  texto,
+  textoDeCualquierTipo,
+} from './lectura';
 
 /** The kind of a value as the console edits it; `hora` and `direccion` are texts with their own control. */
-export type TipoCampo = 'texto' | 'booleano' | 'entero' | 'hora' | 'direccion';
+export type TipoCampo = 'texto' | 'booleano' | 'entero' | 'hora' | 'fecha' | 'direccion';
 
 export interface CampoPartido {
   readonly clave: string;
@@ -28,6 +36,8 @@ const horaDeCualquierTipo = (mapa: Mapa, clave: string, _ruta: Ruta): string =>
 export const CAMPOS_PARTIDO = [
   { clave: 'HabilitarPartido', tipo: 'booleano', leer: booleano, etiqueta: 'Habilitado' },
   { clave: 'HoraPartido', tipo: 'hora', leer: horaDeCualquierTipo, etiqueta: 'Hora de inicio (Perú)' },
+  // Optional: without it the kick-off is today's (or the live window's) in Peru, as before the field existed.
+  { clave: 'FechaPartido', tipo: 'fecha', leer: fechaOpcional, etiqueta: 'Fecha (Perú)' },
   { clave: 'LogoEquipo1', tipo: 'direccion', leer: texto, etiqueta: 'Escudo 1' },
   { clave: 'LogoEquipo2', tipo: 'direccion', leer: texto, etiqueta: 'Escudo 2' },
   { clave: 'NombreEquipo1', tipo: 'texto', leer: texto, etiqueta: 'Equipo 1' },

@@ -4,6 +4,8 @@
  * value. The path is kept as a chain of steps and only spelled out when
  * something fails, so reading a well-formed collection builds no strings.
  */
+
+import { diaDeFecha } from '../hora/fecha';
 import { esMapaPlano } from '../plataforma/contenido/archivo';
 import { ErrorAnalisis, type TipoEsperado } from './ErrorAnalisis';
 
@@ -55,6 +57,18 @@ export function comoMapa(valor: unknown, ruta: Ruta): Mapa {
 export function texto(mapa: Mapa, clave: string, ruta: Ruta): string {
   const valor = mapa[clave];
   if (typeof valor !== 'string') throw fallo(paso(ruta, clave), 'texto', valor);
+  return valor;
+}
+
+/**
+ * An optional calendar day "YYYY-MM-DD": absent (or empty, as a cleared console
+ * field leaves it) reads as undefined; anything else that is not a real day fails.
+ */
+export function fechaOpcional(mapa: Mapa, clave: string, ruta: Ruta): string | undefined {
+  const valor = mapa[clave];
+  if (valor === undefined || valor === null || valor === '') return undefined;
+  if (typeof valor !== 'string' || diaDeFecha(valor) === null)
+    throw fallo(paso(ruta, clave), 'fecha (AAAA-MM-DD)', valor);
   return valor;
 }
 

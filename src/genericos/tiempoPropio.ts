@@ -27,6 +27,7 @@ export function useTiempoPropio(partido: ModelPartido, coordinador: MinutoPeru):
     ahora,
     ConversionHora.horaPeruana(partido.HoraPartido),
     partido.TiempoExtra,
+    partido.FechaPartido,
   );
   return {
     relativa: etiquetaRelativa(ahora, inicio),

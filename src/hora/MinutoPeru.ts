@@ -1,6 +1,7 @@
 import { Tienda } from '../estado/Tienda';
-import { type EstadoEnVivo, estadoEnVivo } from './estadoEnVivo';
-import { type HoraPeru, horaPeruDesde, minutoPeru } from './peru';
+import type { EstadoEnVivo } from './estadoEnVivo';
+import { estadoDelPartido } from './inicioPartido';
+import { type HoraPeru, horaPeruDesde } from './peru';
 import type { Reloj } from './reloj';
 
 const MINUTO = 60_000;
@@ -30,8 +31,11 @@ export class MinutoPeru extends Tienda {
     this.notificar();
   }
 
-  /** Live status for a kick-off in "HH:mm" and its extra minutes; null when the kick-off cannot be read. */
-  estadoDe(horaPartido: string, tiempoExtra: number): EstadoEnVivo | null {
-    return estadoEnVivo(minutoPeru(this.ahora.getTime()), horaPartido, tiempoExtra);
+  /**
+   * Live status for a kick-off in "HH:mm" and its extra minutes, on its Peru
+   * day `fechaPartido` when the match has one; null when it cannot be read.
+   */
+  estadoDe(horaPartido: string, tiempoExtra: number, fechaPartido?: string): EstadoEnVivo | null {
+    return estadoDelPartido(this.ahora.getTime(), horaPartido, tiempoExtra, fechaPartido);
   }
 }

@@ -56,3 +56,17 @@ describe("the viewer's own time", () => {
     expect(chip(zona, hora, '2030-06-15T20:40:00Z')).toBeNull();
   });
 });
+
+describe("the viewer's own day for a dated kick-off", () => {
+  it.each([
+    // 21:00 in Lima on 15 June is 4:00 on the 16th in Madrid, seven hours ahead.
+    ['2030-06-16', '19:00', 'Tu hora 2:00 mañana'],
+    ['2030-06-18', '19:00', 'Tu hora 2:00 el 19/06'],
+    ['2030-06-15', '23:30', 'Tu hora 6:30'],
+    ['2030-06-15', '15:00', 'Tu hora 22:00 ayer'],
+  ])('on %s at %s, seen from Madrid at 21:00 Lima: %j', (fecha, hora, texto) => {
+    const ahora = Date.parse('2030-06-16T02:00:00Z');
+    const inicio = inicioDelPartido(ahora, hora, 0, fecha);
+    expect(inicio && horaDelVisor('Europe/Madrid', inicio.inicio, ahora)).toEqual({ tipo: 'chip', texto });
+  });
+});

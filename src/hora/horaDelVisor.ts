@@ -52,7 +52,15 @@ export function horaDelVisor(zona: string | undefined, inicio: number, ahora: nu
   const hoy = relojEnZona(zona, ahora);
   if (local === null || hoy === null) return null;
   const dias = local.dia - hoy.dia;
-  // A kick-off of Peru's day lies within a day of now on any clock on Earth.
-  const dia = dias === 0 ? '' : dias > 0 ? ' mañana' : ' ayer';
+  // An undated kick-off of Peru's day lies within a day of now on any clock on Earth; a dated one may not.
+  const fecha = new Date(local.dia * DIA_MS);
+  const dia =
+    dias === 0
+      ? ''
+      : dias === 1
+        ? ' mañana'
+        : dias === -1
+          ? ' ayer'
+          : ` el ${String(fecha.getUTCDate()).padStart(2, '0')}/${String(fecha.getUTCMonth() + 1).padStart(2, '0')}`;
   return { tipo: 'chip', texto: `Tu hora ${textoMinuto(local.minuto)}${dia}` };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { etiquetaRelativa, inicioDelPartido } from './inicioPartido';
+import { EN_VIVO, FINALIZADO, NO_INICIA } from './estadoEnVivo';
+import { estadoDelPartido, etiquetaRelativa, inicioDelPartido } from './inicioPartido';
 
 describe('kick-off instant and relative label', () => {
   it.each([
@@ -33,4 +34,54 @@ describe('kick-off instant and relative label', () => {
     expect(resultado).toBeNull();
     expect(etiquetaRelativa(0, resultado)).toBeNull();
   });
+});
+
+describe('with and without a date, across midnight', () => {
+  // 21:00 in Lima on Saturday 15 June 2030.
+  const AHORA = Date.parse('2030-06-16T02:00:00Z');
+  const HOY = '2030-06-15';
+  const MANANA = '2030-06-16';
+  const estadoDe = (hora: string, fecha?: string) => inicioDelPartido(AHORA, hora, 0, fecha)?.estado ?? null;
+
+  it.each([
+    // [kick-off, date, status, label]
+    ['22:00', undefined, NO_INICIA, 'en 1 h'],
+    ['22:00', HOY, NO_INICIA, 'en 1 h'],
+    // Without a date, tomorrow's 00:30 and 19:00 read as today's, already over.
+    ['00:30', undefined, FINALIZADO, null],
+    ['00:30', MANANA, NO_INICIA, 'mañana 00:30'],
+    ['19:00', undefined, FINALIZADO, null],
+    ['19:00', MANANA, NO_INICIA, 'mañana 19:00'],
+    ['19:00', HOY, FINALIZADO, null],
+    // Today's clock never makes another day's match live.
+    ['21:00', undefined, EN_VIVO, 'empieza ahora'],
+    ['21:00', MANANA, NO_INICIA, 'mañana 21:00'],
+    ['21:00', '2030-06-14', FINALIZADO, null],
+    ['20:30', '2030-06-22', NO_INICIA, 'el 22/06 20:30'],
+    ['20:30', '2030-06-18', NO_INICIA, 'el martes 20:30'],
+    ['20:30', '2030-06-21', NO_INICIA, 'el viernes 20:30'],
+  ] as const)('%s on %s: status %i, %j', (hora, fecha, estado, etiqueta) => {
+    expect(estadoDe(hora, fecha)).toBe(estado);
+    expect(etiquetaRelativa(AHORA, inicioDelPartido(AHORA, hora, 0, fecha))).toBe(etiqueta);
+    expect(estadoDelPartido(AHORA, hora, 0, fecha)).toBe(estado);
+  });
+
+  it('a dated kick-off is that instant, whatever the clock says', () => {
+    expect(inicioDelPartido(AHORA, '19:00', 0, MANANA)?.inicio).toBe(Date.parse('2030-06-17T00:00:00Z'));
+    // Live from five minutes before the kick-off to 115 + extra after it.
+    const a = (iso: string) => inicioDelPartido(Date.parse(iso), '19:00', 10, MANANA)?.estado;
+    expect([
+      a('2030-06-16T23:54:59Z'),
+      a('2030-06-16T23:55:00Z'),
+      a('2030-06-17T02:05:59Z'),
+      a('2030-06-17T02:06:00Z'),
+    ]).toEqual([NO_INICIA, EN_VIVO, EN_VIVO, FINALIZADO]);
+  });
+
+  it.each(['2030-02-30', '2030-13-01', '15/06/2030'])(
+    'a date %j that names no day has no kick-off',
+    (fecha) => {
+      expect(inicioDelPartido(AHORA, '19:00', 0, fecha)).toBeNull();
+    },
+  );
 });

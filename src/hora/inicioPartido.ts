@@ -1,4 +1,12 @@
-import { EN_VIVO, type EstadoEnVivo, estadoEnVivo, FINALIZADO, minutoDelDia } from './estadoEnVivo';
+import {
+  EN_VIVO,
+  type EstadoEnVivo,
+  estadoEnVivo,
+  FINALIZADO,
+  minutoDelDia,
+  NO_INICIA,
+} from './estadoEnVivo';
+import { instanteEnFechaPeru } from './fecha';
 import { DIA_MS, MINUTO_MS as MINUTO, medianochePeru, minutoPeru } from './peru';
 
 const ANTES_DEL_INICIO_MIN = 5;
@@ -23,7 +31,13 @@ function instantePeru(medianoche: number, desplazamientoDias: number, minutoDia:
  * belongs to today. Both therefore always tell the same story. Null when the
  * kick-off cannot be read.
  */
-export function inicioDelPartido(ahora: number, horaPeru: string, tiempoExtra: number): InicioPartido | null {
+export function inicioDelPartido(
+  ahora: number,
+  horaPeru: string,
+  tiempoExtra: number,
+  fechaPartido?: string,
+): InicioPartido | null {
+  if (fechaPartido !== undefined) return inicioConFecha(ahora, horaPeru, tiempoExtra, fechaPartido);
   const peru = medianochePeru(ahora);
   const minutoAhora = minutoPeru(ahora);
   const estado = estadoEnVivo(minutoAhora, horaPeru, tiempoExtra);
@@ -42,6 +56,60 @@ export function inicioDelPartido(ahora: number, horaPeru: string, tiempoExtra: n
   return { inicio: hoy, estado };
 }
 
+/**
+ * With a date the kick-off is one instant, and the status is read against it:
+ * live from 5 minutes before to 115 + extra after, at the minute `ahora` falls
+ * in. A match of another day is never live or finished by today's clock.
+ */
+function inicioConFecha(
+  ahora: number,
+  horaPeru: string,
+  tiempoExtra: number,
+  fecha: string,
+): InicioPartido | null {
+  const minutoInicio = minutoDelDia(horaPeru);
+  if (minutoInicio === null || !Number.isFinite(tiempoExtra)) return null;
+  const inicio = instanteEnFechaPeru(fecha, minutoInicio);
+  if (inicio === null) return null;
+  const minutoLeido = ahora - (ahora % MINUTO);
+  const desde = inicio - ANTES_DEL_INICIO_MIN * MINUTO;
+  const hasta = inicio + (DESPUES_DEL_INICIO_MIN + tiempoExtra) * MINUTO;
+  const estado = minutoLeido < desde ? NO_INICIA : minutoLeido <= hasta ? EN_VIVO : FINALIZADO;
+  return { inicio, estado };
+}
+
+/** Live status of a kick-off "HH:mm" with its extra minutes, on its date when it has one; null when unreadable. */
+export function estadoDelPartido(
+  ahora: number,
+  horaPeru: string,
+  tiempoExtra: number,
+  fechaPartido?: string,
+): EstadoEnVivo | null {
+  if (fechaPartido === undefined) return estadoEnVivo(minutoPeru(ahora), horaPeru, tiempoExtra);
+  return inicioConFecha(ahora, horaPeru, tiempoExtra, fechaPartido)?.estado ?? null;
+}
+
+const DIAS_SEMANA = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
+
+/** Days since 1970-01-01 on Peru's calendar. */
+function diaEnPeru(instante: number): number {
+  return Math.floor((medianochePeru(instante) + 5 * 60 * MINUTO) / DIA_MS);
+}
+
+/** "HH:mm" on Peru's clock. */
+function textoHoraPeru(instante: number): string {
+  const minuto = minutoPeru(instante);
+  return `${String(Math.floor(minuto / 60)).padStart(2, '0')}:${String(minuto % 60).padStart(2, '0')}`;
+}
+
+/** A later Peru day as a viewer says it: «mañana», «el sábado» within the week, «el 21/06» beyond. */
+function nombreDelDia(instante: number, dias: number): string {
+  if (dias === 1) return 'mañana';
+  const pared = new Date(medianochePeru(instante) + 5 * 60 * MINUTO);
+  if (dias < 7) return `el ${DIAS_SEMANA[pared.getUTCDay()]}`;
+  return `el ${String(pared.getUTCDate()).padStart(2, '0')}/${String(pared.getUTCMonth() + 1).padStart(2, '0')}`;
+}
+
 function duracion(minutos: number): string {
   if (minutos < 60) return `${minutos} min`;
   const horas = Math.floor(minutos / 60);
@@ -51,12 +119,17 @@ function duracion(minutos: number): string {
 
 /**
  * How far the kick-off is from now, in whole minutes: "en 25 min" before it,
- * "empezó hace 35 min" after it. Only for matches that have not started or
- * are live; a finished match has none.
+ * "empezó hace 35 min" after it; a kick-off on a later Peru day (a dated
+ * match) by its day and time instead: "mañana 19:00", "el sábado 20:30".
+ * Only for matches that have not started or are live; a finished match has none.
  */
 export function etiquetaRelativa(ahora: number, inicio: InicioPartido | null): string | null {
   if (inicio === null || inicio.estado === FINALIZADO) return null;
   const falta = inicio.inicio - ahora;
+  if (falta > 0 && inicio.estado === NO_INICIA) {
+    const dia = diaEnPeru(inicio.inicio) - diaEnPeru(ahora);
+    if (dia > 0) return `${nombreDelDia(inicio.inicio, dia)} ${textoHoraPeru(inicio.inicio)}`;
+  }
   if (falta > 0) return `en ${duracion(Math.ceil(falta / MINUTO))}`;
   const pasados = Math.floor(-falta / MINUTO);
   return pasados === 0 ? 'empieza ahora' : `empezó hace ${duracion(pasados)}`;

@@ -97,7 +97,7 @@ export const LUGARES: TablaLugares = {
     },
     // «En vivo» only for a match live at the minute the player opens.
     titulo: ({ partido, minuto }) =>
-      minuto.estadoDe(partido.HoraPartido, partido.TiempoExtra) === EN_VIVO
+      minuto.estadoDe(partido.HoraPartido, partido.TiempoExtra, partido.FechaPartido) === EN_VIVO
         ? `En vivo: ${equiposDelPartido(partido)}`
         : equiposDelPartido(partido),
     cerrarConEscape: true,

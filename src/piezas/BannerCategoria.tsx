@@ -45,6 +45,7 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
   const estado = coordinador.comparePeruvianTime(
     ConversionHora.horaPeruana(partido.HoraPartido),
     partido.TiempoExtra,
+    partido.FechaPartido,
   );
   const apariencia = aparienciaDeEstado(estado);
   const { relativa, visor } = useTiempoPropio(partido, coordinador);

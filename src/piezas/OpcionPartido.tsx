@@ -59,6 +59,7 @@ export function OpcionPartido({ partido: recibido, subCategoria, onTap }: PropsO
   const estado = coordinador.comparePeruvianTime(
     ConversionHora.horaPeruana(partido.HoraPartido),
     partido.TiempoExtra,
+    partido.FechaPartido,
   );
   const apariencia = aparienciaDeEstado(estado);
   const { relativa, visor } = useTiempoPropio(partido, coordinador);

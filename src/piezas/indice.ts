@@ -125,8 +125,13 @@ export function partidosFavoritos(
   esFavorito: EsFavorito,
 ): PartidoAlcanzable[] {
   const claves = indice.filter(esFavorito).map((entrada) => {
-    const { HoraPartido, TiempoExtra } = entrada.partido;
-    const inicio = inicioDelPartido(ahora, ConversionHora.horaPeruana(HoraPartido), TiempoExtra);
+    const { HoraPartido, TiempoExtra, FechaPartido } = entrada.partido;
+    const inicio = inicioDelPartido(
+      ahora,
+      ConversionHora.horaPeruana(HoraPartido),
+      TiempoExtra,
+      FechaPartido,
+    );
     return {
       entrada,
       vivo: inicio?.estado === EN_VIVO ? 0 : 1,
@@ -143,14 +148,23 @@ export function filaAhora(
   ahora: number,
   esFavorito: EsFavorito = NINGUN_FAVORITO,
 ): FilaAhora {
-  // Minute arithmetic on Peru's clock, as the live status reads it: no date is built per match, and a
-  // match still to start always kicks off later the same day.
+  // Minute arithmetic on Peru's clock, as the live status reads it: no date is built for a match without
+  // one, which when still to start always kicks off later the same day. A dated match is placed by its
+  // instant, so tomorrow's comes after tonight's.
   const minutoAhora = minutoPeru(ahora);
   const enVivo: PartidoAlcanzable[] = [];
   const proximos: { entrada: PartidoAlcanzable; falta: number }[] = [];
   for (const entrada of indice) {
-    const hora = ConversionHora.horaPeruana(entrada.partido.HoraPartido);
-    const estado = estadoEnVivo(minutoAhora, hora, entrada.partido.TiempoExtra);
+    const { HoraPartido, TiempoExtra, FechaPartido } = entrada.partido;
+    const hora = ConversionHora.horaPeruana(HoraPartido);
+    if (FechaPartido !== undefined) {
+      const inicio = inicioDelPartido(ahora, hora, TiempoExtra, FechaPartido);
+      if (inicio?.estado === EN_VIVO) enVivo.push(entrada);
+      else if (inicio?.estado === NO_INICIA)
+        proximos.push({ entrada, falta: Math.ceil((inicio.inicio - ahora) / 60_000) });
+      continue;
+    }
+    const estado = estadoEnVivo(minutoAhora, hora, TiempoExtra);
     if (estado === EN_VIVO) enVivo.push(entrada);
     else if (estado === NO_INICIA) proximos.push({ entrada, falta: (minutoDelDia(hora) ?? 0) - minutoAhora });
   }

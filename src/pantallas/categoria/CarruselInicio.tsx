@@ -141,6 +141,7 @@ export function CarruselInicio({ resumen }: { resumen: ModelResumen }) {
       const estado = coordinador.comparePeruvianTime(
         ConversionHora.horaPeruana(partido.HoraPartido),
         partido.TiempoExtra,
+        partido.FechaPartido,
       );
       if (estado === FINALIZADO) return;
       abrir({ lugar: 'partido', partido });

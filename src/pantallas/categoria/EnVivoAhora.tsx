@@ -90,7 +90,7 @@ function TarjetaAhora({
 }) {
   const { partido, subCategoria } = entrada;
   const horaPeru = ConversionHora.horaPeruana(partido.HoraPartido);
-  const inicio = inicioDelPartido(ahora, horaPeru, partido.TiempoExtra);
+  const inicio = inicioDelPartido(ahora, horaPeru, partido.TiempoExtra, partido.FechaPartido);
   const vivo = inicio?.estado === EN_VIVO;
   const apariencia = APARIENCIA_ESTADO[vivo ? EN_VIVO : 0];
   const relativa = etiquetaRelativa(ahora, inicio);
