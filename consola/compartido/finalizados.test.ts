@@ -38,7 +38,14 @@ describe('disabling the finished matches', () => {
       expect(partido[0]?.Partido[0]?.HabilitarPartido).toBe(!desactivado);
       expect(resultado.desactivados).toEqual(
         desactivado
-          ? [{ id: 'A - ListaDePartidos', camino: ['ListaPartidos', 0, 'Partido', 0], codigo: 'p' }]
+          ? [
+              {
+                id: 'A - ListaDePartidos',
+                camino: ['ListaPartidos', 0, 'Partido', 0],
+                codigo: 'p',
+                nombre: `Local p contra Visita p (${typeof HoraPartido === 'string' ? `${HoraPartido.slice(0, 2)}:${HoraPartido.slice(2)}` : '10:00'})`,
+              },
+            ]
           : [],
       );
       // The draft it was given is left as it was: the result is a new draft.
@@ -69,8 +76,39 @@ describe('disabling the finished matches', () => {
       },
     };
     expect(desactivarFinalizados(archivo, minuto('15:00')).desactivados).toEqual([
-      { id: 'A', camino: ['ListaPartidos', 0, 'Partido', 0], codigo: 'fin' },
-      { id: 'B', camino: ['ListaPartidos', 0, 'Partido', 0], codigo: 'otro-fin' },
+      {
+        id: 'A',
+        camino: ['ListaPartidos', 0, 'Partido', 0],
+        codigo: 'fin',
+        nombre: 'Local fin contra Visita fin (08:00)',
+      },
+      {
+        id: 'B',
+        camino: ['ListaPartidos', 0, 'Partido', 0],
+        codigo: 'otro-fin',
+        nombre: 'Local otro-fin contra Visita otro-fin (10:00)',
+      },
     ]);
+  });
+
+  describe('with a date', () => {
+    // 21:00 in Lima on 15 June 2030.
+    const HOY = Date.parse('2030-06-16T02:00:00Z');
+    it.each([
+      // [kick-off, date, what the report names, or null when left enabled]
+      ['1900', '2030-06-16', null],
+      ['0030', '2030-06-16', null],
+      ['1900', '2030-06-15', 'Local p contra Visita p (15/06 19:00)'],
+      ['2130', '2030-06-14', 'Local p contra Visita p (14/06 21:30)'],
+      // Undated, the kick-off is today's, as before.
+      ['1900', undefined, 'Local p contra Visita p (19:00)'],
+      ['1900', '', 'Local p contra Visita p (19:00)'],
+      // A date that names no day: left for the validator to report.
+      ['1900', '2030-02-30', null],
+    ])('kick-off %s on %j at 21:00: %j', (HoraPartido, FechaPartido, nombre) => {
+      const archivo = archivoCon(mapaPartido('p', { HoraPartido, FechaPartido }));
+      const { desactivados } = desactivarFinalizados(archivo, minuto('21:00'), HOY);
+      expect(desactivados.map((d) => d.nombre)).toEqual(nombre === null ? [] : [nombre]);
+    });
   });
 });

@@ -356,7 +356,7 @@ export function Consola() {
       texto:
         desactivados.length === 0
           ? `A las ${textoMinuto(minutoPeru)} ningún partido habilitado ha terminado.`
-          : `${desactivados.length === 1 ? 'Se desactivó 1 partido terminado' : `Se desactivaron ${desactivados.length} partidos terminados`} a las ${textoMinuto(minutoPeru)}: ${desactivados.map((d) => d.codigo).join(', ')}`,
+          : `${desactivados.length === 1 ? 'Se desactivó 1 partido terminado' : `Se desactivaron ${desactivados.length} partidos terminados`} a las ${textoMinuto(minutoPeru)}: ${desactivados.map((d) => d.nombre).join(', ')}`,
     });
   };
 

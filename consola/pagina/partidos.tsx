@@ -124,6 +124,7 @@ function Partido({ id, camino, indice }: { id: string; camino: Camino; indice: n
         <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.HabilitarPartido} />
         <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.Banner} />
         <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.HoraPartido} />
+        <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.FechaPartido} />
         <CampoFormulario id={id} camino={ruta} campo={CAMPO_PARTIDO.TiempoExtra} />
         <CampoFormulario
           id={id}

@@ -314,12 +314,37 @@ test('"Desactivar partidos finalizados" disables what the app shows finished at 
   await agregarPartido(page);
   await page.getByLabel('Hora de Perú en la vista previa').fill('19:00');
   await page.getByRole('button', { name: 'Desactivar partidos finalizados a las 19:00' }).click();
-  await expect(page.getByRole('alert')).toHaveText(/Se desactivó 1 partido terminado a las 19:00: liga-1/);
+  await expect(page.getByRole('alert')).toHaveText(
+    /Se desactivó 1 partido terminado a las 19:00: Deportivo Volcán contra Real Marea \(15:00\)/,
+  );
   const primero = await desplegar(page, '«A - ListaDePartidos» › ListaPartidos[0] › Partido[0]');
   await expect(primero.getByLabel('Habilitado')).not.toBeChecked();
   await expect(campo(page, PARTIDO_NUEVO).getByLabel('Habilitado')).toBeChecked();
   await page.getByRole('button', { name: 'Deshacer' }).click();
   await expect(primero.getByLabel('Habilitado')).toBeChecked();
+});
+
+test("the cleanup leaves tomorrow's match enabled: a new match has today's date, and a dated one ends on its day", async ({
+  page,
+  consola,
+}) => {
+  const diaPeru = (dias: number) =>
+    new Date(Date.now() - 5 * 3_600_000 + dias * 86_400_000).toISOString().slice(0, 10);
+  await abrir(page, consola);
+  const nuevo = await agregarPartido(page);
+  const fecha = nuevo.getByLabel('Fecha (Perú)');
+  await expect(fecha).toHaveValue(diaPeru(0));
+  // Tomorrow at 14:00: by the clock alone it would read as over at 19:00.
+  await nuevo.getByLabel('Hora de inicio (Perú)').fill('14:00');
+  await fecha.fill(diaPeru(1));
+  await page.getByLabel('Hora de Perú en la vista previa').fill('19:00');
+  await page.getByRole('button', { name: 'Desactivar partidos finalizados a las 19:00' }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    /Se desactivó 1 partido terminado a las 19:00: Deportivo Volcán contra Real Marea \(15:00\)/,
+  );
+  await expect(page.getByRole('alert')).not.toContainText('Cóndores');
+  await expect(nuevo.getByLabel('Habilitado')).toBeChecked();
+  await page.screenshot({ path: 'test-results/consola-fecha.png', fullPage: false });
 });
 
 test("«Marcar en vivo» sets the live marks from the matches live at the preview's time, and a wrong mark is warned", async ({
