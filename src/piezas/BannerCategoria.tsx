@@ -18,6 +18,7 @@ import { nombreAccesiblePartido } from '../genericos/nombrePartido';
 import { PuntoEnVivo } from '../genericos/PuntoEnVivo';
 import { useTiempoPropio } from '../genericos/tiempoPropio';
 import { ConversionHora } from '../hora/ConversionHora';
+import { FINALIZADO } from '../hora/estadoEnVivo';
 import estilos from './BannerCategoria.module.css';
 
 export interface PropsBannerCategoria {
@@ -145,7 +146,8 @@ export function BannerCategoria({ partido, onTap, junto }: PropsBannerCategoria)
       <span className="solo-lector">{nombre}</span>
     </>
   );
-  return onTap ? (
+  // A finished match opens nothing: its card is no control a viewer could reach and tap in vain.
+  return onTap && estado !== FINALIZADO ? (
     <button
       type="button"
       className={`${estilos.tarjeta} ${estilos.operable}`}

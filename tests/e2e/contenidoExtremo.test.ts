@@ -204,9 +204,10 @@ test.describe('a 20,480-letter team name is drawn cut on every screen that shows
       '/',
       async (page) => {
         await entrar(page);
+        // The first drawn card, a button or, for a finished match, not.
         return pantalla(page)
           .getByRole('region', { name: 'Partidos destacados' })
-          .getByRole('button')
+          .locator('[data-dibujada] > *')
           .first();
       },
     ],

@@ -116,7 +116,7 @@ async function entrarConRelojReal(page: Page) {
 
 /** The first carousel card's time chips (the one with the 0:30 kick-off). */
 const chipsDelCarrusel = (page: Page) =>
-  pantalla(page).getByRole('region', { name: 'Partidos destacados' }).getByRole('button').first();
+  pantalla(page).getByRole('region', { name: 'Partidos destacados' }).locator('[data-dibujada] > *').first();
 
 test.describe("the viewer's own time in Madrid", () => {
   test.use({ timezoneId: 'Europe/Madrid' });

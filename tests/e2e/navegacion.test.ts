@@ -88,7 +88,8 @@ const baldosas = (page: Page) =>
 const baldosasSub = (page: Page) =>
   pantalla(page).getByRole('navigation', { name: 'Subcategorías' }).getByRole('button');
 const carrusel = (page: Page) => pantalla(page).getByRole('region', { name: 'Partidos destacados' });
-const tarjetas = (page: Page) => carrusel(page).getByRole('button');
+/** The drawn cards; a finished match's card is no button. */
+const tarjetas = (page: Page) => carrusel(page).locator('[data-dibujada] > *');
 const botonMenu = (page: Page) => pantalla(page).getByRole('button', { name: 'Menú', exact: true });
 const menuLateral = (page: Page) => pantalla(page).getByRole('navigation', { name: 'Menú lateral' });
 const anuncio = (page: Page) => page.getByRole('dialog', { name: 'Anuncio de prueba' });
@@ -192,6 +193,10 @@ test.describe('carousel', () => {
     await finalizado.click();
     await expect(pantallas(page)).toHaveCount(2);
     await expect(finalizado).toBeInViewport();
+    // Nothing to reach by keyboard either: the finished card is no control, the live ones are.
+    await expect(finalizado).not.toHaveRole('button');
+    await expect(enVivo).toHaveRole('button');
+    expect(await finalizado.evaluate((tarjeta) => tarjeta.tabIndex)).toBe(-1);
 
     await page.clock.runFor(PASO_CARRUSEL);
     await esperarPagina(page, 1);
@@ -260,7 +265,7 @@ test.describe('carousel', () => {
             return {
               ancho: Math.round(width),
               alto: Math.round(height),
-              tarjeta: p.querySelector('button') !== null,
+              tarjeta: p.firstElementChild !== null,
             };
           }),
         );

@@ -160,10 +160,13 @@ describe('the match card in the carousel', () => {
     { HoraPartido: '1130', etiqueta: 'en vivo ', parpadea: 'true', abre: true },
     { HoraPartido: '1500', etiqueta: 'Aún no inicia ', parpadea: 'true', abre: true },
     { HoraPartido: 'ab12', etiqueta: null, parpadea: null, abre: true },
-  ])('kick-off $HoraPartido: label $etiqueta, tap opens the options screen: $abre', (caso) => {
+  ])('kick-off $HoraPartido: label $etiqueta, a control that opens the options screen: $abre', (caso) => {
     const contenido = resumen({ listaPartidos: [partido({ HoraPartido: caso.HoraPartido })] });
     const { navegador } = renderizarPantalla(<CarruselInicio resumen={contenido} />);
-    const tarjeta = screen.getByRole('button');
+    const tarjeta = document.querySelector<HTMLElement>('[data-dibujada="true"] > *');
+    if (!tarjeta) throw new Error('sin tarjeta');
+    // A finished card is no control: nothing to reach by keyboard and tap in vain.
+    expect(screen.queryByRole('button') === tarjeta).toBe(caso.abre);
     const punto = tarjeta.querySelector('[data-parpadea]');
     expect(punto?.getAttribute('data-parpadea') ?? null).toBe(caso.parpadea);
     if (caso.etiqueta)
@@ -193,7 +196,9 @@ describe('the match card in the carousel', () => {
     expect(screen.getByRole('button', { name: /, 10:10 hora de Perú, en vivo\b/ })).toBeTruthy();
     act(() => vi.advanceTimersByTime(6 * 60_000));
     expect(screen.getByText('Finalizado')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /, 10:10 hora de Perú, finalizado\b/ })).toBeTruthy();
+    expect(screen.getByText(/, 10:10 hora de Perú, finalizado\b/)).toBeTruthy();
+    // Finished, it is no longer a control.
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it.each([
