@@ -18,6 +18,13 @@ async function entrar(page: Page) {
   await expect(pantalla(page).getByRole('navigation', { name: 'Categorías' })).toBeVisible();
 }
 
+/** From the categories to the first list of matches of «Liga Cóndor». */
+async function aPartidos(page: Page) {
+  await pantalla(page).getByRole('button', { name: 'Liga Cóndor' }).click();
+  await pantalla(page).getByRole('navigation', { name: 'Subcategorías' }).getByRole('button').first().click();
+  await expect(pantalla(page).locator('button[data-estado]').first()).toBeVisible();
+}
+
 /** Each framed screen, reached from the categories by touch. */
 const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
   ['categorías', async () => {}],
@@ -28,27 +35,11 @@ const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
       await expect(encabezado(page)).toHaveText('Liga Cóndor');
     },
   ],
-  [
-    'partidos',
-    async (page) => {
-      await pantalla(page).getByRole('button', { name: 'Liga Cóndor' }).click();
-      await pantalla(page)
-        .getByRole('navigation', { name: 'Subcategorías' })
-        .getByRole('button')
-        .first()
-        .click();
-      await expect(pantalla(page).locator('button[data-estado]').first()).toBeVisible();
-    },
-  ],
+  ['partidos', aPartidos],
   [
     'opciones',
     async (page) => {
-      await pantalla(page).getByRole('button', { name: 'Liga Cóndor' }).click();
-      await pantalla(page)
-        .getByRole('navigation', { name: 'Subcategorías' })
-        .getByRole('button')
-        .first()
-        .click();
+      await aPartidos(page);
       await pantalla(page).locator('button[data-estado]').first().click();
       await expect(encabezado(page)).toHaveText('⚽ Opciones para ver el partido ⚽');
     },
