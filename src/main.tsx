@@ -6,7 +6,6 @@ import { cargaAsentada, Home } from './app/Home';
 import { lecturaAnticipada } from './app/lecturaAnticipada';
 import { MyApp } from './app/MyApp';
 import { PrimeraPantalla, TrasPrimeraPantalla } from './app/primeraPantalla';
-import { SoporteAvisos } from './avisos/soporte';
 import { TiendaAjustes } from './contenido/ajustes';
 import { AnalisisData } from './contenido/analisis';
 import { getData, init_db } from './contenido/servicio';
@@ -18,6 +17,7 @@ import { LUGARES } from './pantallas/tablaLugares';
 import { crearPlataforma } from './plataforma';
 import { inicializarFirebase } from './plataforma/firebase';
 import type { DocumentoDatos } from './plataforma/tipos';
+import { SoporteRecordatorios } from './recordatorios/soporte';
 
 /** The console's preview build sets the app's time from the console; every other build runs on the system clock. */
 async function relojDeLaCompilacion(): Promise<Reloj> {
@@ -58,10 +58,10 @@ async function main(): Promise<void> {
     conectarHistorialNavegador(navegador, window);
   }
   const favoritos = new Favoritos(plataforma.preferencias, plataforma.registro);
-  const avisos = new SoporteAvisos(() =>
-    import('./avisos/Avisos').then(
-      ({ Avisos }) =>
-        new Avisos({
+  const soporteRecordatorios = new SoporteRecordatorios(() =>
+    import('./recordatorios/Recordatorios').then(
+      ({ Recordatorios }) =>
+        new Recordatorios({
           preferencias: plataforma.preferencias,
           recordatorios: plataforma.recordatorios,
           permisos: plataforma.permisos,
@@ -101,7 +101,7 @@ async function main(): Promise<void> {
       ajustes={ajustes}
       coordinador={coordinador}
       favoritos={favoritos}
-      avisos={avisos}
+      soporteRecordatorios={soporteRecordatorios}
       lugares={LUGARES}
       sobrepuesto={
         <>

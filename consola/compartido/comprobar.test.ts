@@ -52,16 +52,16 @@ describe('the check of a draft', () => {
       errores: [
         { id: null, camino: [], mensaje: '"DataApp" debe ser un mapa de documentos por id, llegó nada' },
       ],
-      avisos: [],
+      advertencias: [],
     });
   });
 
   it('keeps the warnings of a draft the analysis refuses', () => {
-    const { errores, avisos } = comprobarBorrador(
+    const { errores, advertencias } = comprobarBorrador(
       archivo([mapaPartido('p', { Url_1: '', Url_2: '', Url_3: '', TiempoExtra: 1.5 })]),
     );
     expect(errores).toHaveLength(1);
-    expect(avisos.map((a) => a.mensaje)).toEqual([
+    expect(advertencias.map((a) => a.mensaje)).toEqual([
       'las tres opciones están vacías: el partido no tendrá nada que ver',
     ]);
   });

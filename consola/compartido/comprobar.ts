@@ -5,9 +5,10 @@
  * finding placed at a field. Run by the page on every edit and by the server
  * before it saves.
  */
+
+import { advertenciasDeContenido } from '../../src/contenido/advertencias';
 import { TiendaAjustes } from '../../src/contenido/ajustes';
 import { AnalisisData } from '../../src/contenido/analisis';
-import { avisosDeContenido } from '../../src/contenido/avisos';
 import { ErrorAnalisis } from '../../src/contenido/ErrorAnalisis';
 import { escribirHallazgo, type Hallazgo, revisarContenido } from '../../src/contenido/revision';
 import {
@@ -29,7 +30,7 @@ export interface ErrorBorrador {
 export interface Comprobacion {
   /** Empty when the validator would accept the draft. */
   readonly errores: readonly ErrorBorrador[];
-  readonly avisos: readonly ErrorBorrador[];
+  readonly advertencias: readonly ErrorBorrador[];
 }
 
 /**
@@ -65,11 +66,11 @@ export function comprobarBorrador(archivo: unknown): Comprobacion {
     documentos = documentosDeArchivo(archivo);
   } catch (error) {
     if (error instanceof ErrorArchivoContenido) {
-      return { errores: [{ id: null, camino: [], mensaje: error.message }], avisos: [] };
+      return { errores: [{ id: null, camino: [], mensaje: error.message }], advertencias: [] };
     }
     throw error;
   }
-  const avisos = avisosDeContenido(documentos);
+  const advertencias = advertenciasDeContenido(documentos);
   try {
     // The settings the draft would set belong to nobody here: a store of their own, dropped afterwards.
     AnalisisData.dataAnalizada(
@@ -77,12 +78,13 @@ export function comprobarBorrador(archivo: unknown): Comprobacion {
       new TiendaAjustes(),
     );
   } catch (error) {
-    if (error instanceof ErrorAnalisis) return { errores: [errorDeAnalisis(error, documentos)], avisos };
+    if (error instanceof ErrorAnalisis)
+      return { errores: [errorDeAnalisis(error, documentos)], advertencias };
     throw error;
   }
   const revision = revisarContenido(documentos);
   return {
     errores: revision.errores.map((h) => enSuCampo(h, documentos)),
-    avisos: [...revision.avisos.map((h) => enSuCampo(h, documentos)), ...avisos],
+    advertencias: [...revision.advertencias.map((h) => enSuCampo(h, documentos)), ...advertencias],
   };
 }

@@ -78,8 +78,8 @@ describe('«Marcar en vivo»', () => {
   });
 
   it('warns at each mark the matches contradict, both ways, and only there', () => {
-    const avisos = marcasContradichas(archivo({ LIGA: false, COPA: true }), A_LAS_2100, '21:00');
-    expect(avisos).toEqual([
+    const advertencias = marcasContradichas(archivo({ LIGA: false, COPA: true }), A_LAS_2100, '21:00');
+    expect(advertencias).toEqual([
       {
         id: 'B - Categorias',
         camino: ['ListaCategoria', 0, 'ListaSubCategoria', 0, 'EnVivoSubCategoria'],

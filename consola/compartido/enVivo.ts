@@ -88,12 +88,12 @@ export function marcarEnVivo(
 /** A warning at each live mark its list contradicts at `minutoPeru` ("HH:MM" in the message as `hora`). */
 export function marcasContradichas(archivo: Archivo, minutoPeru: number, hora: string): ErrorBorrador[] {
   const enVivo = listasEnVivo(archivo, minutoPeru);
-  const avisos: ErrorBorrador[] = [];
+  const advertencias: ErrorBorrador[] = [];
   for (const { id, camino, subcategoria } of subcategorias(archivo)) {
     const codigo = textoDeCualquierTipo(subcategoria.Codigo);
     const marcada = subcategoria.EnVivoSubCategoria === true;
     if (marcada === enVivo.has(codigo)) continue;
-    avisos.push({
+    advertencias.push({
       id,
       camino: [...camino, 'EnVivoSubCategoria'],
       mensaje: marcada
@@ -101,5 +101,5 @@ export function marcasContradichas(archivo: Archivo, minutoPeru: number, hora: s
         : `no está marcada «en vivo», pero a las ${hora} la lista «${codigo}» tiene partidos en vivo`,
     });
   }
-  return avisos;
+  return advertencias;
 }

@@ -238,8 +238,8 @@ export function Consola() {
         ? null
         : {
             errores: revisado.comprobacion.errores,
-            avisos: [
-              ...revisado.comprobacion.avisos,
+            advertencias: [
+              ...revisado.comprobacion.advertencias,
               ...marcasContradichas(revisado.archivo, minutoPeru, textoMinuto(minutoPeru)),
             ],
           },
@@ -253,8 +253,8 @@ export function Consola() {
     };
     for (const error of comprobacion?.errores ?? [])
       poner(error.id, error.camino, { nivel: 'error', mensaje: error.mensaje });
-    for (const aviso of comprobacion?.avisos ?? [])
-      poner(aviso.id, aviso.camino, { nivel: 'aviso', mensaje: aviso.mensaje });
+    for (const advertencia of comprobacion?.advertencias ?? [])
+      poner(advertencia.id, advertencia.camino, { nivel: 'aviso', mensaje: advertencia.mensaje });
     return mapa;
   }, [comprobacion]);
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { escribirCamino } from '../../src/contenido/avisos';
+import { escribirCamino } from '../../src/contenido/advertencias';
 import type { Camino } from '../compartido/comprobar';
 import type { Archivo } from './borrador';
 

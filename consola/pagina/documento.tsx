@@ -15,8 +15,8 @@ import { CampoFormulario, ControlesLista, Hallazgos, MarcaHallazgos, useHallazgo
 import { rutaVisible, useEdicion } from './contexto';
 import {
   CAMPOS_AJUSTES,
-  CAMPOS_AVISO,
   CAMPOS_CATEGORIA,
+  CAMPOS_COMUNICADO,
   CAMPOS_SUBCATEGORIA,
   registroDeAjustesNuevo,
 } from './esquema';
@@ -259,7 +259,7 @@ function Ajustes({ id }: { id: string }) {
         <>
           <h4>Aviso</h4>
           <div className="rejilla">
-            {CAMPOS_AVISO.map((campo) => (
+            {CAMPOS_COMUNICADO.map((campo) => (
               <CampoFormulario key={campo.clave} id={id} camino={ruta} campo={campo} />
             ))}
           </div>

@@ -34,7 +34,7 @@ export const CAMPOS_SUBCATEGORIA: readonly Campo[] = [
   { clave: 'HabilitarSubCategoria', tipo: 'booleano', etiqueta: 'Habilitada' },
 ];
 
-export const CAMPOS_AVISO: readonly Campo[] = [
+export const CAMPOS_COMUNICADO: readonly Campo[] = [
   { clave: 'HabilitarModal', tipo: 'booleano', etiqueta: 'Aviso al abrir las categorías' },
   { clave: 'TituloModal', tipo: 'texto', etiqueta: 'Título del aviso' },
   { clave: 'MensajeModal', tipo: 'texto', etiqueta: 'Mensaje del aviso' },

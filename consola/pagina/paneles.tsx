@@ -29,11 +29,11 @@ export function EstadoAnalisis({
           </p>
         ))
       )}
-      {comprobacion !== null && comprobacion.avisos.length > 0 && (
+      {comprobacion !== null && comprobacion.advertencias.length > 0 && (
         <details className="avisos">
-          <summary>⚠️ {comprobacion.avisos.length} avisos</summary>
+          <summary>⚠️ {comprobacion.advertencias.length} advertencias</summary>
           <ul>
-            {comprobacion.avisos.map((a) => (
+            {comprobacion.advertencias.map((a) => (
               <li key={`${a.id}${a.camino.join()}${a.mensaje}`}>
                 {a.id !== null && (
                   <button type="button" className="enlace" onClick={() => ir(a.id, a.camino)}>

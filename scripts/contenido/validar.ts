@@ -5,9 +5,9 @@
  * summary), with a summary for the operator.
  */
 import { readFile } from 'node:fs/promises';
+import { advertenciasDeContenido, escribirCamino } from '../../src/contenido/advertencias';
 import { type Ajustes, TiendaAjustes } from '../../src/contenido/ajustes';
 import { AnalisisData } from '../../src/contenido/analisis';
-import { avisosDeContenido, escribirCamino } from '../../src/contenido/avisos';
 import { ErrorAnalisis } from '../../src/contenido/ErrorAnalisis';
 import { escribirHallazgo, type Hallazgo, revisarContenido } from '../../src/contenido/revision';
 import {
@@ -36,8 +36,8 @@ function porQueNoSeLee(error: unknown): string {
 }
 
 /** The console's warnings, written as the review writes its findings. */
-function avisosComoHallazgos(documentos: readonly DocumentoConId[]): Hallazgo[] {
-  return avisosDeContenido(documentos).map(({ id, camino, mensaje }) => {
+function advertenciasComoHallazgos(documentos: readonly DocumentoConId[]): Hallazgo[] {
+  return advertenciasDeContenido(documentos).map(({ id, camino, mensaje }) => {
     const numero = documentos.findIndex((d) => d.id === id) + 1;
     return { ruta: `documento ${numero} «${id}» › ${escribirCamino(camino)}`, mensaje };
   });
@@ -75,13 +75,13 @@ export async function validar(argumentos: readonly string[], salida: Salida): Pr
     const conAjustes = datos.some((d) => d.ListaBanner !== undefined && d.ListaBanner !== null);
     const revision = revisarContenido(documentos);
     const { errores } = revision;
-    const avisos = [...revision.avisos, ...avisosComoHallazgos(documentos)];
+    const advertencias = [...revision.advertencias, ...advertenciasComoHallazgos(documentos)];
     if (errores.length > 0) {
       salida.error(
         `${ruta}: contenido no válido (${errores.length === 1 ? '1 error' : `${errores.length} errores`})`,
       );
       for (const hallazgo of errores) salida.error(`  ${escribirHallazgo(hallazgo)}`);
-      for (const hallazgo of avisos) salida.error(`  aviso: ${escribirHallazgo(hallazgo)}`);
+      for (const hallazgo of advertencias) salida.error(`  aviso: ${escribirHallazgo(hallazgo)}`);
       return 1;
     }
     salida.escribir(`${ruta}: contenido válido`);
@@ -97,9 +97,9 @@ export async function validar(argumentos: readonly string[], salida: Salida): Pr
     for (const clave of Object.keys(ajustes) as (keyof Ajustes)[]) {
       salida.escribir(`    ${clave}: ${JSON.stringify(ajustes[clave])}`);
     }
-    if (avisos.length > 0) {
-      salida.escribir(`  avisos: ${avisos.length}`);
-      for (const hallazgo of avisos) salida.escribir(`    ${escribirHallazgo(hallazgo)}`);
+    if (advertencias.length > 0) {
+      salida.escribir(`  avisos: ${advertencias.length}`);
+      for (const hallazgo of advertencias) salida.escribir(`    ${escribirHallazgo(hallazgo)}`);
     }
     return 0;
   } catch (error) {

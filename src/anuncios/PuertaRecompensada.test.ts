@@ -34,7 +34,7 @@ function montar(cambios: Partial<Ajustes> = { AnuncioRecompensado: true }) {
       hojas.push(hoja);
       return hoja;
     },
-    mostrarAvisoNoSaltar: () => {
+    mostrarDialogoNoSaltar: () => {
       avisos += 1;
     },
   });

@@ -17,7 +17,7 @@ export interface DependenciasPuertaRecompensada {
   /** The waiting sheet: a spinner the user may dismiss. */
   mostrarHojaEspera: () => ManejadorCapa;
   /** The notice "NO SALTAR EL ANUNCIO". */
-  mostrarAvisoNoSaltar: () => void;
+  mostrarDialogoNoSaltar: () => void;
 }
 
 /**
@@ -92,7 +92,7 @@ export class PuertaRecompensada extends CargadorPlacements {
   }
 
   _mostrarAlertDialog(): void {
-    this.dependencias.mostrarAvisoNoSaltar();
+    this.dependencias.mostrarDialogoNoSaltar();
   }
 
   private abrirReproductor(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTiendaAjustes } from '../contenido/contextoAjustes';
-import { Aviso, useNavegador } from '../navegacion';
+import { Dialogo, useNavegador } from '../navegacion';
 import { usePlataforma } from '../plataforma/contexto';
 import { useCoordinador } from './contexto';
 import { HojaEspera } from './HojaEspera';
@@ -72,13 +72,13 @@ export function usePuertaRecompensada(
             contenido: () => <HojaEspera />,
             cerrarAlTocarFuera: true,
           }),
-        mostrarAvisoNoSaltar: () => {
+        mostrarDialogoNoSaltar: () => {
           if (!montada.current) return;
           navegador.mostrarDialogo({
             nombre: 'NO SALTAR EL ANUNCIO',
             cerrarAlTocarFuera: true,
             contenido: (cerrar) => (
-              <Aviso
+              <Dialogo
                 titulo="NO SALTAR EL ANUNCIO"
                 mensaje="Mira el anuncio completo para poder acceder al partido en vivo"
                 botones={[{ texto: 'Aceptar', alPulsar: cerrar }]}

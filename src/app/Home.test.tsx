@@ -7,9 +7,9 @@ import { resumen } from '../../tests/unit/registros';
 import { relojQuieto } from '../../tests/unit/reloj';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
 import { CosntAnuncio } from '../anuncios/CosntAnuncio';
-import { SoporteAvisos } from '../avisos/soporte';
 import { type Ajustes, TiendaAjustes } from '../contenido/ajustes';
 import type { DocumentoDatos } from '../plataforma/tipos';
+import { SoporteRecordatorios } from '../recordatorios/soporte';
 import { type CargaAsentada, cargaAsentada, Home, type PropsHome } from './Home';
 import { notificacionesListas } from './notificaciones';
 
@@ -207,7 +207,7 @@ describe('the first picture', () => {
     const alPintar = vi.fn();
     renderizarPantalla(<Home cargarContenido={leer} analizar={() => vacio} alPintar={alPintar} />, {
       plataforma,
-      avisos: new SoporteAvisos(fabrica),
+      soporteRecordatorios: new SoporteRecordatorios(fabrica),
     });
     await act(async () => {});
     expect(screen.getByRole('button', { name: boton })).toBeTruthy();

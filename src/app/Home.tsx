@@ -9,10 +9,10 @@ import { OpcionDeLogin } from '../pantallas/login/LoginBody';
 import { LoginView } from '../pantallas/login/LoginView';
 import { usePlataforma } from '../plataforma/contexto';
 import type { DocumentoDatos, Registro } from '../plataforma/tipos';
-import { useAvisosActivos } from './avisosActivos';
 import { useEnlacesEntrantes } from './enlacesEntrantes';
 import { setupNotifications, showNotification } from './notificaciones';
 import { trasPintar } from './primeraPantalla';
+import { useRecordatoriosActivos } from './recordatoriosActivos';
 import { useRelecturaPartidos } from './relectura';
 
 export interface PropsHome {
@@ -156,7 +156,7 @@ export function Home({
   }, [asentada]);
   useEnlacesEntrantes(resumen);
   // The reminders' code and their reconciliation wait until «INGRESAR» is on screen.
-  useAvisosActivos(pintada ? resumen : null);
+  useRecordatoriosActivos(pintada ? resumen : null);
   useRelecturaPartidos(pintada && resumen !== null);
 
   // The draw happens once per presentation of the analysed content.

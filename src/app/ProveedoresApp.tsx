@@ -1,7 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../anuncios/contexto';
-import { ProveedorAvisos, type SoporteAvisos } from '../avisos/soporte';
 import type { TiendaAjustes } from '../contenido/ajustes';
 import { ProveedorAjustes } from '../contenido/contextoAjustes';
 import { ProveedorFavoritos } from '../favoritos/contexto';
@@ -13,6 +12,7 @@ import { type Navegador, ProveedorNavegador } from '../navegacion';
 import { abrirLugar, ProveedorLugares, type TablaLugares } from '../pantallas/lugares';
 import { ProveedorPlataforma } from '../plataforma/contexto';
 import type { Plataforma } from '../plataforma/tipos';
+import { ProveedorRecordatorios, type SoporteRecordatorios } from '../recordatorios/soporte';
 
 export interface PropsProveedoresApp {
   plataforma: Plataforma;
@@ -26,7 +26,7 @@ export interface PropsProveedoresApp {
   /** The kept favourites. */
   favoritos: Favoritos;
   /** The reminders' holder; their code is loaded on first use. */
-  avisos: SoporteAvisos;
+  soporteRecordatorios: SoporteRecordatorios;
   /** What each place opens; the side menu reaches its places through it without importing the screens. */
   lugares: TablaLugares;
   children: ReactNode;
@@ -40,7 +40,7 @@ export function ProveedoresApp({
   ajustes,
   coordinador,
   favoritos,
-  avisos,
+  soporteRecordatorios,
   lugares,
   children,
 }: PropsProveedoresApp) {
@@ -55,11 +55,11 @@ export function ProveedoresApp({
           <ProveedorAjustes ajustes={ajustes}>
             <ProveedorCoordinador fabrica={coordinador}>
               <ProveedorFavoritos favoritos={favoritos}>
-                <ProveedorAvisos soporte={avisos}>
+                <ProveedorRecordatorios soporte={soporteRecordatorios}>
                   <ProveedorLugares lugares={lugares}>
                     <ProveedorDestinosMenu destinos={destinosMenu}>{children}</ProveedorDestinosMenu>
                   </ProveedorLugares>
-                </ProveedorAvisos>
+                </ProveedorRecordatorios>
               </ProveedorFavoritos>
             </ProveedorCoordinador>
           </ProveedorAjustes>

@@ -32,7 +32,7 @@ export function primerClic(ventana: Window): Promise<void> {
 export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArranque): Promise<void> {
   const pedirPermiso = () =>
     requestNotificationPermission(plataforma).catch((error: unknown) =>
-      plataforma.registro('No se pudo pedir el permiso de notificaciones', 'aviso', error),
+      plataforma.registro('No se pudo pedir el permiso de notificaciones', 'previsto', error),
     );
   let mensajeria: Promise<boolean> = Promise.resolve(false);
   if (plataforma.esNativa) void pedirPermiso();
@@ -44,28 +44,30 @@ export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArran
       if ((await plataforma.permisos.estado()) === 'concedido' && (await mensajeria)) {
         await plataforma.mensajes.pedirToken();
       }
-    })().catch((error: unknown) => plataforma.registro('No se pudo pedir el token de push', 'aviso', error));
+    })().catch((error: unknown) =>
+      plataforma.registro('No se pudo pedir el token de push', 'previsto', error),
+    );
   }
 
   try {
     await plataforma.admob.initialize();
   } catch (error) {
-    plataforma.registro(`Error al iniciar AdMob: ${String(error)}`, 'aviso', error);
+    plataforma.registro(`Error al iniciar AdMob: ${String(error)}`, 'previsto', error);
   }
 
   // On Android the messaging client is configured natively (google-services.json), web options or not.
   const conFirebase = await pasos.inicializarFirebase().catch((error: unknown) => {
-    plataforma.registro('Firebase sin iniciar: la app sigue sin mensajes push', 'aviso', error);
+    plataforma.registro('Firebase sin iniciar: la app sigue sin mensajes push', 'previsto', error);
     return false;
   });
   if (conFirebase || plataforma.esNativa) {
     mensajeria = plataforma.mensajes.inicializar().catch((error: unknown) => {
-      plataforma.registro('Mensajería sin iniciar: la app sigue sin mensajes push', 'aviso', error);
+      plataforma.registro('Mensajería sin iniciar: la app sigue sin mensajes push', 'previsto', error);
       return false;
     });
     void mensajeria
       .then((disponible) => (disponible ? plataforma.mensajes.pedirToken() : null))
-      .catch((error: unknown) => plataforma.registro('No se pudo pedir el token de push', 'aviso', error));
+      .catch((error: unknown) => plataforma.registro('No se pudo pedir el token de push', 'previsto', error));
   }
 
   try {
@@ -74,6 +76,6 @@ export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArran
       onFailed: (error, mensaje) => plataforma.registro(`Initialization Failed: ${error} ${mensaje}`),
     });
   } catch (error) {
-    plataforma.registro(`Initialization Failed: ${String(error)}`, 'aviso', error);
+    plataforma.registro(`Initialization Failed: ${String(error)}`, 'previsto', error);
   }
 }

@@ -70,7 +70,7 @@ describe('the embedded default content', () => {
   });
 
   it('holds nothing the app cannot serve, and no address the Android app cannot open', () => {
-    expect(revisarContenido(documentosDeArchivo(archivo))).toEqual({ errores: [], avisos: [] });
+    expect(revisarContenido(documentosDeArchivo(archivo))).toEqual({ errores: [], advertencias: [] });
   });
 
   it('has the settings of a first try: the test ads on, every third list tap, no notices, playback on', () => {

@@ -18,7 +18,7 @@ export interface Hallazgo {
 
 export interface Revision {
   readonly errores: readonly Hallazgo[];
-  readonly avisos: readonly Hallazgo[];
+  readonly advertencias: readonly Hallazgo[];
 }
 
 export interface DocumentoRevisado {
@@ -53,7 +53,7 @@ export function esDireccionSinCifrar(url: string): boolean {
   return /^\s*http:/i.test(url);
 }
 
-export const AVISO_SIN_CIFRAR =
+export const ADVERTENCIA_SIN_CIFRAR =
   'dirección http: sin cifrar; la app de Android no puede abrirla (solo https:), el navegador sí';
 
 type Mapa = Record<string, unknown>;
@@ -75,7 +75,7 @@ function mismoPartido(a: Mapa, b: Mapa): boolean {
 
 export function revisarContenido(documentos: readonly DocumentoRevisado[]): Revision {
   const errores: Hallazgo[] = [];
-  const avisos: Hallazgo[] = [];
+  const advertencias: Hallazgo[] = [];
   const porCodigo = new Map<string, { partido: Mapa; ruta: string }>();
 
   const revisarNombre = (m: Mapa, clave: string, ruta: string) => {
@@ -110,7 +110,7 @@ export function revisarContenido(documentos: readonly DocumentoRevisado[]): Revi
         for (const clave of ['Url_1', 'Url_2', 'Url_3']) {
           const url = partido[clave];
           if (typeof url === 'string' && esDireccionSinCifrar(url))
-            avisos.push({ ruta: `${ruta} › ${clave}`, mensaje: AVISO_SIN_CIFRAR });
+            advertencias.push({ ruta: `${ruta} › ${clave}`, mensaje: ADVERTENCIA_SIN_CIFRAR });
         }
         const codigo = partido.CodigoPartido;
         if (typeof codigo !== 'string') continue;
@@ -143,7 +143,7 @@ export function revisarContenido(documentos: readonly DocumentoRevisado[]): Revi
       }
     }
   }
-  return { errores, avisos };
+  return { errores, advertencias };
 }
 
 /** One line per finding, as the operator's tools print them. */

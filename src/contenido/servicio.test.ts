@@ -65,6 +65,6 @@ describe('getPartido', () => {
     expect(pedido).toBe('A - ListaDePartidos');
     expect(
       informes.map(([linea, nivel, error]) => [linea, nivel, (error as Error | undefined)?.message]),
-    ).toEqual(fallo === null ? [] : [['No se pudo leer la lista de partidos', 'aviso', fallo]]);
+    ).toEqual(fallo === null ? [] : [['No se pudo leer la lista de partidos', 'previsto', fallo]]);
   });
 });

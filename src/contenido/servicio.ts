@@ -41,7 +41,7 @@ export async function getPartido(fuente: FuenteContenido, registro: Registro): P
     const lista = documento?.ListaPartidos;
     return Array.isArray(lista) ? lista : [];
   } catch (error) {
-    registro('No se pudo leer la lista de partidos', 'aviso', error);
+    registro('No se pudo leer la lista de partidos', 'previsto', error);
     return [];
   }
 }

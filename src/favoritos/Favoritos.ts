@@ -91,7 +91,7 @@ export class Favoritos extends Tienda {
       };
       this.notificar();
     } catch (error) {
-      this.registro('Favoritos guardados ilegibles: se empieza sin ninguno', 'aviso', error);
+      this.registro('Favoritos guardados ilegibles: se empieza sin ninguno', 'previsto', error);
     }
   }
 
@@ -103,7 +103,7 @@ export class Favoritos extends Tienda {
       competiciones: [...seguidos.competiciones],
     });
     this.preferencias.escribir(CLAVE_FAVORITOS, texto).catch((error: unknown) => {
-      this.registro(`No se pudieron guardar los favoritos: ${String(error)}`, 'aviso', error);
+      this.registro(`No se pudieron guardar los favoritos: ${String(error)}`, 'previsto', error);
     });
   }
 }

@@ -1,6 +1,6 @@
 import { abrirSiSePuede } from '../plataforma/abrirEnlace';
 import type { Plataforma } from '../plataforma/tipos';
-import { Aviso } from './Aviso';
+import { Dialogo } from './Dialogo';
 import type { Navegador } from './Navegador';
 
 export const ENLACE_NO_ABRIBLE = 'No se puede abrir este enlace';
@@ -22,7 +22,7 @@ export async function abrirEnlace(
   navegador.mostrarDialogo({
     nombre: ENLACE_NO_ABRIBLE,
     contenido: (cerrar) => (
-      <Aviso mensaje={ENLACE_NO_ABRIBLE} botones={[{ texto: 'Aceptar', alPulsar: cerrar }]} />
+      <Dialogo mensaje={ENLACE_NO_ABRIBLE} botones={[{ texto: 'Aceptar', alPulsar: cerrar }]} />
     ),
   });
 }

@@ -1,6 +1,6 @@
-export { Aviso, type BotonAviso } from './Aviso';
 export { atraparTab } from './atraparTab';
 export { ProveedorNavegador, useNavegador } from './contexto';
+export { type BotonDialogo, Dialogo } from './Dialogo';
 export { conDireccion } from './direcciones';
 export { EncabezadoOculto } from './EncabezadoOculto';
 export { devolverFoco } from './enfoquePantalla';

@@ -1,7 +1,6 @@
 /** The screens beyond the welcome screen, loaded as one chunk of their own. */
 
 export { AnalisisPartido } from './analisis/AnalisisPartido';
-export { iniciarAvisos } from './avisosActivos';
 export { Busqueda } from './buscar/Busqueda';
 export { CategoriaView } from './categoria/CategoriaView';
 export { MisFavoritos } from './favoritos/MisFavoritos';
@@ -9,6 +8,7 @@ export { DmcaView } from './legal/DmcaView';
 export { PoliticaView } from './legal/PoliticaView';
 export { Partidos } from './partidos/Partidos';
 export { abrirEnlace } from './reconstruir';
+export { iniciarRecordatorios } from './recordatoriosActivos';
 export { cargarMotor } from './reproductor/m3u/cargador';
 export { Reproductor } from './reproductor/Reproductor';
 export { Subcategoria } from './subcategoria/Subcategoria';

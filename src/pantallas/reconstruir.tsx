@@ -1,5 +1,5 @@
 import type { ModelResumen } from '../contenido/modelos';
-import { Aviso, type Navegador } from '../navegacion';
+import { Dialogo, type Navegador } from '../navegacion';
 import { indiceAlcanzable } from '../piezas/indice';
 import { partidosListados } from '../piezas/listado';
 import { categoriasVisibles, subcategoriasVisibles } from '../piezas/orden';
@@ -61,7 +61,7 @@ export function reconstruirPila(
       nombre: 'Aviso',
       cerrarAlTocarFuera: true,
       contenido: (cerrar) => (
-        <Aviso mensaje={AVISO_NO_DISPONIBLE} botones={[{ texto: 'Aceptar', alPulsar: cerrar }]} />
+        <Dialogo mensaje={AVISO_NO_DISPONIBLE} botones={[{ texto: 'Aceptar', alPulsar: cerrar }]} />
       ),
     });
   switch (lugar.pantalla) {

@@ -1,7 +1,7 @@
 import { usePuertaRecompensada } from '../anuncios/usePuertas';
 import { useTiendaAjustes } from '../contenido/contextoAjustes';
 import { useNavegador } from '../navegacion';
-import { _mostrarAvisoOpcion } from './avisoOpcion';
+import { _mostrarDialogoOpcion } from './dialogoOpcion';
 
 /**
  * An option the viewer chooses, whether on the options screen or with the
@@ -24,7 +24,7 @@ export function useEleccionConAnuncio(
       abrir(codigo, opcion);
       return;
     }
-    _mostrarAvisoOpcion(navegador, () => {
+    _mostrarDialogoOpcion(navegador, () => {
       alAceptar?.(opcion);
       puerta.aceptar(opcion, codigo);
     });

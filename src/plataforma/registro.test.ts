@@ -5,7 +5,7 @@ describe('the debug console on the browser console', () => {
   const causa = new Error('sin red');
   it.each([
     ['error', 'error'],
-    ['aviso', 'warn'],
+    ['previsto', 'warn'],
     ['info', 'log'],
     [undefined, 'log'],
   ] as const)('writes a line of level %s with console.%s, then the error object whole', (nivel, metodo) => {

@@ -11,7 +11,7 @@ export type ConsolaRegistro = Pick<Console, 'log' | 'warn' | 'error'>;
  */
 export function registroDeConsola(consola: ConsolaRegistro = console): Registro {
   return (linea, nivel = 'info', error) => {
-    const escribir = nivel === 'error' ? consola.error : nivel === 'aviso' ? consola.warn : consola.log;
+    const escribir = nivel === 'error' ? consola.error : nivel === 'previsto' ? consola.warn : consola.log;
     // The line stays a message of its own (what a reader, or a test, looks for); the error follows it.
     escribir.call(consola, linea);
     if (error !== undefined) escribir.call(consola, error);

@@ -178,11 +178,11 @@ export interface RecordatoriosLocales {
 }
 
 /**
- * How much a line of the debug console matters: `info` tells what happened (an ad loaded), `aviso` a failure
+ * How much a line of the debug console matters: `info` tells what happened (an ad loaded), `previsto` a failure
  * the app met and got past as designed (no network for the player's read), `error` a fault someone has to look
  * at (a broken content record, a screen that failed to render).
  */
-export type NivelRegistro = 'info' | 'aviso' | 'error';
+export type NivelRegistro = 'info' | 'previsto' | 'error';
 
 /** The debug console: a line, its level (`info` when left out) and the error behind it, kept whole. */
 export type Registro = (linea: string, nivel?: NivelRegistro, error?: unknown) => void;

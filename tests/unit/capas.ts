@@ -17,7 +17,7 @@ export const CAPAS = [
   'menu',
   'anuncios',
   'favoritos',
-  'avisos',
+  'recordatorios',
   'genericos',
   'navegacion',
   'contenido',

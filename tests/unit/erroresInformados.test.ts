@@ -14,7 +14,7 @@ describe('errors the app reports during a test', () => {
     expect(plataforma.tomarErrores()).toEqual([{ linea: 'No se pudo leer la lista', error: causa }]);
   });
 
-  it.each(['info', 'aviso', undefined] as const)('never fail for a line of level %s', (nivel) => {
+  it.each(['info', 'previsto', undefined] as const)('never fail for a line of level %s', (nivel) => {
     const plataforma = crearPlataformaPrueba();
     plataforma.registro('Banner loaded: Banner_Android', nivel, new Error('detalle'));
     expect(plataforma.registrado.lineas).toEqual(['Banner loaded: Banner_Android']);

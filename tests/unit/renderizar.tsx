@@ -12,10 +12,10 @@ import { LUGARES } from '../../src/pantallas/tablaLugares';
 // The browsing screens loaded up front, so that a place opens at once, as in the app once its chunk is in.
 await cargarPantallasNavegacion();
 
-import { Avisos } from '../../src/avisos/Avisos';
-import { SoporteAvisos } from '../../src/avisos/soporte';
 import { Favoritos } from '../../src/favoritos/Favoritos';
 import type { Plataforma } from '../../src/plataforma/tipos';
+import { Recordatorios } from '../../src/recordatorios/Recordatorios';
+import { SoporteRecordatorios } from '../../src/recordatorios/soporte';
 import { AdmobFalso, UnityFalso } from './anunciosFalsos';
 import { crearPlataformaPrueba, type PlataformaPrueba } from './plataformaPrueba';
 
@@ -47,7 +47,7 @@ export interface Montaje {
   /** By default, kept in the platform's in-memory preferences. */
   favoritos: Favoritos;
   /** By default, on the platform's fakes. */
-  avisos: SoporteAvisos;
+  soporteRecordatorios: SoporteRecordatorios;
 }
 
 /**
@@ -64,9 +64,9 @@ export function renderizarPantalla(
     coordinador,
     lugares = LUGARES,
     favoritos = new Favoritos(plataforma.preferencias),
-    avisos = new SoporteAvisos(
+    soporteRecordatorios = new SoporteRecordatorios(
       async () =>
-        new Avisos({
+        new Recordatorios({
           preferencias: plataforma.preferencias,
           recordatorios: plataforma.recordatorios,
           permisos: plataforma.permisos,
@@ -85,7 +85,7 @@ export function renderizarPantalla(
       ajustes={ajustes}
       coordinador={coordinador ?? (() => coordinadorDePlataforma(plataforma, ajustes))}
       favoritos={favoritos}
-      avisos={avisos}
+      soporteRecordatorios={soporteRecordatorios}
       lugares={lugares}
     >
       <div className="columna-app">
@@ -96,7 +96,7 @@ export function renderizarPantalla(
       </div>
     </ProveedoresApp>,
   );
-  return { ...resultado, plataforma, navegador, ajustes, favoritos, avisos };
+  return { ...resultado, plataforma, navegador, ajustes, favoritos, soporteRecordatorios };
 }
 
 /** The screen on top of the stack (the ones below stay mounted). */

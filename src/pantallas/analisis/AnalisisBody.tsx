@@ -12,12 +12,12 @@ import { usePrecargaTransmision } from '../../piezas/precarga';
 import { usePreparacionTransmision } from '../../piezas/preparacion';
 import { useAbrirLugar, useLugares } from '../lugares';
 import estilos from './AnalisisBody.module.css';
-import { AvisoPartido } from './AvisoPartido';
 import { CompartirPartido } from './CompartirPartido';
 import { ComprobacionVisible } from './ComprobacionVisible';
 import { OpcionVerPartido } from './OpcionVerPartido';
 import { opcionesDelPartido } from './opciones';
 import { preguntarOpcionCaida } from './preguntaOpcion';
+import { RecordatorioPartido } from './RecordatorioPartido';
 import { useComprobacionOpciones } from './useComprobacion';
 
 /**
@@ -98,7 +98,7 @@ export function AnalisisBody({
         ))}
       </div>
       {lineaDivisoria()}
-      <AvisoPartido partido={partido} />
+      <RecordatorioPartido partido={partido} />
       <CompartirPartido partido={partido} />
       <BannerPantalla lugar="opciones" />
     </div>

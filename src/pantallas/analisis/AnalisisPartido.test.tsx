@@ -7,7 +7,7 @@ import { partido, resumen } from '../../../tests/unit/registros';
 import { coordinadorDePlataforma, renderizarPantalla } from '../../../tests/unit/renderizar';
 import { type Ajustes, TiendaAjustes } from '../../contenido/ajustes';
 import type { ModelPartido } from '../../contenido/modelos';
-import { MENSAJE_AVISO_OPCION } from '../../piezas/avisoOpcion';
+import { MENSAJE_DIALOGO_OPCION } from '../../piezas/dialogoOpcion';
 import { Reproductor } from '../reproductor/Reproductor';
 import { AnalisisPartido } from './AnalisisPartido';
 import { PLAZO_COMPROBACION_MS } from './comprobacion';
@@ -87,7 +87,7 @@ describe('AnalisisPartido', () => {
       conAnuncio(false);
       tocar('OPCIÓN 3');
       const dialogo = screen.getByRole('dialog');
-      expect(dialogo.querySelector('p')?.textContent).toBe(MENSAJE_AVISO_OPCION);
+      expect(dialogo.querySelector('p')?.textContent).toBe(MENSAJE_DIALOGO_OPCION);
       expect(dialogo.querySelector('h2')).toBeNull();
       expect(
         within(dialogo)
@@ -229,7 +229,7 @@ describe('AnalisisPartido', () => {
     it('never holds a tap back: an option still being checked goes to its notice', () => {
       conOpciones({ Url_2: COLGADA });
       tocar('OPCIÓN 2');
-      expect(screen.getByRole('dialog').textContent).toContain(MENSAJE_AVISO_OPCION);
+      expect(screen.getByRole('dialog').textContent).toContain(MENSAJE_DIALOGO_OPCION);
     });
 
     it('asks before the notice for an option that does not answer, offering the ones that did', async () => {
@@ -245,7 +245,7 @@ describe('AnalisisPartido', () => {
       ).toEqual(['CANCELAR', 'OPCIÓN 1', 'PROBAR']);
       expect(admob.pedidasDe('recompensado')).toEqual([]);
       tocar('PROBAR');
-      expect(screen.getByRole('dialog').textContent).toContain(MENSAJE_AVISO_OPCION);
+      expect(screen.getByRole('dialog').textContent).toContain(MENSAJE_DIALOGO_OPCION);
       tocar('ACEPTAR');
       expect(admob.pedidasDe('recompensado')).toHaveLength(1);
     });

@@ -1,4 +1,4 @@
-import { Aviso, type ManejadorCapa, type Navegador } from '../../navegacion';
+import { Dialogo, type ManejadorCapa, type Navegador } from '../../navegacion';
 
 /**
  * Asked before the notice and the ad for an option found not to answer:
@@ -16,7 +16,7 @@ export function preguntarOpcionCaida(
     nombre: mensaje,
     cerrarAlTocarFuera: true,
     contenido: (cerrar) => (
-      <Aviso
+      <Dialogo
         mensaje={mensaje}
         botones={[
           { texto: 'Cancelar', alPulsar: cerrar },

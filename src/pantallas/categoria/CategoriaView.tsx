@@ -5,9 +5,9 @@ import { type Azar, azarSistema } from '../../hora/reloj';
 import { MarcoMenu, useMenuLateral } from '../../menu';
 import { useNavegador } from '../../navegacion';
 import { usePlataforma } from '../../plataforma/contexto';
-import { _mostrarAlertDialog } from './avisoCategoria';
 import { BotonBuscar } from './BotonBuscar';
 import { CategoriaBody } from './CategoriaBody';
+import { _mostrarAlertDialog } from './comunicadoCategoria';
 
 export interface PropsCategoriaView {
   resumen: ModelResumen;

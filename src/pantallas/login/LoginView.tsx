@@ -3,8 +3,8 @@ import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { type Azar, azarSistema } from '../../hora/reloj';
 import {
-  Aviso,
   abrirEnlace,
+  Dialogo,
   type ManejadorCapa,
   type Navegador,
   useNavegador,
@@ -12,7 +12,7 @@ import {
 } from '../../navegacion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { RETRATO } from '../../plataforma/tipos';
-import { type AvisoBienvenida, elegirAviso, sorteoValoracion, TEXTOS_AVISOS } from './avisos';
+import { type ComunicadoBienvenida, elegirComunicado, sorteoValoracion, TEXTOS_AVISOS } from './comunicados';
 import { LoginBody } from './LoginBody';
 
 interface Props {
@@ -36,16 +36,16 @@ export function LoginView({ resumen, azar = azarSistema }: Props) {
   // The notice is chosen once per creation of the screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   useEffect(() => {
-    const id = setTimeout(() => mostrarAviso(elegirAviso(tiendaAjustes.ajustes, sorteo)), 0);
+    const id = setTimeout(() => mostrarAviso(elegirComunicado(tiendaAjustes.ajustes, sorteo)), 0);
     return () => clearTimeout(id);
   }, []);
 
-  function mostrarAviso(aviso: AvisoBienvenida): ManejadorCapa | null {
+  function mostrarAviso(aviso: ComunicadoBienvenida): ManejadorCapa | null {
     if (aviso === null) return null;
     const abrirYCerrar = (url: string, cerrar: () => void) => {
       void abrirEnlace(navegador, plataforma, url, cerrar);
     };
-    return mostrarDialogoAviso(navegador, aviso, (cerrar) => {
+    return mostrarComunicado(navegador, aviso, (cerrar) => {
       switch (aviso) {
         case 'actualizacion':
           return [{ texto: 'Actualizar', alPulsar: () => abrirYCerrar(resumen.modal.UrlApp, cerrar) }];
@@ -65,9 +65,9 @@ export function LoginView({ resumen, azar = azarSistema }: Props) {
   return <LoginBody resumen={resumen} />;
 }
 
-function mostrarDialogoAviso(
+function mostrarComunicado(
   navegador: Navegador,
-  aviso: Exclude<AvisoBienvenida, null>,
+  aviso: Exclude<ComunicadoBienvenida, null>,
   botones: (cerrar: () => void) => { texto: string; alPulsar: () => void }[],
 ): ManejadorCapa {
   const textos = TEXTOS_AVISOS[aviso];
@@ -76,7 +76,7 @@ function mostrarDialogoAviso(
     // Only the rating request may be dismissed by a tap outside it.
     cerrarAlTocarFuera: aviso === 'valoracion',
     contenido: (cerrar) => (
-      <Aviso titulo={textos.titulo} mensaje={textos.mensaje} botones={botones(cerrar)} />
+      <Dialogo titulo={textos.titulo} mensaje={textos.mensaje} botones={botones(cerrar)} />
     ),
   });
 }

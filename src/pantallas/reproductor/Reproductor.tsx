@@ -11,9 +11,9 @@ import { direccionDeOpcion } from '../../piezas/opcion';
 import type { FuentePreparada } from '../../piezas/preparacion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { PAISAJE } from '../../plataforma/tipos';
-import { AvisoNinguna, AvisoNoResponde, AvisoSinConexion } from './Avisos';
 import { BarraReproductor } from './BarraReproductor';
 import { Cargando } from './Cargando';
+import { CartelNinguna, CartelNoResponde, CartelSinConexion } from './Carteles';
 import { sinEsperar } from './contrato';
 import { cuerpoDeOpcion, type Eleccion, elegirCuerpo, opcionReproducible } from './eleccion';
 import { limitesDeLaPagina } from './limites';
@@ -105,7 +105,7 @@ export function Reproductor({ codigo, opcion, preparada = null }: Props) {
           opcion,
           elegida.opciones.map((o) => o.numero),
         );
-        return igual && previo?.aviso ? alFallarOpcion(nuevo) : nuevo;
+        return igual && previo?.cartel ? alFallarOpcion(nuevo) : nuevo;
       });
     });
     return () => {
@@ -243,12 +243,12 @@ function Cuerpo({
   }
   // While the connection is not known yet the option starts: offline, the answer comes before any failure.
   if (!recorrido) return conBarra(<Cargando />);
-  if (sinConexion) return conBarra(<AvisoSinConexion />);
+  if (sinConexion) return conBarra(<CartelSinConexion />);
   const opcion = eleccion.opciones.find((o) => o.numero === recorrido.actual);
   if (!opcion) return barra;
-  const { aviso } = recorrido;
-  if (aviso?.tipo === 'ninguna') {
-    return conBarra(<AvisoNinguna alReintentar={() => cambiar((r) => r && reintentar(r))} />);
+  const { cartel } = recorrido;
+  if (cartel?.tipo === 'ninguna') {
+    return conBarra(<CartelNinguna alReintentar={() => cambiar((r) => r && reintentar(r))} />);
   }
   const cuerpo = cuerpoDeOpcion(opcion);
   // A new address is a new body: what the old one found out says nothing about it.
@@ -285,12 +285,12 @@ function Cuerpo({
           />
         )}
       </CuerpoEnfocable>
-      {aviso?.tipo === 'noResponde' && (
-        <AvisoNoResponde
-          key={aviso.fallida}
-          fallida={aviso.fallida}
-          siguiente={aviso.siguiente}
-          alCambiar={() => cambiar((r) => r && cambiarA(r, aviso.siguiente))}
+      {cartel?.tipo === 'noResponde' && (
+        <CartelNoResponde
+          key={cartel.fallida}
+          fallida={cartel.fallida}
+          siguiente={cartel.siguiente}
+          alCambiar={() => cambiar((r) => r && cambiarA(r, cartel.siguiente))}
           alQuedarse={() => cambiar((r) => r && quedarse(r))}
         />
       )}

@@ -4,7 +4,7 @@ import { mapaEncuentro, mapaPartido } from '../../../tests/contenido/fabricas';
 import { AdmobFalso, UnityFalso } from '../../../tests/unit/anunciosFalsos';
 import { montarSobreRaiz, servirPaginasFalsas } from '../../../tests/unit/montajeReproductor';
 import type { Ajustes } from '../../contenido/ajustes';
-import { MENSAJE_AVISO_OPCION } from '../../piezas/avisoOpcion';
+import { MENSAJE_DIALOGO_OPCION } from '../../piezas/dialogoOpcion';
 import { Reproductor } from './Reproductor';
 
 /**
@@ -66,7 +66,7 @@ describe('a switch the viewer chooses in the player', () => {
   ])('AdMob: the notice, then the ad; the ad %s, the new option plays', async (_caso, terminar, esperada) => {
     const { admob } = abrir({ AnuncioRecompensado: true, HabilitarUnity: false });
     await elegirOpcion2();
-    expect(screen.getByRole('dialog').textContent).toContain(MENSAJE_AVISO_OPCION);
+    expect(screen.getByRole('dialog').textContent).toContain(MENSAJE_DIALOGO_OPCION);
     expect(paginaMostrada()).toBe(PAGINA_1);
     tocar('ACEPTAR');
     expect(admob.pedidasDe('recompensado')).toHaveLength(1);

@@ -16,14 +16,14 @@ function recorrer(abierta: number, numeros: number[], pasos: Paso[]): Recorrido 
     if (paso === 'falla') r = alFallarOpcion(r);
     else if (paso === 'quedarse') r = quedarse(r);
     else if (paso === 'reintentar') r = reintentar(r);
-    else if (paso === 'siguiente') r = r.aviso?.tipo === 'noResponde' ? cambiarA(r, r.aviso.siguiente) : r;
+    else if (paso === 'siguiente') r = r.cartel?.tipo === 'noResponde' ? cambiarA(r, r.cartel.siguiente) : r;
     else r = cambiarA(r, paso);
   }
   return r;
 }
 
 describe('the options tried as they fail', () => {
-  it.each<[string, number, number[], Paso[], number, Recorrido['aviso']]>([
+  it.each<[string, number, number[], Paso[], number, Recorrido['cartel']]>([
     [
       'the opened one fails: the next is offered',
       1,
@@ -68,10 +68,10 @@ describe('the options tried as they fail', () => {
       2,
       { tipo: 'noResponde', fallida: 2, siguiente: 3 },
     ],
-  ])('%s', (_caso, abierta, numeros, pasos, actual, aviso) => {
+  ])('%s', (_caso, abierta, numeros, pasos, actual, cartel) => {
     const r = recorrer(abierta, numeros, pasos);
     expect(r.actual).toBe(actual);
-    expect(r.aviso).toEqual(aviso);
+    expect(r.cartel).toEqual(cartel);
   });
 
   it('builds a fresh body for every start, the same option included', () => {

@@ -5,7 +5,7 @@
  */
 import { ordenDeOpciones } from './eleccion';
 
-export type Aviso =
+export type Cartel =
   /** `fallida` failed; `siguiente` is offered, and taken when the countdown ends. */
   | { readonly tipo: 'noResponde'; readonly fallida: number; readonly siguiente: number }
   /** Every option failed. */
@@ -15,25 +15,25 @@ export interface Recorrido {
   readonly orden: readonly number[];
   readonly actual: number;
   readonly intentadas: readonly number[];
-  readonly aviso: Aviso | null;
+  readonly cartel: Cartel | null;
   /** Grows with every start of a body, so that trying the same option again builds a fresh one. */
   readonly intento: number;
 }
 
 export function empezarRecorrido(abierta: number, numeros: readonly number[]): Recorrido {
   const orden = ordenDeOpciones(abierta, numeros);
-  return { orden, actual: abierta, intentadas: [abierta], aviso: null, intento: 0 };
+  return { orden, actual: abierta, intentadas: [abierta], cartel: null, intento: 0 };
 }
 
 /** The open option failed: offer the next one not yet tried, or say none works. */
 export function alFallarOpcion(r: Recorrido): Recorrido {
-  if (r.aviso) return r;
+  if (r.cartel) return r;
   const desde = r.orden.indexOf(r.actual);
   const despues = [...r.orden.slice(desde + 1), ...r.orden.slice(0, Math.max(desde, 0))];
   const siguiente = despues.find((n) => !r.intentadas.includes(n));
   return {
     ...r,
-    aviso:
+    cartel:
       siguiente === undefined ? { tipo: 'ninguna' } : { tipo: 'noResponde', fallida: r.actual, siguiente },
   };
 }
@@ -45,23 +45,23 @@ export function cambiarA(r: Recorrido, numero: number): Recorrido {
     ...r,
     actual: numero,
     intentadas: r.intentadas.includes(numero) ? r.intentadas : [...r.intentadas, numero],
-    aviso: null,
+    cartel: null,
     intento: r.intento + 1,
   };
 }
 
 /** The viewer stays with the failed option: the notice goes, the option stays as it is. */
 export function quedarse(r: Recorrido): Recorrido {
-  return r.aviso?.tipo === 'noResponde' ? { ...r, aviso: null } : r;
+  return r.cartel?.tipo === 'noResponde' ? { ...r, cartel: null } : r;
 }
 
 /** Starts again from the first option of the order, as at the opening. */
 export function reintentar(r: Recorrido): Recorrido {
   const primera = r.orden[0] ?? r.actual;
-  return { ...r, actual: primera, intentadas: [primera], aviso: null, intento: r.intento + 1 };
+  return { ...r, actual: primera, intentadas: [primera], cartel: null, intento: r.intento + 1 };
 }
 
 /** The same option again, once the connection is back: not a new try. */
 export function repetir(r: Recorrido): Recorrido {
-  return { ...r, aviso: null, intento: r.intento + 1 };
+  return { ...r, cartel: null, intento: r.intento + 1 };
 }

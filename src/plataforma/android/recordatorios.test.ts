@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { partido } from '../../../tests/unit/registros';
-import { PRIMER_ID_AVISO, planificar } from '../../avisos/planificador';
+import { PRIMER_ID_RECORDATORIO, planificar } from '../../recordatorios/planificador';
 import { CANAL_RECORDATORIOS, crearRecordatoriosAndroid } from './recordatorios';
 
 function plugin() {
@@ -15,7 +15,7 @@ function plugin() {
       return { notifications: [] };
     },
     cancel: async (opciones: unknown) => void llamadas.push({ metodo: 'cancel', opciones }),
-    getPending: async () => ({ notifications: [{ id: PRIMER_ID_AVISO }] }),
+    getPending: async () => ({ notifications: [{ id: PRIMER_ID_RECORDATORIO }] }),
     addListener: async (
       _evento: string,
       oyente: (accion: { notification: { extra?: Record<string, unknown> } }) => void,
@@ -32,7 +32,7 @@ describe('reminders on Android', () => {
     const recordatorios = crearRecordatoriosAndroid(falso as never);
     // 15:40 in Lima, a 20:30 kick-off (01:30 UTC the next day).
     const { programar } = planificar(
-      [{ id: PRIMER_ID_AVISO, codigo: 'p1', hora: '2030', equipo1: 'A', equipo2: 'B' }],
+      [{ id: PRIMER_ID_RECORDATORIO, codigo: 'p1', hora: '2030', equipo1: 'A', equipo2: 'B' }],
       [partido({ CodigoPartido: 'p1', HoraPartido: '2030', NombreEquipo1: 'A', NombreEquipo2: 'B' })],
       Date.parse('2030-06-15T20:40:00Z'),
       'America/Lima',
@@ -44,7 +44,7 @@ describe('reminders on Android', () => {
     expect(falso.llamadas[1]?.opciones).toEqual({
       notifications: [
         {
-          id: PRIMER_ID_AVISO,
+          id: PRIMER_ID_RECORDATORIO,
           title: 'Golvista',
           body: 'A vs B empieza a las 20:30',
           channelId: CANAL_RECORDATORIOS,
@@ -55,18 +55,18 @@ describe('reminders on Android', () => {
         },
       ],
     });
-    expect(PRIMER_ID_AVISO).toBeGreaterThanOrEqual(1_000_000);
+    expect(PRIMER_ID_RECORDATORIO).toBeGreaterThanOrEqual(1_000_000);
   });
 
   it('cancels by id, lists what is pending, and hands over the code of a tapped reminder', async () => {
     const falso = plugin();
     const recordatorios = crearRecordatoriosAndroid(falso as never);
-    await recordatorios.cancelar([PRIMER_ID_AVISO + 1]);
+    await recordatorios.cancelar([PRIMER_ID_RECORDATORIO + 1]);
     await recordatorios.cancelar([]);
     expect(falso.llamadas).toEqual([
-      { metodo: 'cancel', opciones: { notifications: [{ id: PRIMER_ID_AVISO + 1 }] } },
+      { metodo: 'cancel', opciones: { notifications: [{ id: PRIMER_ID_RECORDATORIO + 1 }] } },
     ]);
-    expect(await recordatorios.pendientes()).toEqual([PRIMER_ID_AVISO]);
+    expect(await recordatorios.pendientes()).toEqual([PRIMER_ID_RECORDATORIO]);
     const oyente = vi.fn();
     const dejar = recordatorios.alTocar(oyente);
     await vi.waitFor(() => expect(falso.oyentes.size).toBe(1));

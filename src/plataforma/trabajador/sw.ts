@@ -5,10 +5,10 @@
  */
 import { activarAlPedirlo } from './activacion';
 import type { AmbitoTrabajador } from './ambito';
-import { type AmbitoAvisos, abrirAlTocarAviso } from './avisos';
 import { servirCarcasa } from './carcasa';
 import { servirContenido } from './contenido';
 import { recibirPush } from './push';
+import { type AmbitoRecordatorios, abrirAlTocarRecordatorio } from './recordatorios';
 
 const base = (self as unknown as AmbitoTrabajador).registration.scope;
 
@@ -16,4 +16,4 @@ servirCarcasa((self as unknown as AmbitoTrabajador).__WB_MANIFEST, base);
 servirContenido(['contenido/DataApp.json'], base);
 activarAlPedirlo();
 recibirPush();
-abrirAlTocarAviso(self as unknown as AmbitoAvisos);
+abrirAlTocarRecordatorio(self as unknown as AmbitoRecordatorios);

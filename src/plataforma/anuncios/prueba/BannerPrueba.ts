@@ -3,7 +3,7 @@ import { crearCajaBanner } from './cajaBanner';
 import type { EntornoPrueba } from './entorno';
 import { RETARDO_CARGA } from './modo';
 
-interface Avisos {
+interface Recordatorios {
   cargado(): void;
   fallido(): void;
   /** The box has been drawn in an attached container. */
@@ -24,7 +24,7 @@ export class BannerPrueba {
   constructor(
     private readonly tamano: TamanoBanner,
     private readonly entorno: EntornoPrueba,
-    private readonly avisos: Avisos,
+    private readonly avisos: Recordatorios,
   ) {}
 
   cargar(): void {

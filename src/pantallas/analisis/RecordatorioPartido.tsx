@@ -1,33 +1,33 @@
 import { Bell, BellOff } from 'lucide-react';
 import { useState } from 'react';
 import { useCoordinadorSuscrito } from '../../anuncios/contexto';
-import type { Avisos } from '../../avisos/Avisos';
-import { inicioPorVenir } from '../../avisos/planificador';
-import { useAvisos } from '../../avisos/soporte';
 import type { ModelPartido } from '../../contenido/modelos';
 import { usePlataforma } from '../../plataforma/contexto';
+import { inicioPorVenir } from '../../recordatorios/planificador';
+import type { Recordatorios } from '../../recordatorios/Recordatorios';
+import { useRecordatorios } from '../../recordatorios/soporte';
 import estilos from './CompartirPartido.module.css';
 
 /** "Avísame" / "Quitar aviso" for a match still to start; nothing once it has started. */
-export function AvisoPartido({ partido }: { partido: ModelPartido }) {
-  const avisos = useAvisos();
-  return avisos && <BotonAviso partido={partido} avisos={avisos} />;
+export function RecordatorioPartido({ partido }: { partido: ModelPartido }) {
+  const guardados = useRecordatorios();
+  return guardados && <BotonRecordatorio partido={partido} guardados={guardados} />;
 }
 
-function BotonAviso({ partido, avisos }: { partido: ModelPartido; avisos: Avisos }) {
+function BotonRecordatorio({ partido, guardados }: { partido: ModelPartido; guardados: Recordatorios }) {
   const coordinador = useCoordinadorSuscrito();
   const { recordatorios } = usePlataforma();
   const [nota, setNota] = useState<string | null>(null);
   const ahora = coordinador.peruvianTime.getTime();
-  const puesto = avisos.tiene(partido);
+  const puesto = guardados.tiene(partido);
   if (inicioPorVenir(partido, ahora) === null) return null;
   const alPulsar = async () => {
     if (puesto) {
-      await avisos.quitar(partido);
+      await guardados.quitar(partido);
       setNota(null);
       return;
     }
-    const resultado = await avisos.poner(partido, ahora);
+    const resultado = await guardados.poner(partido, ahora);
     if (resultado === 'sin permiso') setNota('Los avisos necesitan permiso para mostrar notificaciones');
     else setNota(null);
   };

@@ -9,10 +9,10 @@ export const ANTELACION_MS = 10 * 60_000;
  * Reminders have ids of their own, far from the push notifications' (which
  * count from 1): a reminder never replaces a message, nor a message a reminder.
  */
-export const PRIMER_ID_AVISO = 2_000_000;
+export const PRIMER_ID_RECORDATORIO = 2_000_000;
 
 /** A reminder as kept on the device: the match's code and its kick-off ("HHmm"), which codes alone cannot tell apart. */
-export interface AvisoGuardado {
+export interface RecordatorioGuardado {
   id: number;
   codigo: string;
   hora: string;
@@ -21,7 +21,7 @@ export interface AvisoGuardado {
 }
 
 /** A reminder to show at `en` (an instant), for a kick-off at `inicio`. */
-export interface AvisoProgramado {
+export interface RecordatorioProgramado {
   id: number;
   codigo: string;
   en: number;
@@ -32,15 +32,15 @@ export interface AvisoProgramado {
 
 export interface Plan {
   /** What stays kept, kick-offs brought up to date. */
-  guardar: AvisoGuardado[];
+  guardar: RecordatorioGuardado[];
   /** Every reminder that must be pending, at its time. */
-  programar: AvisoProgramado[];
+  programar: RecordatorioProgramado[];
   /** Ids whose pending notification must go (gone, disabled, past, or moved to a new time). */
   cancelar: number[];
 }
 
 /** "Deportivo Volcán vs Real Marea empieza a las 20:30 (tu hora 03:30)", the viewer's time only where it differs. */
-export function textoDelAviso(
+export function textoDelRecordatorio(
   partido: Pick<ModelPartido, 'NombreEquipo1' | 'NombreEquipo2' | 'HoraPartido'>,
   inicio: number,
   ahora: number,
@@ -73,40 +73,40 @@ export function inicioPorVenir(partido: ModelPartido, ahora: number): number | n
  * over cancels its reminder and forgets it.
  */
 export function planificar(
-  guardados: readonly AvisoGuardado[],
+  guardados: readonly RecordatorioGuardado[],
   partidos: readonly ModelPartido[],
   ahora: number,
   zona: string | undefined,
 ): Plan {
   const plan: Plan = { guardar: [], programar: [], cancelar: [] };
-  for (const aviso of guardados) {
-    const mismos = partidos.filter((p) => p.CodigoPartido === aviso.codigo && p.HabilitarPartido === true);
-    const partido = mismos.find((p) => p.HoraPartido === aviso.hora) ?? mismos[0];
+  for (const guardado of guardados) {
+    const mismos = partidos.filter((p) => p.CodigoPartido === guardado.codigo && p.HabilitarPartido === true);
+    const partido = mismos.find((p) => p.HoraPartido === guardado.hora) ?? mismos[0];
     const inicio = partido === undefined ? null : inicioPorVenir(partido, ahora);
     if (partido === undefined || inicio === null) {
-      plan.cancelar.push(aviso.id);
+      plan.cancelar.push(guardado.id);
       continue;
     }
-    if (partido.HoraPartido !== aviso.hora) plan.cancelar.push(aviso.id);
+    if (partido.HoraPartido !== guardado.hora) plan.cancelar.push(guardado.id);
     plan.guardar.push({
-      ...aviso,
+      ...guardado,
       hora: partido.HoraPartido,
       equipo1: partido.NombreEquipo1,
       equipo2: partido.NombreEquipo2,
     });
     plan.programar.push({
-      id: aviso.id,
-      codigo: aviso.codigo,
+      id: guardado.id,
+      codigo: guardado.codigo,
       en: Math.max(ahora, inicio - ANTELACION_MS),
       inicio,
       titulo: 'Golvista',
-      cuerpo: textoDelAviso(partido, inicio, ahora, zona),
+      cuerpo: textoDelRecordatorio(partido, inicio, ahora, zona),
     });
   }
   return plan;
 }
 
 /** The next free reminder id. */
-export function siguienteIdAviso(guardados: readonly AvisoGuardado[]): number {
-  return guardados.reduce((mayor, aviso) => Math.max(mayor, aviso.id + 1), PRIMER_ID_AVISO);
+export function siguienteIdRecordatorio(guardados: readonly RecordatorioGuardado[]): number {
+  return guardados.reduce((mayor, guardado) => Math.max(mayor, guardado.id + 1), PRIMER_ID_RECORDATORIO);
 }

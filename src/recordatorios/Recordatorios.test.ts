@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { partido } from '../../tests/unit/registros';
 import type { EstadoPermiso } from '../plataforma/tipos';
-import { Avisos, CLAVE_AVISOS } from './Avisos';
-import { PRIMER_ID_AVISO } from './planificador';
+import { PRIMER_ID_RECORDATORIO } from './planificador';
+import { CLAVE_RECORDATORIOS, Recordatorios } from './Recordatorios';
 
 /** 15:40 in Lima; the match kicks off at 20:30. */
 const AHORA = Date.parse('2030-06-15T20:40:00Z');
@@ -11,14 +11,14 @@ const volcan = partido({ CodigoPartido: 'p1', HoraPartido: '2030', NombreEquipo1
 
 function montar(permiso: EstadoPermiso, respuesta: EstadoPermiso = 'concedido') {
   const plataforma = crearPlataformaPrueba({ permiso, respuestaPermiso: respuesta });
-  const avisos = new Avisos({
+  const guardados = new Recordatorios({
     preferencias: plataforma.preferencias,
     recordatorios: plataforma.recordatorios,
     permisos: plataforma.permisos,
     zona: plataforma.zonaDispositivo,
     registro: plataforma.registro,
   });
-  return { plataforma, avisos };
+  return { plataforma, guardados };
 }
 
 describe('reminders', () => {
@@ -28,32 +28,32 @@ describe('reminders', () => {
       'concedido',
       'puesto',
       0,
-      [`programar ${PRIMER_ID_AVISO} 2030-06-16T01:20:00.000Z A vs B empieza a las 20:30`],
+      [`programar ${PRIMER_ID_RECORDATORIO} 2030-06-16T01:20:00.000Z A vs B empieza a las 20:30`],
     ],
     [
       'preguntar',
       'concedido',
       'puesto',
       1,
-      [`programar ${PRIMER_ID_AVISO} 2030-06-16T01:20:00.000Z A vs B empieza a las 20:30`],
+      [`programar ${PRIMER_ID_RECORDATORIO} 2030-06-16T01:20:00.000Z A vs B empieza a las 20:30`],
     ],
     ['preguntar', 'denegado', 'sin permiso', 1, []],
     ['denegado', 'concedido', 'sin permiso', 0, []],
   ])(
     'permission %s (answer %s) → %s, asked %i times, %j',
     async (permiso, respuesta, resultado, preguntas, hecho) => {
-      const { plataforma, avisos } = montar(permiso, respuesta);
-      expect(await avisos.poner(volcan, AHORA)).toBe(resultado);
+      const { plataforma, guardados } = montar(permiso, respuesta);
+      expect(await guardados.poner(volcan, AHORA)).toBe(resultado);
       expect(plataforma.registrado.permisoSolicitado).toBe(preguntas);
       expect(plataforma.registrado.recordatorios).toEqual(hecho);
-      expect(avisos.tiene(volcan)).toBe(resultado === 'puesto');
+      expect(guardados.tiene(volcan)).toBe(resultado === 'puesto');
     },
   );
 
   it('kept over a restart, rescheduled when the kick-off moves, and forgotten when removed', async () => {
-    const { plataforma, avisos } = montar('concedido');
-    await avisos.poner(volcan, AHORA);
-    const despues = new Avisos({
+    const { plataforma, guardados } = montar('concedido');
+    await guardados.poner(volcan, AHORA);
+    const despues = new Recordatorios({
       preferencias: plataforma.preferencias,
       recordatorios: plataforma.recordatorios,
       permisos: plataforma.permisos,
@@ -64,33 +64,33 @@ describe('reminders', () => {
     await despues.reconciliar([movido], AHORA);
     expect(despues.tiene(movido)).toBe(true);
     expect(plataforma.registrado.recordatorios.slice(1)).toEqual([
-      `cancelar ${PRIMER_ID_AVISO}`,
-      `programar ${PRIMER_ID_AVISO} 2030-06-16T01:50:00.000Z A vs B empieza a las 21:00 (tu hora 04:00)`,
+      `cancelar ${PRIMER_ID_RECORDATORIO}`,
+      `programar ${PRIMER_ID_RECORDATORIO} 2030-06-16T01:50:00.000Z A vs B empieza a las 21:00 (tu hora 04:00)`,
     ]);
     await despues.quitar(movido);
-    expect(JSON.parse(plataforma.preferencias.valores.get(CLAVE_AVISOS) ?? 'null')).toEqual([]);
-    expect(plataforma.registrado.recordatorios.at(-1)).toBe(`cancelar ${PRIMER_ID_AVISO}`);
+    expect(JSON.parse(plataforma.preferencias.valores.get(CLAVE_RECORDATORIOS) ?? 'null')).toEqual([]);
+    expect(plataforma.registrado.recordatorios.at(-1)).toBe(`cancelar ${PRIMER_ID_RECORDATORIO}`);
   });
 
   it('a match already started takes no reminder', async () => {
-    const { avisos } = montar('concedido');
-    expect(await avisos.poner({ ...volcan, HoraPartido: '1530' }, AHORA)).toBe('ya empezó');
+    const { guardados } = montar('concedido');
+    expect(await guardados.poner({ ...volcan, HoraPartido: '1530' }, AHORA)).toBe('ya empezó');
   });
 });
 
 describe('reminders while the app stays open', () => {
   it('a reminder already shown is not shown again when the same content is read again', async () => {
-    const { plataforma, avisos } = montar('concedido');
-    await avisos.poner(volcan, AHORA);
+    const { plataforma, guardados } = montar('concedido');
+    await guardados.poner(volcan, AHORA);
     // 20:20 in Lima: due, and shown.
     const debido = Date.parse('2030-06-16T01:20:00Z');
-    expect((await avisos.vencidos(debido)).map((r) => r.cuerpo)).toEqual(['A vs B empieza a las 20:30']);
-    await avisos.reconciliar([volcan], debido + 60_000);
-    expect(await avisos.vencidos(debido + 120_000)).toEqual([]);
+    expect((await guardados.vencidos(debido)).map((r) => r.cuerpo)).toEqual(['A vs B empieza a las 20:30']);
+    await guardados.reconciliar([volcan], debido + 60_000);
+    expect(await guardados.vencidos(debido + 120_000)).toEqual([]);
     // The kick-off moved: handed over again, for its new time.
-    await avisos.reconciliar([{ ...volcan, HoraPartido: '2100' }], debido + 180_000);
+    await guardados.reconciliar([{ ...volcan, HoraPartido: '2100' }], debido + 180_000);
     expect(plataforma.registrado.recordatorios.at(-1)).toBe(
-      `programar ${PRIMER_ID_AVISO} 2030-06-16T01:50:00.000Z A vs B empieza a las 21:00`,
+      `programar ${PRIMER_ID_RECORDATORIO} 2030-06-16T01:50:00.000Z A vs B empieza a las 21:00`,
     );
   });
 });

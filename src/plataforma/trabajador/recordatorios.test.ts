@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { type AmbitoAvisos, abrirAlTocarAviso, direccionDelToque, type EventoToque } from './avisos';
+import {
+  type AmbitoRecordatorios,
+  abrirAlTocarRecordatorio,
+  direccionDelToque,
+  type EventoToque,
+} from './recordatorios';
 
 const ALCANCE = 'https://golvista.test/';
 
 function ambitoFalso(ventanas: string[]) {
   const hecho: string[] = [];
   let oyente: ((evento: EventoToque) => void) | undefined;
-  const ambito: AmbitoAvisos = {
+  const ambito: AmbitoRecordatorios = {
     registration: { scope: ALCANCE },
     clients: {
       matchAll: async () =>
@@ -58,14 +63,14 @@ describe('a tap on a reminder', () => {
     [[], [`abrir ${ALCANCE}?pantalla=partido&codigo=p`]],
   ])('with pages %j open: %j', async (ventanas, esperado) => {
     const { ambito, hecho, tocar } = ambitoFalso(ventanas);
-    abrirAlTocarAviso(ambito);
+    abrirAlTocarRecordatorio(ambito);
     expect(await tocar({ url: '?pantalla=partido&codigo=p' })).toBe(true);
     expect(hecho).toEqual(esperado);
   });
 
   it('leaves a notification without an app address alone', async () => {
     const { ambito, hecho, tocar } = ambitoFalso([]);
-    abrirAlTocarAviso(ambito);
+    abrirAlTocarRecordatorio(ambito);
     expect(await tocar({ FCM_MSG: {} })).toBe(false);
     expect(hecho).toEqual([]);
   });

@@ -9,7 +9,7 @@ import { esMapaPlano } from '../plataforma/contenido/archivo';
 import { pareceDireccion, tieneCaracteresEnganosos } from './nombres';
 
 /** Where a warning points: the document id and the steps inside it, e.g. `['ListaPartidos', 0, 'Codigo']`. */
-export interface AvisoContenido {
+export interface AdvertenciaContenido {
   readonly id: string;
   readonly camino: readonly (string | number)[];
   readonly mensaje: string;
@@ -64,35 +64,35 @@ function enlaceEnganoso(direccion: string): boolean {
   return /^(?:javascript|vbscript|data|intent|file):/iu.test(texto) || /^[/\\]{2}/u.test(texto);
 }
 
-function avisosDeNombres(
+function advertenciasDeNombres(
   id: string,
   camino: readonly (string | number)[],
   mapa: Mapa,
   claves: readonly string[],
-): AvisoContenido[] {
-  const avisos: AvisoContenido[] = [];
+): AdvertenciaContenido[] {
+  const advertencias: AdvertenciaContenido[] = [];
   for (const clave of claves) {
     const nombre = mapa[clave];
     if (typeof nombre !== 'string') continue;
     if (tieneCaracteresEnganosos(nombre))
-      avisos.push({
+      advertencias.push({
         id,
         camino: [...camino, clave],
         mensaje:
           'el nombre lleva caracteres de control o de dirección del texto (invisibles, pueden reordenar lo que se lee): escríbelo sin ellos',
       });
     if (pareceDireccion(nombre))
-      avisos.push({
+      advertencias.push({
         id,
         camino: [...camino, clave],
         mensaje: `«${nombre}» parece una dirección web, no un nombre`,
       });
   }
-  return avisos;
+  return advertencias;
 }
 
-export function avisosDeContenido(documentos: readonly DocumentoConId[]): AvisoContenido[] {
-  const avisos: AvisoContenido[] = [];
+export function advertenciasDeContenido(documentos: readonly DocumentoConId[]): AdvertenciaContenido[] {
+  const advertencias: AdvertenciaContenido[] = [];
   const codigosDeListas = new Set<string>();
   const partidos: PartidoVisto[] = [];
   for (const { id, datos } of documentos) {
@@ -105,13 +105,15 @@ export function avisosDeContenido(documentos: readonly DocumentoConId[]): AvisoC
   }
   for (const { id, datos } of documentos) {
     for (const [c, categoria] of mapas(datos.ListaCategoria)) {
-      avisos.push(...avisosDeNombres(id, ['ListaCategoria', c], categoria, ['NombreCategoria']));
+      advertencias.push(...advertenciasDeNombres(id, ['ListaCategoria', c], categoria, ['NombreCategoria']));
       for (const [s, sub] of mapas(categoria.ListaSubCategoria)) {
-        avisos.push(
-          ...avisosDeNombres(id, ['ListaCategoria', c, 'ListaSubCategoria', s], sub, ['NombreSubCategoria']),
+        advertencias.push(
+          ...advertenciasDeNombres(id, ['ListaCategoria', c, 'ListaSubCategoria', s], sub, [
+            'NombreSubCategoria',
+          ]),
         );
         if (typeof sub.Codigo === 'string' && !codigosDeListas.has(sub.Codigo)) {
-          avisos.push({
+          advertencias.push({
             id,
             camino: ['ListaCategoria', c, 'ListaSubCategoria', s, 'Codigo'],
             mensaje: `ninguna lista de partidos tiene el código «${sub.Codigo}»: la subcategoría se verá vacía`,
@@ -126,7 +128,7 @@ export function avisosDeContenido(documentos: readonly DocumentoConId[]): AvisoC
       for (const clave of ENLACES_AJUSTES) {
         const direccion = valores[clave];
         if (typeof direccion === 'string' && enlaceEnganoso(direccion))
-          avisos.push({
+          advertencias.push({
             id,
             camino: ['ListaBanner', 'ValoresApp2', v, clave],
             mensaje: `«${direccion}» no es un enlace que la app abra: escribe la dirección completa (https://…)`,
@@ -138,7 +140,7 @@ export function avisosDeContenido(documentos: readonly DocumentoConId[]): AvisoC
   for (const { id, camino, mapa } of partidos) {
     const textos = OPCIONES.map((clave) => mapa[clave]).filter((v): v is string => typeof v === 'string');
     if (textos.length === OPCIONES.length && textos.every((t) => t.trim() === '')) {
-      avisos.push({
+      advertencias.push({
         id,
         camino,
         mensaje: 'las tres opciones están vacías: el partido no tendrá nada que ver',
@@ -147,28 +149,28 @@ export function avisosDeContenido(documentos: readonly DocumentoConId[]): AvisoC
     for (const clave of OPCIONES) {
       const direccion = mapa[clave];
       if (typeof direccion === 'string' && direccion.trim() !== '' && !direccionAbrible(direccion)) {
-        avisos.push({
+        advertencias.push({
           id,
           camino: [...camino, clave],
           mensaje: `«${direccion}» no es una dirección http(s)`,
         });
       }
     }
-    avisos.push(...avisosDeNombres(id, camino, mapa, ['NombreEquipo1', 'NombreEquipo2']));
+    advertencias.push(...advertenciasDeNombres(id, camino, mapa, ['NombreEquipo1', 'NombreEquipo2']));
     const codigo = mapa.CodigoPartido;
     if (typeof codigo !== 'string') continue;
     const previo = horaPorCodigo.get(codigo);
     if (previo === undefined) {
       horaPorCodigo.set(codigo, { hora: mapa.HoraPartido, donde: `«${id}» › ${escribirCamino(camino)}` });
     } else if (previo.hora !== mapa.HoraPartido) {
-      avisos.push({
+      advertencias.push({
         id,
         camino: [...camino, 'CodigoPartido'],
         mensaje: `el código «${codigo}» ya está en ${previo.donde} con otra hora de inicio`,
       });
     }
   }
-  return avisos;
+  return advertencias;
 }
 
 /** `['ListaPartidos', 0, 'Partido', 2]` as `ListaPartidos[0] › Partido[2]`, the analysis's own spelling. */

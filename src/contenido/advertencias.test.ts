@@ -8,12 +8,12 @@ import {
   mapaSubCategoria,
 } from '../../tests/contenido/fabricas';
 import { documentosDeArchivo } from '../plataforma/contenido/archivo';
-import { avisosDeContenido } from './avisos';
+import { advertenciasDeContenido } from './advertencias';
 
 type Mapa = Record<string, unknown>;
 
-function avisos(partidos: Mapa[], subcategorias: Mapa[] = [mapaSubCategoria('E')]) {
-  return avisosDeContenido(
+function advertencias(partidos: Mapa[], subcategorias: Mapa[] = [mapaSubCategoria('E')]) {
+  return advertenciasDeContenido(
     documentosDeArchivo({
       DataApp: {
         'A - ListaDePartidos': { ListaPartidos: [mapaEncuentro('E', partidos)] },
@@ -27,7 +27,7 @@ const EN_PARTIDO = ['ListaPartidos', 0, 'Partido', 0];
 
 describe('content that loads but is likely a slip', () => {
   it('finds nothing in a sound draft', () => {
-    expect(avisos([mapaPartido('p', { Url_2: '/demo/hls/partido.m3u8', Url_3: '0' })])).toEqual([]);
+    expect(advertencias([mapaPartido('p', { Url_2: '/demo/hls/partido.m3u8', Url_3: '0' })])).toEqual([]);
   });
 
   it.each<[string, Mapa, (string | number)[], string]>([
@@ -56,7 +56,9 @@ describe('content that loads but is likely a slip', () => {
       '«//ejemplo.test/vivo» no es una dirección http(s)',
     ],
   ])('%s', (_caso, cambios, camino, mensaje) => {
-    expect(avisos([mapaPartido('p', cambios)])).toEqual([{ id: 'A - ListaDePartidos', camino, mensaje }]);
+    expect(advertencias([mapaPartido('p', cambios)])).toEqual([
+      { id: 'A - ListaDePartidos', camino, mensaje },
+    ]);
   });
 
   // Each leads off the app's site, or to no page at all, though most look like a path of the site.
@@ -73,7 +75,7 @@ describe('content that loads but is likely a slip', () => {
     'intent://vivo#Intent;scheme=https;end',
     'file:///sdcard/vivo.m3u8',
   ])('an option at %j is not an address of the player', (direccion) => {
-    expect(avisos([mapaPartido('p', { Url_1: direccion })])).toEqual([
+    expect(advertencias([mapaPartido('p', { Url_1: direccion })])).toEqual([
       {
         id: 'A - ListaDePartidos',
         camino: [...EN_PARTIDO, 'Url_1'],
@@ -89,7 +91,7 @@ describe('content that loads but is likely a slip', () => {
     'http://ejemplo.test/x',
     '0',
   ])('an option at %j is one the player opens', (direccion) => {
-    expect(avisos([mapaPartido('p', { Url_1: direccion })])).toEqual([]);
+    expect(advertencias([mapaPartido('p', { Url_1: direccion })])).toEqual([]);
   });
 
   it.each<[string, string, boolean]>([
@@ -101,14 +103,14 @@ describe('content that loads but is likely a slip', () => {
     ['UrlTelegram', 'tg://resolve?domain=golvista', false],
     ['UrlApp', 'market://details?id=app.golvista', false],
     ['Url_modal', 'https://ejemplo.test/', false],
-  ])('the setting %s at %j warns: %s', (clave, direccion, aviso) => {
-    const hallados = avisosDeContenido(
+  ])('the setting %s at %j warns: %s', (clave, direccion, advertencia) => {
+    const hallados = advertenciasDeContenido(
       documentosDeArchivo({
         DataApp: { 'C - Ajustes': documentoAjustes(mapaAjustes({ [clave]: direccion })) },
       }),
     );
     expect(hallados).toEqual(
-      aviso
+      advertencia
         ? [
             {
               id: 'C - Ajustes',
@@ -139,13 +141,13 @@ describe('content that loads but is likely a slip', () => {
     ['an abbreviation', 'Real S.A. 2030', []],
     ['emoji', 'Los Tigres 🐯 ⚽', []],
   ])('a team name with %s', (_caso, nombre, mensajes) => {
-    expect(avisos([mapaPartido('p', { NombreEquipo2: nombre })]).map((a) => [a.camino, a.mensaje])).toEqual(
-      mensajes.map((mensaje) => [[...EN_PARTIDO, 'NombreEquipo2'], mensaje]),
-    );
+    expect(
+      advertencias([mapaPartido('p', { NombreEquipo2: nombre })]).map((a) => [a.camino, a.mensaje]),
+    ).toEqual(mensajes.map((mensaje) => [[...EN_PARTIDO, 'NombreEquipo2'], mensaje]));
   });
 
   it('the names of categories and subcategories too', () => {
-    const hallados = avisosDeContenido(
+    const hallados = advertenciasDeContenido(
       documentosDeArchivo({
         DataApp: {
           'A - ListaDePartidos': { ListaPartidos: [mapaEncuentro('E', [mapaPartido('p')])] },
@@ -164,7 +166,7 @@ describe('content that loads but is likely a slip', () => {
   });
 
   it('a subcategory code that no event list has', () => {
-    expect(avisos([mapaPartido('p')], [mapaSubCategoria('E'), mapaSubCategoria('e')])).toEqual([
+    expect(advertencias([mapaPartido('p')], [mapaSubCategoria('E'), mapaSubCategoria('e')])).toEqual([
       {
         id: 'B - Categorias',
         camino: ['ListaCategoria', 0, 'ListaSubCategoria', 1, 'Codigo'],
@@ -176,10 +178,10 @@ describe('content that loads but is likely a slip', () => {
   it.each([
     ['another kick-off', { HoraPartido: '2100' }, true],
     ['the same kick-off', {}, false],
-  ])('a match code repeated with %s', (_caso, cambios, aviso) => {
-    const hallados = avisos([mapaPartido('p'), mapaPartido('p', cambios)]);
+  ])('a match code repeated with %s', (_caso, cambios, advertencia) => {
+    const hallados = advertencias([mapaPartido('p'), mapaPartido('p', cambios)]);
     expect(hallados).toEqual(
-      aviso
+      advertencia
         ? [
             {
               id: 'A - ListaDePartidos',
@@ -194,7 +196,7 @@ describe('content that loads but is likely a slip', () => {
 
   it('reads past values of the wrong type, which are the analysis’s to report', () => {
     expect(() =>
-      avisosDeContenido(
+      advertenciasDeContenido(
         documentosDeArchivo({ DataApp: { A: { ListaPartidos: [3, { Partido: 'x' }], ListaCategoria: {} } } }),
       ),
     ).not.toThrow();

@@ -1,21 +1,21 @@
 import { ConstPanallaAnalisis } from '../constantes';
-import estilos from './Aviso.module.css';
 import { useIdMensajeCapa } from './CapasNavegacion';
+import estilos from './Dialogo.module.css';
 
-export interface BotonAviso {
+export interface BotonDialogo {
   texto: string;
   alPulsar: () => void;
 }
 
 /** The common look of the app's notices: red centred title, white message, upper-case text buttons. */
-export function Aviso({
+export function Dialogo({
   titulo,
   mensaje,
   botones,
 }: {
   titulo?: string;
   mensaje: string;
-  botones: BotonAviso[];
+  botones: BotonDialogo[];
 }) {
   const idMensaje = useIdMensajeCapa();
   return (

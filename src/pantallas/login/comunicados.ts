@@ -1,7 +1,7 @@
 import type { Ajustes } from '../../contenido/ajustes';
 import { type Azar, enteroAlAzar } from '../../hora/reloj';
 
-export type AvisoBienvenida = 'actualizacion' | 'migracion' | 'valoracion' | null;
+export type ComunicadoBienvenida = 'actualizacion' | 'migracion' | 'valoracion' | null;
 
 /** The rating draw: 0 unless `RangoValoracion` is positive, then uniform in 0..RangoValoracion−1. */
 export function sorteoValoracion(ajustes: Readonly<Ajustes>, azar: Azar): number {
@@ -9,7 +9,7 @@ export function sorteoValoracion(ajustes: Readonly<Ajustes>, azar: Azar): number
 }
 
 /** At most one notice, by the first rule that applies. */
-export function elegirAviso(ajustes: Readonly<Ajustes>, sorteo: number): AvisoBienvenida {
+export function elegirComunicado(ajustes: Readonly<Ajustes>, sorteo: number): ComunicadoBienvenida {
   if (ajustes.ValorActualizacion !== 0) return 'actualizacion';
   if (ajustes.HabilitarMigracion) return 'migracion';
   if (sorteo === 0 && ajustes.HabilitarValoracion) return 'valoracion';

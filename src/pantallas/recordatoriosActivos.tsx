@@ -1,15 +1,15 @@
 import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
-import type { Avisos } from '../avisos/Avisos';
 import type { ModelPartido, ModelResumen } from '../contenido/modelos';
-import { Aviso, type Navegador } from '../navegacion';
+import { Dialogo, type Navegador } from '../navegacion';
 import { indiceAlcanzable } from '../piezas/indice';
 import { partidoVigente } from '../piezas/partidoVigente';
 import type { Plataforma, Recordatorio } from '../plataforma/tipos';
+import type { Recordatorios } from '../recordatorios/Recordatorios';
 import type { TablaLugares } from './lugares';
 import { reconstruirPila } from './reconstruir';
 
-export interface PiezasAvisos {
-  avisos: Avisos;
+export interface PiezasRecordatorios {
+  guardados: Recordatorios;
   resumen: ModelResumen;
   coordinador: CosntAnuncio;
   navegador: Navegador;
@@ -28,14 +28,14 @@ function partidosVigentes(resumen: ModelResumen, lista: readonly ModelPartido[])
  * on each minute tick the due ones the platform could not show itself come
  * up as a notice; a tap on a reminder opens its match.
  */
-export function iniciarAvisos({
-  avisos,
+export function iniciarRecordatorios({
+  guardados,
   resumen,
   coordinador,
   navegador,
   lugares,
   plataforma,
-}: PiezasAvisos): () => void {
+}: PiezasRecordatorios): () => void {
   const abrirPartido = (codigo: string) =>
     reconstruirPila(navegador, lugares, resumen, { pantalla: 'partido', codigo });
   const avisar = (recordatorio: Recordatorio) =>
@@ -43,7 +43,7 @@ export function iniciarAvisos({
       nombre: `Aviso ${recordatorio.id}`,
       cerrarAlTocarFuera: true,
       contenido: (cerrar) => (
-        <Aviso
+        <Dialogo
           mensaje={recordatorio.cuerpo}
           botones={[
             { texto: 'Cerrar', alPulsar: cerrar },
@@ -60,16 +60,16 @@ export function iniciarAvisos({
     });
   let lista = coordinador.LISTA_PARTIDOS;
   let minuto = coordinador.peruvianTime.getTime();
-  void avisos.reconciliar(partidosVigentes(resumen, lista), minuto);
+  void guardados.reconciliar(partidosVigentes(resumen, lista), minuto);
   const dejarReloj = coordinador.subscribe(() => {
     const ahora = coordinador.peruvianTime.getTime();
     if (coordinador.LISTA_PARTIDOS !== lista) {
       lista = coordinador.LISTA_PARTIDOS;
-      void avisos.reconciliar(partidosVigentes(resumen, lista), ahora);
+      void guardados.reconciliar(partidosVigentes(resumen, lista), ahora);
     }
     if (ahora === minuto) return;
     minuto = ahora;
-    void avisos.vencidos(ahora).then((vencidos) => {
+    void guardados.vencidos(ahora).then((vencidos) => {
       for (const recordatorio of vencidos) avisar(recordatorio);
     });
   });

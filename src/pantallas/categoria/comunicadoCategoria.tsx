@@ -1,5 +1,5 @@
 import type { ModelModal } from '../../contenido/modelos';
-import { Aviso, abrirEnlace, type ManejadorCapa, type Navegador } from '../../navegacion';
+import { abrirEnlace, Dialogo, type ManejadorCapa, type Navegador } from '../../navegacion';
 import type { Plataforma } from '../../plataforma/tipos';
 
 /** The remote notice of the category screen; a tap outside it dismisses it. */
@@ -12,7 +12,7 @@ export function _mostrarAlertDialog(
     // A remote notice may come without a title; the dialog still needs a name.
     nombre: modal.TituloModal.trim() || 'Aviso',
     contenido: (cerrar) => (
-      <Aviso
+      <Dialogo
         titulo={modal.TituloModal}
         mensaje={modal.MensajeModal}
         botones={[

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { useCoordinador } from '../anuncios/contexto';
-import { useSoporteAvisos } from '../avisos/soporte';
 import type { ModelResumen } from '../contenido/modelos';
 import { useNavegador } from '../navegacion';
 import { useLugares } from '../pantallas/lugares';
 import { cargarPantallasNavegacion } from '../pantallas/perezosas';
 import { usePlataforma } from '../plataforma/contexto';
+import { useSoporteRecordatorios } from '../recordatorios/soporte';
 
 /** Once the content is in, the kept reminders follow it (their code comes with the browsing screens). */
-export function useAvisosActivos(resumen: ModelResumen | null): void {
-  const soporte = useSoporteAvisos();
+export function useRecordatoriosActivos(resumen: ModelResumen | null): void {
+  const soporte = useSoporteRecordatorios();
   const coordinador = useCoordinador();
   const navegador = useNavegador();
   const plataforma = usePlataforma();
@@ -19,9 +19,16 @@ export function useAvisosActivos(resumen: ModelResumen | null): void {
     let vigente = true;
     let dejar = (): void => {};
     Promise.all([soporte.leer(), cargarPantallasNavegacion()])
-      .then(([avisos, pantallas]) => {
+      .then(([guardados, pantallas]) => {
         if (vigente)
-          dejar = pantallas.iniciarAvisos({ avisos, resumen, coordinador, navegador, lugares, plataforma });
+          dejar = pantallas.iniciarRecordatorios({
+            guardados,
+            resumen,
+            coordinador,
+            navegador,
+            lugares,
+            plataforma,
+          });
       })
       .catch((error: unknown) => plataforma.registro(`Avisos sin iniciar: ${String(error)}`));
     return () => {

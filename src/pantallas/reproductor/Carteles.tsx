@@ -1,7 +1,7 @@
 import { WifiOff } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useReloj } from '../../hora/contextoReloj';
-import estilos from './Avisos.module.css';
+import estilos from './Carteles.module.css';
 
 /** Seconds from the notice to the switch it offers. */
 export const CUENTA_CAMBIO_S = 5;
@@ -13,7 +13,7 @@ function useFoco<T extends HTMLElement>() {
   return ref;
 }
 
-export function AvisoNoResponde({
+export function CartelNoResponde({
   fallida,
   siguiente,
   alCambiar,
@@ -46,7 +46,7 @@ export function AvisoNoResponde({
   }, [reloj]);
 
   return (
-    <div className={estilos.aviso} role="alertdialog" aria-labelledby={titulo} aria-describedby={detalle}>
+    <div className={estilos.cartel} role="alertdialog" aria-labelledby={titulo} aria-describedby={detalle}>
       <p id={titulo} className={estilos.titulo}>
         La OPCIÓN {fallida} no responde
       </p>
@@ -65,11 +65,11 @@ export function AvisoNoResponde({
   );
 }
 
-export function AvisoNinguna({ alReintentar }: { alReintentar: () => void }) {
+export function CartelNinguna({ alReintentar }: { alReintentar: () => void }) {
   const titulo = useId();
   const foco = useFoco<HTMLButtonElement>();
   return (
-    <div className={estilos.aviso} role="alertdialog" aria-labelledby={titulo}>
+    <div className={estilos.cartel} role="alertdialog" aria-labelledby={titulo}>
       <p id={titulo} className={estilos.titulo}>
         Ninguna opción funciona
       </p>
@@ -82,9 +82,9 @@ export function AvisoNinguna({ alReintentar }: { alReintentar: () => void }) {
   );
 }
 
-export function AvisoSinConexion() {
+export function CartelSinConexion() {
   return (
-    <div className={estilos.aviso} role="status">
+    <div className={estilos.cartel} role="status">
       <WifiOff size={36} aria-hidden />
       <p className={estilos.titulo}>Sin conexión</p>
       <p className={estilos.detalle}>La transmisión sigue cuando vuelva la conexión</p>

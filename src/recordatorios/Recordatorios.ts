@@ -7,11 +7,16 @@ import type {
   RecordatoriosLocales,
   Registro,
 } from '../plataforma/tipos';
-import { type AvisoGuardado, inicioPorVenir, planificar, siguienteIdAviso } from './planificador';
+import {
+  inicioPorVenir,
+  planificar,
+  type RecordatorioGuardado,
+  siguienteIdRecordatorio,
+} from './planificador';
 
-export const CLAVE_AVISOS = 'golvista.avisos';
+export const CLAVE_RECORDATORIOS = 'golvista.avisos';
 
-export interface DependenciasAvisos {
+export interface DependenciasRecordatorios {
   preferencias: PreferenciasGuardadas;
   recordatorios: RecordatoriosLocales;
   permisos: PermisoNotificaciones;
@@ -19,15 +24,15 @@ export interface DependenciasAvisos {
   registro: Registro;
 }
 
-export type ResultadoAviso = 'puesto' | 'sin permiso' | 'ya empezó';
+export type ResultadoRecordatorio = 'puesto' | 'sin permiso' | 'ya empezó';
 
-function leerGuardados(texto: string | null): AvisoGuardado[] {
+function leerGuardados(texto: string | null): RecordatorioGuardado[] {
   if (texto === null) return [];
   try {
     const valor: unknown = JSON.parse(texto);
     if (!Array.isArray(valor)) return [];
     return valor.filter(
-      (a): a is AvisoGuardado =>
+      (a): a is RecordatorioGuardado =>
         typeof a?.id === 'number' &&
         typeof a?.codigo === 'string' &&
         typeof a?.hora === 'string' &&
@@ -45,8 +50,8 @@ function leerGuardados(texto: string | null): AvisoGuardado[] {
  * them: every reconciliation (each content load, each new match list)
  * reschedules what moved and drops what is gone, disabled or past.
  */
-export class Avisos extends Tienda {
-  private guardados: AvisoGuardado[] = [];
+export class Recordatorios extends Tienda {
+  private guardados: RecordatorioGuardado[] = [];
   private readonly lista: Promise<void>;
   private partidos: readonly ModelPartido[] = [];
   /**
@@ -57,9 +62,9 @@ export class Avisos extends Tienda {
    */
   private readonly entregados = new Map<number, number>();
 
-  constructor(private readonly dependencias: DependenciasAvisos) {
+  constructor(private readonly dependencias: DependenciasRecordatorios) {
     super();
-    this.lista = dependencias.preferencias.leer(CLAVE_AVISOS).then((texto) => {
+    this.lista = dependencias.preferencias.leer(CLAVE_RECORDATORIOS).then((texto) => {
       this.guardados = leerGuardados(texto);
       this.notificar();
     });
@@ -71,7 +76,7 @@ export class Avisos extends Tienda {
   }
 
   /** Sets a reminder, asking for the notification permission first where it has not been given. */
-  async poner(partido: ModelPartido, ahora: number): Promise<ResultadoAviso> {
+  async poner(partido: ModelPartido, ahora: number): Promise<ResultadoRecordatorio> {
     await this.lista;
     if (inicioPorVenir(partido, ahora) === null) return 'ya empezó';
     const { permisos } = this.dependencias;
@@ -83,7 +88,7 @@ export class Avisos extends Tienda {
       this.guardados = [
         ...this.guardados,
         {
-          id: siguienteIdAviso(this.guardados),
+          id: siguienteIdRecordatorio(this.guardados),
           codigo: partido.CodigoPartido,
           hora: partido.HoraPartido,
           equipo1: partido.NombreEquipo1,
@@ -105,7 +110,9 @@ export class Avisos extends Tienda {
     this.notificar();
     await this.dependencias.recordatorios
       .cancelar(quitados.map((a) => a.id))
-      .catch((error: unknown) => this.dependencias.registro('No se pudo cancelar el aviso', 'aviso', error));
+      .catch((error: unknown) =>
+        this.dependencias.registro('No se pudo cancelar el aviso', 'previsto', error),
+      );
     await this.guardar();
   }
 
@@ -128,7 +135,7 @@ export class Avisos extends Tienda {
       await recordatorios.programar(nuevos);
       for (const r of nuevos) this.entregados.set(r.id, r.inicio);
     } catch (error) {
-      registro(`No se pudieron programar los avisos: ${String(error)}`, 'aviso', error);
+      registro(`No se pudieron programar los avisos: ${String(error)}`, 'previsto', error);
     }
     await this.guardar();
   }
@@ -144,9 +151,9 @@ export class Avisos extends Tienda {
 
   private async guardar(): Promise<void> {
     try {
-      await this.dependencias.preferencias.escribir(CLAVE_AVISOS, JSON.stringify(this.guardados));
+      await this.dependencias.preferencias.escribir(CLAVE_RECORDATORIOS, JSON.stringify(this.guardados));
     } catch (error) {
-      this.dependencias.registro(`No se pudieron guardar los avisos: ${String(error)}`, 'aviso', error);
+      this.dependencias.registro(`No se pudieron guardar los avisos: ${String(error)}`, 'previsto', error);
     }
   }
 }

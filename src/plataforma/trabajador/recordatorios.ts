@@ -16,7 +16,7 @@ export interface EventoToque extends EventoExtensible {
   readonly notification: { readonly data?: unknown; close(): void };
 }
 
-export interface AmbitoAvisos {
+export interface AmbitoRecordatorios {
   readonly registration: { readonly scope: string };
   readonly clients: {
     matchAll(opciones: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly Ventana[]>;
@@ -37,7 +37,7 @@ export function direccionDelToque(datos: unknown, alcance: string): string | nul
   }
 }
 
-export async function abrirDireccion(ambito: AmbitoAvisos, direccion: string): Promise<void> {
+export async function abrirDireccion(ambito: AmbitoRecordatorios, direccion: string): Promise<void> {
   const ventanas = await ambito.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const propia = ventanas.find((v) => v.url.startsWith(ambito.registration.scope));
   if (propia) {
@@ -49,7 +49,7 @@ export async function abrirDireccion(ambito: AmbitoAvisos, direccion: string): P
   await ambito.clients.openWindow(direccion);
 }
 
-export function abrirAlTocarAviso(ambito: AmbitoAvisos): void {
+export function abrirAlTocarRecordatorio(ambito: AmbitoRecordatorios): void {
   ambito.addEventListener('notificationclick', (evento) => {
     const direccion = direccionDelToque(evento.notification.data, ambito.registration.scope);
     if (direccion === null) return;

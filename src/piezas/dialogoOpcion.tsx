@@ -1,6 +1,6 @@
-import { Aviso, type ManejadorCapa, type Navegador } from '../navegacion';
+import { Dialogo, type ManejadorCapa, type Navegador } from '../navegacion';
 
-export const MENSAJE_AVISO_OPCION =
+export const MENSAJE_DIALOGO_OPCION =
   '¡Querido usuario! 😊🌟 Para poder ver el partido, incluiremos un pequeño anuncio. Su apoyo continuo hace posible nuestra evolución. ¡Gracias por entender y seguir siendo parte de nuestra familia! 🚀';
 
 /** The notice has no title of its own: this names it for assistive technology. */
@@ -10,12 +10,12 @@ export const NOMBRE_AVISO_OPCION = 'Aviso antes del anuncio';
  * The notice before a rewarded ad. Only "Aceptar" goes on; "Cancelar", a tap
  * outside or the back action just close it.
  */
-export function _mostrarAvisoOpcion(navegador: Navegador, alAceptar: () => void): ManejadorCapa {
+export function _mostrarDialogoOpcion(navegador: Navegador, alAceptar: () => void): ManejadorCapa {
   return navegador.mostrarDialogo({
     nombre: NOMBRE_AVISO_OPCION,
     contenido: (cerrar) => (
-      <Aviso
-        mensaje={MENSAJE_AVISO_OPCION}
+      <Dialogo
+        mensaje={MENSAJE_DIALOGO_OPCION}
         botones={[
           { texto: 'Cancelar', alPulsar: cerrar },
           {

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { partido } from '../../tests/unit/registros';
 import {
-  type AvisoGuardado,
-  PRIMER_ID_AVISO,
+  PRIMER_ID_RECORDATORIO,
   planificar,
-  siguienteIdAviso,
-  textoDelAviso,
+  type RecordatorioGuardado,
+  siguienteIdRecordatorio,
+  textoDelRecordatorio,
 } from './planificador';
 
 /** 15:40 in Lima. */
 const AHORA = Date.parse('2030-06-15T20:40:00Z');
 
-const aviso = (campos: Partial<AvisoGuardado> = {}): AvisoGuardado => ({
-  id: PRIMER_ID_AVISO,
+const guardado = (campos: Partial<RecordatorioGuardado> = {}): RecordatorioGuardado => ({
+  id: PRIMER_ID_RECORDATORIO,
   codigo: 'p1',
   hora: '2030',
   equipo1: 'Deportivo Volcán',
@@ -55,13 +55,13 @@ describe('the reminder planner', () => {
     ],
     // Less than ten minutes away and not yet live: shown at once.
     ['six minutes away', [volcan({ HoraPartido: '1546' })], '1546', '2030-06-15T20:40:00Z', false, '1546'],
-  ])('%s', (_caso, partidos, hora, en, cancelado, guardado) => {
-    const plan = planificar([aviso({ hora })], partidos, AHORA, 'America/Lima');
+  ])('%s', (_caso, partidos, hora, en, cancelado, horaGuardada) => {
+    const plan = planificar([guardado({ hora })], partidos, AHORA, 'America/Lima');
     expect(plan.programar.map((p) => new Date(p.en).toISOString())).toEqual(
       en ? [new Date(en).toISOString()] : [],
     );
-    expect(plan.cancelar).toEqual(cancelado ? [PRIMER_ID_AVISO] : []);
-    expect(plan.guardar.map((a) => a.hora)).toEqual(guardado ? [guardado] : []);
+    expect(plan.cancelar).toEqual(cancelado ? [PRIMER_ID_RECORDATORIO] : []);
+    expect(plan.guardar.map((a) => a.hora)).toEqual(horaGuardada ? [horaGuardada] : []);
   });
 
   it.each([
@@ -71,11 +71,13 @@ describe('the reminder planner', () => {
     ['America/Argentina/Buenos_Aires', 'Deportivo Volcán vs Real Marea empieza a las 20:30 (tu hora 22:30)'],
     [undefined, 'Deportivo Volcán vs Real Marea empieza a las 20:30'],
   ])('the text in %s: %j', (zona, texto) => {
-    expect(textoDelAviso(volcan(), Date.parse('2030-06-16T01:30:00Z'), AHORA, zona)).toBe(texto);
+    expect(textoDelRecordatorio(volcan(), Date.parse('2030-06-16T01:30:00Z'), AHORA, zona)).toBe(texto);
   });
 
   it('ids start apart from the push range and never repeat', () => {
-    expect(siguienteIdAviso([])).toBe(PRIMER_ID_AVISO);
-    expect(siguienteIdAviso([aviso({ id: PRIMER_ID_AVISO + 4 }), aviso()])).toBe(PRIMER_ID_AVISO + 5);
+    expect(siguienteIdRecordatorio([])).toBe(PRIMER_ID_RECORDATORIO);
+    expect(siguienteIdRecordatorio([guardado({ id: PRIMER_ID_RECORDATORIO + 4 }), guardado()])).toBe(
+      PRIMER_ID_RECORDATORIO + 5,
+    );
   });
 });
