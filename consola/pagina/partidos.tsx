@@ -2,6 +2,8 @@ import { textoDeCualquierTipo } from '../../src/contenido/lectura';
 import { ConversionHora } from '../../src/hora/ConversionHora';
 import { EN_VIVO, estadoEnVivo, FINALIZADO, NO_INICIA } from '../../src/hora/estadoEnVivo';
 import { fechaPeru } from '../../src/hora/fecha';
+import { estadoDelPartido } from '../../src/hora/inicioPartido';
+import { MINUTO_MS, medianochePeru } from '../../src/hora/peru';
 import type { Camino } from '../compartido/comprobar';
 import { codigoNuevo, conLista, conValor, leer, logoDeEquipo, movido, partidoNuevo } from './borrador';
 import {
@@ -44,14 +46,21 @@ function LineaPartido({
   const ruta = [...camino, indice];
   const partido = (leer(archivo.DataApp[id], ruta) ?? {}) as Record<string, unknown>;
   const lista = (f: (l: unknown[]) => unknown[]) => cambiar((a) => conLista(a, id, camino, f));
+  const hora = ConversionHora.horaPeruana(textoDeCualquierTipo(partido.HoraPartido));
+  const fecha =
+    typeof partido.FechaPartido === 'string' && partido.FechaPartido !== '' ? partido.FechaPartido : null;
+  // A dated match is read on its own day, against the preview's minute of today.
   const estado =
-    typeof partido.TiempoExtra === 'number'
-      ? estadoEnVivo(
-          minutoPeru,
-          ConversionHora.horaPeruana(textoDeCualquierTipo(partido.HoraPartido)),
-          partido.TiempoExtra,
-        )
-      : null;
+    typeof partido.TiempoExtra !== 'number'
+      ? null
+      : fecha === null
+        ? estadoEnVivo(minutoPeru, hora, partido.TiempoExtra)
+        : estadoDelPartido(
+            medianochePeru(Date.now()) + minutoPeru * MINUTO_MS,
+            hora,
+            partido.TiempoExtra,
+            fecha,
+          );
   const titulo = tituloPartido(partido);
   const abierta = abiertos.abierta(indice);
   return (

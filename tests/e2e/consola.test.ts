@@ -344,6 +344,8 @@ test("the cleanup leaves tomorrow's match enabled: a new match has today's date,
   );
   await expect(page.getByRole('alert')).not.toContainText('Cóndores');
   await expect(nuevo.getByLabel('Habilitado')).toBeChecked();
+  // Its line says what the app will show tomorrow, not what 14:00 today would be.
+  await expect(nuevo.locator('.linea').first()).toContainText('Aún no inicia');
   await page.screenshot({ path: 'test-results/consola-fecha.png', fullPage: false });
 });
 
