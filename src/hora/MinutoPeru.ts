@@ -1,6 +1,6 @@
 import { Tienda } from '../estado/Tienda';
+import { estadoDelPartido } from './estadoDelPartido';
 import type { EstadoEnVivo } from './estadoEnVivo';
-import { estadoDelPartido } from './inicioPartido';
 import { type HoraPeru, horaPeruDesde } from './peru';
 import type { Reloj } from './reloj';
 

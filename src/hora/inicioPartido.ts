@@ -1,22 +1,14 @@
 import {
-  EN_VIVO,
-  type EstadoEnVivo,
-  estadoEnVivo,
-  FINALIZADO,
-  minutoDelDia,
-  NO_INICIA,
-} from './estadoEnVivo';
-import { instanteEnFechaPeru } from './fecha';
+  ANTES_DEL_INICIO_MIN,
+  DESPUES_DEL_INICIO_MIN,
+  type InicioPartido,
+  inicioEnSuFecha,
+} from './estadoDelPartido';
+import { EN_VIVO, estadoEnVivo, FINALIZADO, minutoDelDia, NO_INICIA } from './estadoEnVivo';
 import { DIA_MS, MINUTO_MS as MINUTO, medianochePeru, minutoPeru } from './peru';
 
-const ANTES_DEL_INICIO_MIN = 5;
-const DESPUES_DEL_INICIO_MIN = 115;
-
-/** A match's kick-off as an instant, with the live status it was chosen by. */
-export interface InicioPartido {
-  inicio: number;
-  estado: EstadoEnVivo;
-}
+export type { InicioPartido } from './estadoDelPartido';
+export { estadoDelPartido } from './estadoDelPartido';
 
 /** Peru has no daylight saving: every one of its days is 24 hours long. */
 function instantePeru(medianoche: number, desplazamientoDias: number, minutoDia: number): number {
@@ -37,7 +29,7 @@ export function inicioDelPartido(
   tiempoExtra: number,
   fechaPartido?: string,
 ): InicioPartido | null {
-  if (fechaPartido !== undefined) return inicioConFecha(ahora, horaPeru, tiempoExtra, fechaPartido);
+  if (fechaPartido !== undefined) return inicioEnSuFecha(ahora, horaPeru, tiempoExtra, fechaPartido);
   const peru = medianochePeru(ahora);
   const minutoAhora = minutoPeru(ahora);
   const estado = estadoEnVivo(minutoAhora, horaPeru, tiempoExtra);
@@ -54,39 +46,6 @@ export function inicioDelPartido(
     if (minutoLeido >= desde && minutoLeido <= hasta) return { inicio, estado };
   }
   return { inicio: hoy, estado };
-}
-
-/**
- * With a date the kick-off is one instant, and the status is read against it:
- * live from 5 minutes before to 115 + extra after, at the minute `ahora` falls
- * in. A match of another day is never live or finished by today's clock.
- */
-function inicioConFecha(
-  ahora: number,
-  horaPeru: string,
-  tiempoExtra: number,
-  fecha: string,
-): InicioPartido | null {
-  const minutoInicio = minutoDelDia(horaPeru);
-  if (minutoInicio === null || !Number.isFinite(tiempoExtra)) return null;
-  const inicio = instanteEnFechaPeru(fecha, minutoInicio);
-  if (inicio === null) return null;
-  const minutoLeido = ahora - (ahora % MINUTO);
-  const desde = inicio - ANTES_DEL_INICIO_MIN * MINUTO;
-  const hasta = inicio + (DESPUES_DEL_INICIO_MIN + tiempoExtra) * MINUTO;
-  const estado = minutoLeido < desde ? NO_INICIA : minutoLeido <= hasta ? EN_VIVO : FINALIZADO;
-  return { inicio, estado };
-}
-
-/** Live status of a kick-off "HH:mm" with its extra minutes, on its date when it has one; null when unreadable. */
-export function estadoDelPartido(
-  ahora: number,
-  horaPeru: string,
-  tiempoExtra: number,
-  fechaPartido?: string,
-): EstadoEnVivo | null {
-  if (fechaPartido === undefined) return estadoEnVivo(minutoPeru(ahora), horaPeru, tiempoExtra);
-  return inicioConFecha(ahora, horaPeru, tiempoExtra, fechaPartido)?.estado ?? null;
 }
 
 const DIAS_SEMANA = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
