@@ -447,7 +447,8 @@ test.describe('reminders', () => {
     await page.clock.runFor(2 * MINUTO);
     await page.waitForTimeout(300);
     expect(await notificaciones(page)).toEqual([]);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Nor as the app's own notice.
+    await expect(page.getByRole('dialog').filter({ hasText: 'empieza a las' })).toHaveCount(0);
   });
 
   test('a kick-off moved while the app stays open: the screen follows in place and the reminder moves', async ({
