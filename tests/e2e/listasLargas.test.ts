@@ -228,11 +228,25 @@ test('search results in a hundred competitions: the space kept above the drawn r
   // the drawn part: the kept space above stays what the rows and headings it stands for measure.
   for (const grupo of [3, 12, 30]) {
     const fila = `Atlético ${grupo}-15 `;
+    // Found and brought to the middle in one turn of the page (a render between the two could take the
+    // row out of the drawn part again); a scroll that went past it comes back.
     await expect(async () => {
-      await desplazar(1500);
-      expect(await alturaDe(fila)).not.toBeNull();
+      const rumbo = await lista.evaluate(
+        (ul, objetivo) => {
+          const claves = [...ul.querySelectorAll('button')].flatMap((boton) => {
+            const m = /Atlético (\d+)-(\d+) /.exec(boton.textContent ?? '');
+            return m ? [{ boton, clave: Number(m[1]) * 1000 + Number(m[2]) }] : [];
+          });
+          const hallada = claves.find((c) => c.clave === objetivo);
+          hallada?.boton.scrollIntoView({ block: 'center' });
+          if (hallada) return 0;
+          return (claves[0]?.clave ?? -1) > objetivo ? -1 : 1;
+        },
+        grupo * 1000 + 15,
+      );
+      if (rumbo !== 0) await desplazar(rumbo > 0 ? 1500 : -700);
+      expect(rumbo).toBe(0);
     }).toPass({ timeout: 60_000 });
-    await lista.getByRole('button', { name: new RegExp(fila) }).scrollIntoViewIfNeeded();
     await desplazar(300);
     for (let paso = 0; paso < 8; paso++) {
       const antes = await alturaDe(fila);
