@@ -76,7 +76,8 @@ describe('the places', () => {
     'opens the player over the options for a match %s, titled «%s», keeping their address',
     (_caso, titulo, ahora) => {
       const minuto = new MinutoPeru({ ...relojQuieto, ahora: () => ahora });
-      const enVivo = { ...final, HoraPartido: '20:30' };
+      // The kick-off as the content carries it: "HHmm".
+      const enVivo = { ...final, HoraPartido: '2030' };
       const navegador = montar();
       act(() => abrirLugar(navegador, LUGARES, contenido, { lugar: 'partido', partido: enVivo }));
       act(() =>

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ModelResumen } from '../contenido/modelos';
 import { equiposDelPartido } from '../genericos/nombrePartido';
+import { ConversionHora } from '../hora/ConversionHora';
 import { EN_VIVO } from '../hora/estadoEnVivo';
 import { type Camino, direccionDe, type FilaLugar, type TablaLugares } from './lugares';
 import {
@@ -97,7 +98,11 @@ export const LUGARES: TablaLugares = {
     },
     // «En vivo» only for a match live at the minute the player opens.
     titulo: ({ partido, minuto }) =>
-      minuto.estadoDe(partido.HoraPartido, partido.TiempoExtra, partido.FechaPartido) === EN_VIVO
+      minuto.estadoDe(
+        ConversionHora.horaPeruana(partido.HoraPartido),
+        partido.TiempoExtra,
+        partido.FechaPartido,
+      ) === EN_VIVO
         ? `En vivo: ${equiposDelPartido(partido)}`
         : equiposDelPartido(partido),
     cerrarConEscape: true,

@@ -292,9 +292,9 @@ describe('AnalisisPartido', () => {
   });
 
   it.each([
-    ['live', '20:00', 'Golvista · En vivo: Atlético Sierra contra Unión Costa'],
-    ['finished', '14:00', 'Golvista · Atlético Sierra contra Unión Costa'],
-    ['still to start', '23:30', 'Golvista · Atlético Sierra contra Unión Costa'],
+    ['live', '2000', 'Golvista · En vivo: Atlético Sierra contra Unión Costa'],
+    ['finished', '1400', 'Golvista · Atlético Sierra contra Unión Costa'],
+    ['still to start', '2330', 'Golvista · Atlético Sierra contra Unión Costa'],
   ])('names the player «En vivo» only for a match %s', (_caso, HoraPartido, titulo) => {
     // 01:00 UTC is 20:00 in Lima.
     abrir(partido({ HoraPartido, TiempoExtra: 0, Url_1: 'https://ver.test/1' }));
