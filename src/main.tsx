@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { CosntAnuncio } from './anuncios/CosntAnuncio';
 import { ejecutarArranque, primerClic } from './app/arranque';
-import { arrancarConAviso } from './app/falloArranque';
+import { arrancarVigilado } from './app/falloArranque';
 import { cargaAsentada, Home } from './app/Home';
 import { lecturaAnticipada } from './app/lecturaAnticipada';
 import { MyApp } from './app/MyApp';
@@ -29,7 +29,7 @@ async function relojDeLaCompilacion(): Promise<Reloj> {
 // Both overlays are drawn once the first picture is on screen (`TrasPrimeraPantalla`): the new-version bar
 // reads its state from the platform's store and the test network's overlay from its surface, so drawing
 // them a moment later misses nothing.
-const cargarAvisoVersionNueva = () => import('./app/AvisoVersionNueva').then((m) => m.AvisoVersionNueva);
+const cargarBarraVersionNueva = () => import('./app/BarraVersionNueva').then((m) => m.BarraVersionNueva);
 // The test networks' full-screen ad: its code stays out of the welcome screen's bundle, and out of any
 // build that runs no test network.
 const cargarCapaPrueba = () => import('./anuncios/CapaAnunciosPrueba').then((m) => m.CapaAnunciosPrueba);
@@ -105,7 +105,7 @@ async function main(): Promise<void> {
       lugares={LUGARES}
       sobrepuesto={
         <>
-          <TrasPrimeraPantalla primera={primera} cargar={cargarAvisoVersionNueva} props={SIN_PROPIEDADES} />
+          <TrasPrimeraPantalla primera={primera} cargar={cargarBarraVersionNueva} props={SIN_PROPIEDADES} />
           {capaPrueba && (
             <TrasPrimeraPantalla primera={primera} cargar={cargarCapaPrueba} props={{ capa: capaPrueba }} />
           )}
@@ -124,4 +124,4 @@ async function main(): Promise<void> {
   );
 }
 
-void arrancarConAviso(main);
+void arrancarVigilado(main);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { arrancarConAviso, TEXTO_FALLO_ARRANQUE } from './falloArranque';
+import { arrancarVigilado, TEXTO_FALLO_ARRANQUE } from './falloArranque';
 
 afterEach(() => document.body.replaceChildren());
 
-describe('arrancarConAviso', () => {
+describe('arrancarVigilado', () => {
   it.each([
     [
       'a rejected start',
@@ -21,7 +21,7 @@ describe('arrancarConAviso', () => {
   ])('shows the Spanish text and logs the reason after %s', async (_caso, arrancar, motivo) => {
     document.body.innerHTML = '<div id="raiz"><span>a medias</span></div>';
     const lineas: string[] = [];
-    await arrancarConAviso(arrancar as () => Promise<void>, document, (linea) => lineas.push(linea));
+    await arrancarVigilado(arrancar as () => Promise<void>, document, (linea) => lineas.push(linea));
     const raiz = document.getElementById('raiz');
     expect(raiz?.textContent).toBe(TEXTO_FALLO_ARRANQUE);
     expect(raiz?.querySelector('[role="alert"]')).not.toBeNull();
@@ -30,7 +30,7 @@ describe('arrancarConAviso', () => {
   });
 
   it('writes into the body when the page has no root element', async () => {
-    await arrancarConAviso(
+    await arrancarVigilado(
       () => Promise.reject(new Error('x')),
       document,
       () => {},
@@ -41,7 +41,7 @@ describe('arrancarConAviso', () => {
   it('leaves a page that started alone', async () => {
     document.body.innerHTML = '<div id="raiz"><main>Golvista</main></div>';
     const lineas: string[] = [];
-    await arrancarConAviso(
+    await arrancarVigilado(
       () => Promise.resolve(),
       document,
       (linea) => lineas.push(linea),

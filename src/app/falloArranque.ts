@@ -22,7 +22,7 @@ export function avisarFallo(
   (documento.getElementById('raiz') ?? documento.body).replaceChildren(aviso);
 }
 
-export async function arrancarConAviso(
+export async function arrancarVigilado(
   arrancar: () => Promise<void>,
   documento: Document = document,
   registro?: Registro,

@@ -2,7 +2,7 @@ import { Menu, X } from 'lucide-react';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { ConstPartido } from '../constantes';
 import type { ModelResumen } from '../contenido/modelos';
-import { AvisoSinConexion } from '../genericos/AvisoSinConexion';
+import { BarraSinConexion } from '../genericos/BarraSinConexion';
 import { useEsPantallaSuperior, useNavegador } from '../navegacion';
 import type { EstadoMenu } from './EstadoMenu';
 import estilos from './MarcoMenu.module.css';
@@ -78,7 +78,7 @@ export function MarcoMenu({ menu, resumen, final, children }: PropsMarcoMenu) {
             </div>
           )}
         </header>
-        <AvisoSinConexion />
+        <BarraSinConexion />
         <div className={estilos.cuerpo}>{children}</div>
       </div>
     </div>

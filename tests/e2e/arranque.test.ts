@@ -207,7 +207,7 @@ test('before «INGRESAR» shows only the entry is fetched (and the test network 
     });
   await expect
     .poll(async () => (await codigo()).despues)
-    .toEqual(expect.arrayContaining(['Recordatorios', 'AvisoVersionNueva', 'CapaAnunciosPrueba']));
+    .toEqual(expect.arrayContaining(['Recordatorios', 'BarraVersionNueva', 'CapaAnunciosPrueba']));
   expect((await codigo()).antes.sort()).toEqual(['index', 'prueba']);
 });
 

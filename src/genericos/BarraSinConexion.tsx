@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { usePlataforma } from '../plataforma/contexto';
-import estilos from './AvisoSinConexion.module.css';
+import estilos from './BarraSinConexion.module.css';
 
 export const TEXTO_SIN_CONEXION = 'Sin conexión: mostrando lo último guardado';
 
@@ -32,7 +32,7 @@ export function useConectado(): boolean {
  * is the last content kept. The region is always there, so that its text is
  * announced when it appears.
  */
-export function AvisoSinConexion() {
+export function BarraSinConexion() {
   const conectado = useConectado();
   return (
     <p role="status" className={conectado ? 'solo-lector' : estilos.barra}>

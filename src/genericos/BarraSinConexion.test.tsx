@@ -4,7 +4,7 @@ import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { resumen } from '../../tests/unit/registros';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
 import { CategoriaView } from '../pantallas/categoria/CategoriaView';
-import { TEXTO_SIN_CONEXION } from './AvisoSinConexion';
+import { TEXTO_SIN_CONEXION } from './BarraSinConexion';
 
 const barra = () => screen.queryByText(TEXTO_SIN_CONEXION);
 

@@ -1,13 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
 import { usePlataforma } from '../plataforma/contexto';
-import estilos from './AvisoVersionNueva.module.css';
+import estilos from './BarraVersionNueva.module.css';
 
 /**
  * A bar over the bottom of the app when a new version is ready. It does not
  * block the screen below: a viewer in the middle of a match picks the moment.
  * "Más tarde" hides it for this version; a newer one shows it again.
  */
-export function AvisoVersionNueva() {
+export function BarraVersionNueva() {
   const { actualizacion } = usePlataforma();
   const version = useSyncExternalStore(actualizacion.subscribe, actualizacion.getSnapshot);
   const [aplazada, setAplazada] = useState<number | null>(null);

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
-import { AvisoVersionNueva } from './AvisoVersionNueva';
+import { BarraVersionNueva } from './BarraVersionNueva';
 
 function montar() {
   const plataforma = crearPlataformaPrueba();
-  renderizarPantalla(<AvisoVersionNueva />, { plataforma });
+  renderizarPantalla(<BarraVersionNueva />, { plataforma });
   return plataforma;
 }
 
