@@ -188,7 +188,8 @@ describe('Reproductor', () => {
     act(() => void montaje.navegador.atras());
     expect(screen.getByText('Opciones')).toBeTruthy();
     expect(montaje.plataforma.registrado.barras).toEqual([{ estado: true, navegacion: true }]);
-    expect(montaje.plataforma.registrado.orientaciones).toEqual([RETRATO_ARRIBA]);
+    // The body's end and the screen's own both ask for portrait, the screen's last.
+    expect(montaje.plataforma.registrado.orientaciones).toEqual([RETRATO_ARRIBA, RETRATO_ARRIBA]);
   });
 });
 

@@ -10,7 +10,7 @@ import { useEleccionConAnuncio } from '../../piezas/eleccionConAnuncio';
 import { direccionDeOpcion } from '../../piezas/opcion';
 import type { FuentePreparada } from '../../piezas/preparacion';
 import { usePlataforma } from '../../plataforma/contexto';
-import { PAISAJE } from '../../plataforma/tipos';
+import { PAISAJE, RETRATO_ARRIBA } from '../../plataforma/tipos';
 import { BarraReproductor } from './BarraReproductor';
 import { Cargando } from './Cargando';
 import { CartelNinguna, CartelNoResponde, CartelSinConexion } from './Carteles';
@@ -72,6 +72,9 @@ export function Reproductor({ codigo, opcion, preparada = null }: Props) {
   useEffect(() => {
     sinEsperar(plataforma.orientacion.permitir(PAISAJE));
   });
+  // A body can end while the screen still renders (a web page closed before the history moves on), and the
+  // render above then asks for landscape again: the screen's own end has the last word.
+  useEffect(() => () => sinEsperar(plataforma.orientacion.permitir(RETRATO_ARRIBA)), [plataforma]);
 
   // The stream engine is fetched while the match list is read (if the options screen has not fetched it
   // already), unless the last read made this option a page.
