@@ -5,6 +5,7 @@
  * scrolled, and the main thread's busy time while the screen sits idle (the
  * live dots blink through CSS only, so idle should cost next to nothing).
  */
+
 import type { CDPSession, Page } from '@playwright/test';
 import {
   documentoAjustes,
@@ -12,6 +13,7 @@ import {
   mapaCategoria,
   mapaSubCategoria,
 } from '../../tests/contenido/fabricas';
+import { TELEFONO } from '../medicion/enLaPagina';
 import { abrirVistaPrevia } from '../medicion/vistaPrevia';
 
 const TILES = 200;
@@ -118,13 +120,7 @@ function imprimir(titulo: string, apertura: number, cuadros: number[], reposo: n
 async function principal(): Promise<void> {
   const { base, navegador, cerrar } = await abrirVistaPrevia('categorias', 4395);
   try {
-    const contexto = await navegador.newContext({
-      baseURL: base,
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const contexto = await navegador.newContext({ ...TELEFONO, baseURL: base });
     const page = await contexto.newPage();
     await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: contenido() }));
     const cdp = await contexto.newCDPSession(page);

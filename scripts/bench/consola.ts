@@ -23,6 +23,7 @@ import { crearServidoresVite } from '../../consola/servidor/vite';
 import {
   AJUSTES_DE_INICIO,
   documentoAjustes,
+  horaRepartida,
   mapaAjustes,
   mapaCategoria,
   mapaEncuentro,
@@ -38,13 +39,10 @@ const CARGAS = Number(process.env.CARGAS_BENCH ?? 5);
 const TECLAS = 7;
 const EQUIPOS = 400;
 
-const dosCifras = (n: number) => String(n).padStart(2, '0');
-
 function contenido(partidos: number) {
   const lista = Array.from({ length: partidos }, (_, i) => {
-    const minuto = Math.floor((i * 24 * 60) / partidos);
     return mapaPartido(`P${i}`, {
-      HoraPartido: `${dosCifras(Math.floor(minuto / 60))}${dosCifras(minuto % 60)}`,
+      HoraPartido: horaRepartida(i, partidos),
       NombreEquipo1: `Equipo ${i % EQUIPOS}`,
       NombreEquipo2: `Equipo ${(i * 7 + 3) % EQUIPOS}`,
       LogoEquipo1: `/escudos/${i % EQUIPOS}.png`,

@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import {
   documentoAjustes,
+  horaRepartida,
   mapaAjustes,
   mapaCategoria,
   mapaEncuentro,
@@ -39,13 +40,10 @@ const OBJETIVO_OCUPACION = 0.02;
 const raiz = fileURLToPath(new URL('../..', import.meta.url));
 const vite = join(raiz, 'node_modules', 'vite', 'bin', 'vite.js');
 
-const dosCifras = (n: number) => String(n).padStart(2, '0');
-
 function contenido(filas: number) {
   const partidos = Array.from({ length: filas }, (_, i) => {
-    const minuto = Math.floor((i * 24 * 60) / filas);
     return mapaPartido(`B${i}`, {
-      HoraPartido: `${dosCifras(Math.floor(minuto / 60))}${dosCifras(minuto % 60)}`,
+      HoraPartido: horaRepartida(i, filas),
       LogoEquipo1: i % 2 === 0 ? '/demo/escudos/rojo.png' : '',
       LogoEquipo2: i % 3 === 0 ? '/demo/escudos/azul.png' : '',
       MensajePartido: i % 4 === 0 ? `Fecha ${i}` : '',

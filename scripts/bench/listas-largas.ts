@@ -15,6 +15,7 @@
 import type { Browser, Page } from '@playwright/test';
 import {
   documentoAjustes,
+  horaRepartida,
   mapaAjustes,
   mapaCategoria,
   mapaEncuentro,
@@ -34,14 +35,12 @@ const OBJETIVO_RAZON = 1.5;
 const PUERTO = Number(process.env.PUERTO_BENCH ?? 4184);
 
 type Mapa = Record<string, unknown>;
-const dosCifras = (n: number) => String(n).padStart(2, '0');
 const ajustes = () => documentoAjustes(mapaAjustes({ ...SIN_AVISOS_NI_ANUNCIOS, AnuncioBanner: true }));
 
 function partidos(cuantos: number, prefijo: string): Mapa[] {
   return Array.from({ length: cuantos }, (_, i) => {
-    const minuto = Math.floor((i * 24 * 60) / cuantos);
     return mapaPartido(`${prefijo}${i}`, {
-      HoraPartido: `${dosCifras(Math.floor(minuto / 60))}${dosCifras(minuto % 60)}`,
+      HoraPartido: horaRepartida(i, cuantos),
       NombreEquipo1: `Atlético ${prefijo}${i}`,
       NombreEquipo2: `Real ${i}`,
       MensajePartido: i % 4 === 0 ? `Fecha ${i}` : '',

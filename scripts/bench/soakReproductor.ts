@@ -10,9 +10,11 @@
  * flat means the last reading within noise of it, a few KB and no nodes or
  * listeners per opening.
  */
+
 import { existsSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
 import { contenidoE2E, irAOpciones, partidoE2E, servirContenido } from '../../tests/e2e/reproductorFlujo';
+import { TELEFONO } from '../medicion/enLaPagina';
 import { abrirVistaPrevia, CHROMIUM } from '../medicion/vistaPrevia';
 
 const APERTURAS = Number(process.env.APERTURAS_SOAK ?? 60);
@@ -70,13 +72,7 @@ async function principal(): Promise<void> {
   );
   const lecturas: Lectura[] = [];
   try {
-    const contexto = await navegador.newContext({
-      baseURL: base,
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const contexto = await navegador.newContext({ ...TELEFONO, baseURL: base });
     const page = await contexto.newPage();
     await servirContenido(page, contenidoE2E(partidoE2E()));
     await irAOpciones(page);

@@ -151,3 +151,10 @@ export function coleccionSintetica(t: TamanoSintetico): Mapa[] {
   );
   return [{ ListaPartidos: encuentros }, { ListaCategoria: categorias }, documentoAjustes(mapaAjustes())];
 }
+
+/** The "HHmm" kick-off of the `i`-th of `total` matches spread evenly over one day. */
+export function horaRepartida(i: number, total: number): string {
+  const minuto = Math.floor((i * 24 * 60) / total);
+  const dosCifras = (n: number) => String(n).padStart(2, '0');
+  return `${dosCifras(Math.floor(minuto / 60))}${dosCifras(minuto % 60)}`;
+}
