@@ -71,15 +71,17 @@ async function atras(page: Page): Promise<void> {
  * then, and only then, the second back leaves, and the test says so in its report.
  */
 async function atrasDelReproductor(page: Page): Promise<void> {
-  await atras(page);
   const opciones = page.getByRole('button', { name: 'OPCIÓN 2' });
-  const salio = await opciones
-    .waitFor({ state: 'visible', timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (salio) return;
-  test.info().annotations.push({ type: 'segundo atrás', description: 'el primero cayó en la página' });
-  await atras(page);
+  // A page that adds an entry every few milliseconds can catch two presses in a row in that instant.
+  for (let intento = 1; intento <= 3; intento++) {
+    await atras(page);
+    const salio = await opciones
+      .waitFor({ state: 'visible', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (salio || intento === 3) return;
+    test.info().annotations.push({ type: 'otro atrás', description: `el ${intento}.º cayó en la página` });
+  }
 }
 
 const formasDeSalir = {
