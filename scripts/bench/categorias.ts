@@ -17,6 +17,7 @@ import { TELEFONO } from '../medicion/enLaPagina';
 import { abrirVistaPrevia } from '../medicion/vistaPrevia';
 
 const TILES = 200;
+const PUERTO = Number(process.env.PUERTO_BENCH ?? 4395);
 const REPOSO_MS = 5000;
 const DESPLAZAMIENTO_MS = 3000;
 
@@ -118,7 +119,7 @@ function imprimir(titulo: string, apertura: number, cuadros: number[], reposo: n
 }
 
 async function principal(): Promise<void> {
-  const { base, navegador, cerrar } = await abrirVistaPrevia('categorias', 4395);
+  const { base, navegador, cerrar } = await abrirVistaPrevia('categorias', PUERTO);
   try {
     const contexto = await navegador.newContext({ ...TELEFONO, baseURL: base });
     const page = await contexto.newPage();
