@@ -1,6 +1,8 @@
 import { LARGO_MAXIMO_NOMBRE } from '../contenido/revision';
 
-const LETRAS = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on the first long name: building a segmenter loads the engine's break rules, some 50 ms of a
+// slow phone's start (measured at 4× CPU) that a start drawing only short names would spend for nothing.
+let letras: Intl.Segmenter | null = null;
 
 /**
  * What a screen draws of a name: the whole of any name the operator's checks
@@ -13,11 +15,12 @@ const LETRAS = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 export function nombreDibujado(nombre: string): string {
   if (nombre.length <= LARGO_MAXIMO_NOMBRE) return nombre;
   let fin = 0;
-  let letras = 0;
+  let contadas = 0;
   // A grapheme seldom spans more than a few code units: the slice keeps the segmenting bounded too.
-  for (const { index, segment } of LETRAS.segment(nombre.slice(0, LARGO_MAXIMO_NOMBRE * 8))) {
-    if (letras === LARGO_MAXIMO_NOMBRE) return `${nombre.slice(0, index)}…`;
-    letras += 1;
+  letras ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  for (const { index, segment } of letras.segment(nombre.slice(0, LARGO_MAXIMO_NOMBRE * 8))) {
+    if (contadas === LARGO_MAXIMO_NOMBRE) return `${nombre.slice(0, index)}…`;
+    contadas += 1;
     fin = index + segment.length;
   }
   return fin >= nombre.length ? nombre : `${nombre.slice(0, fin)}…`;
