@@ -7,6 +7,8 @@ import {
   capasDelDocumento,
   type Fuente,
   leerFuentes,
+  paquetesDeLaTabla,
+  pluginsCapacitor,
   variablesLeidas,
   variablesSinNombrar,
 } from './documentacion';
@@ -97,5 +99,38 @@ describe('the layers in docs/ARCHITECTURE.md', () => {
 
   it('lists every layer of the check, in its order', () => {
     expect(capasDelDocumento(leer('docs/ARCHITECTURE.md'))).toEqual([...CAPAS]);
+  });
+});
+
+describe('the Android services in docs/ANDROID.md', () => {
+  it('reads the packages of the table rows only', () => {
+    const texto = [
+      '## Qué hace cada servicio en Android',
+      '| Servicio | Plugin |',
+      '|---|---|',
+      '| Red | `@capacitor/network` y `fetch` |',
+      'Fuera de la tabla: `@capacitor/share`.',
+      '## Otra',
+      '| Compartir | `@capacitor/share` |',
+    ].join('\n');
+    expect([...paquetesDeLaTabla(texto, 'Qué hace cada servicio')]).toEqual(['@capacitor/network']);
+  });
+
+  it('takes the plugins of the dependencies, not the runtime', () => {
+    expect(
+      pluginsCapacitor({
+        '@capacitor/core': '8',
+        '@capacitor/android': '8',
+        '@capacitor/share': '8',
+        '@capacitor-community/admob': '8',
+        react: '19',
+      }),
+    ).toEqual(['@capacitor/share', '@capacitor-community/admob']);
+  });
+
+  it('gives every Capacitor plugin of package.json its row', () => {
+    const { dependencies } = JSON.parse(leer('package.json')) as { dependencies: Record<string, string> };
+    const enLaTabla = paquetesDeLaTabla(leer('docs/ANDROID.md'), 'Qué hace cada servicio en Android');
+    expect(pluginsCapacitor(dependencies).filter((plugin) => !enLaTabla.has(plugin))).toEqual([]);
   });
 });

@@ -78,6 +78,23 @@ export function capasDelDocumento(texto: string): string[] {
   return [...seccion.matchAll(/^\|\s*`src\/([^/`]+)[^`]*`/gm)].map(([, capa]) => capa ?? '');
 }
 
+/** The npm packages the rows of the table under «## <titulo>» name in backticks. */
+export function paquetesDeLaTabla(texto: string, titulo: string): Set<string> {
+  const seccion = texto.split(/^## /m).find((parte) => parte.startsWith(titulo)) ?? '';
+  const filas = seccion.split('\n').filter((linea) => linea.startsWith('|'));
+  return new Set(
+    filas.flatMap((fila) => [...fila.matchAll(/`(@[a-z0-9-]+\/[a-z0-9-]+)`/g)].map(([, p]) => p ?? '')),
+  );
+}
+
+/** The Capacitor plugins among the app's dependencies: every `@capacitor…` package but the runtime itself. */
+export function pluginsCapacitor(dependencias: Readonly<Record<string, string>>): string[] {
+  return Object.keys(dependencias).filter(
+    (nombre) =>
+      /^@capacitor(-[a-z]+)?\//.test(nombre) && !['@capacitor/core', '@capacitor/android'].includes(nombre),
+  );
+}
+
 /** The files under `carpeta` whose name matches, read, with paths from `raiz`. */
 export function leerFuentes(raiz: string, carpeta: string, nombre: RegExp): Fuente[] {
   return readdirSync(join(raiz, carpeta), { recursive: true, encoding: 'utf8' })
