@@ -348,7 +348,8 @@ async function cargaEstrangulada(
   if (marca) await page.waitForFunction('window.__listo > 0', undefined, { polling: 250, timeout: 60_000 });
   // Whatever was asked for before the mark has time to arrive, to be listed.
   await page.waitForTimeout(1500);
-  const medida = await page.evaluate<CargaReal>(`new Promise((listo) =>
+  const medida = await conPlazo(
+    page.evaluate<CargaReal>(`new Promise((listo) =>
     new PerformanceObserver((lista) => {
       const ultima = lista.getEntries().at(-1);
       const recursos = performance.getEntriesByType('resource');
@@ -365,7 +366,9 @@ async function cargaEstrangulada(
         entrada: llegada(${JSON.stringify(entrada || '#')}),
         contenido: llegada('contenido/DataApp.json'),
       });
-    }).observe({ type: 'largest-contentful-paint', buffered: true }))`);
+    }).observe({ type: 'largest-contentful-paint', buffered: true }))`),
+    `la mayor pintura de ${url}`,
+  );
   await ctx.close();
   return medida;
 }
@@ -377,12 +380,33 @@ function scriptDeEntrada(salida: string): string {
 }
 
 const TOP = 'section:not([aria-hidden])';
+/** Past this a step of the bench has hung: it stops, saying what it waited for, rather than wait forever. */
+const PLAZO_PASO_MS = 30_000;
+
+/** `promesa`, or a failure that names `espera` once `PLAZO_PASO_MS` have gone by without it. */
+async function conPlazo<T>(promesa: Promise<T>, espera: string): Promise<T> {
+  let reloj: ReturnType<typeof setTimeout> | undefined;
+  const plazo = new Promise<never>((_, rechazar) => {
+    reloj = setTimeout(
+      () => rechazar(new Error(`El banco se detuvo: ${espera} no llegó en ${PLAZO_PASO_MS / 1000} s`)),
+      PLAZO_PASO_MS,
+    );
+  });
+  try {
+    return await Promise.race([promesa, plazo]);
+  } finally {
+    clearTimeout(reloj);
+  }
+}
 
 /**
- * From a tap on `nombre` to the frame after the top screen shows `cuantos`
- * tiles: the time, the main thread's busy time in it, the longest task, and
- * the page's element count then. The page scripts are given as text: tsx
- * names the functions it compiles with a helper that does not exist in the page.
+ * From a tap on `nombre` to the frame after the top screen's list of at
+ * least `cuantos` tiles is drawn as far as the viewer sees it (every row, or
+ * the rows down to the bottom of the screen: the lists are windowed, so the
+ * rows out of sight are never on the page): the time, the main thread's busy
+ * time in it, the longest task, and the page's element count then. The page
+ * scripts are given as text: tsx names the functions it compiles with a
+ * helper that does not exist in the page.
  */
 async function tocar(page: Page, nombre: string | RegExp, cuantos: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -394,14 +418,27 @@ async function tocar(page: Page, nombre: string | RegExp, cuantos: number) {
     new PerformanceObserver((lista) => {
       for (const e of lista.getEntries()) window.__tareaMasLarga = Math.max(window.__tareaMasLarga, e.duration);
     }).observe({ type: 'longtask' });
-    window.__medida = new Promise((resuelto) => {
+    // What the screen shows now, for the failure's message as much as for the wait.
+    const dibujadas = () => {
+      const filas = [...document.querySelectorAll('${TOP} nav li[aria-setsize]')];
+      const total = Math.max(0, ...filas.map((f) => Number(f.getAttribute('aria-setsize'))));
+      const ultima = filas.at(-1);
+      const llena = total >= ${cuantos} && (filas.length === total || (ultima?.getBoundingClientRect().bottom ?? 0) >= innerHeight);
+      return { llena, texto: filas.length + ' filas dibujadas de una lista de ' + total };
+    };
+    window.__medida = new Promise((resuelto, rechazado) => {
+      const plazo = setTimeout(
+        () => rechazado(new Error('la pantalla de arriba no dibujó su lista de ${cuantos} baldosas o más: ' + dibujadas().texto)),
+        ${PLAZO_PASO_MS - 2000},
+      );
       addEventListener('click', () => {
         const inicio = performance.now();
         const esperar = () => {
-          if (document.querySelectorAll('${TOP} nav button').length < ${cuantos}) {
+          if (!dibujadas().llena) {
             requestAnimationFrame(esperar);
             return;
           }
+          clearTimeout(plazo);
           requestAnimationFrame(() => setTimeout(() => resuelto(performance.now() - inicio), 0));
         };
         esperar();
@@ -410,7 +447,10 @@ async function tocar(page: Page, nombre: string | RegExp, cuantos: number) {
   })()`);
   const antes = await ocupado();
   await page.locator(TOP).getByRole('button', { name: nombre }).first().click();
-  const tiempo = await page.evaluate<number>('window.__medida');
+  const tiempo = await conPlazo(
+    page.evaluate<number>('window.__medida'),
+    `el toque en «${nombre}» → una lista de ${cuantos} baldosas o más`,
+  );
   const ocupadoMs = ((await ocupado()) - antes) * 1000;
   const tareaMasLarga = await page.evaluate<number>('window.__tareaMasLarga');
   const nodos = await page.evaluate<number>("document.getElementsByTagName('*').length");
@@ -430,8 +470,13 @@ async function abrirBienvenida(navegador: Browser, base: string, cuerpo: Mapa | 
   await page.goto(base);
   await page.locator(TOP).getByRole('button', { name: 'INGRESAR' }).waitFor();
   // The welcome screen fetches the next screens after half a second.
-  await page.waitForFunction(
-    "performance.getEntriesByType('resource').some((e) => e.name.includes('pantallasNavegacion-') && e.responseEnd > 0)",
+  await conPlazo(
+    page.waitForFunction(
+      "performance.getEntriesByType('resource').some((e) => e.name.includes('pantallasNavegacion-') && e.responseEnd > 0)",
+      undefined,
+      { timeout: 0 },
+    ),
+    'el trozo de las pantallas siguientes, pedido por la bienvenida',
   );
   await page.waitForTimeout(300);
   return { ctx, page };
