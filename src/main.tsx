@@ -16,6 +16,7 @@ import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './nav
 import { LUGARES } from './pantallas/tablaLugares';
 import { crearPlataforma } from './plataforma';
 import { inicializarFirebase } from './plataforma/firebase';
+import { registroDeConsola } from './plataforma/registro';
 import type { DocumentoDatos } from './plataforma/tipos';
 import { SoporteRecordatorios } from './recordatorios/soporte';
 
@@ -41,10 +42,11 @@ const ESPERA_CARGA_MS = 200;
 async function main(): Promise<void> {
   if (fallosEntorno) throw new Error(fallosEntorno);
   // The content read goes first and waits for nothing: the welcome screen needs it before anything else.
-  const contenido = init_db();
+  const registro = registroDeConsola();
+  const contenido = init_db(registro);
   const cargarContenido = lecturaAnticipada(() => getData(contenido));
   const reloj = await relojDeLaCompilacion();
-  const plataforma = await crearPlataforma({ contenido, reloj });
+  const plataforma = await crearPlataforma({ contenido, reloj, registro });
   // The sequence keeps its order and runs beside the read; the first load waits for both.
   const arranque = ejecutarArranque(plataforma, {
     inicializarFirebase: async () => (await inicializarFirebase()) !== null,

@@ -8,6 +8,7 @@ import { relojQuieto } from '../../tests/unit/reloj';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
 import { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { type Ajustes, TiendaAjustes } from '../contenido/ajustes';
+import { ErrorArchivoContenido } from '../plataforma/contenido/archivo';
 import type { DocumentoDatos } from '../plataforma/tipos';
 import { SoporteRecordatorios } from '../recordatorios/soporte';
 import { type CargaAsentada, cargaAsentada, Home, type PropsHome } from './Home';
@@ -265,10 +266,31 @@ describe('cargaAsentada', () => {
     () =>
       Promise.resolve(valor);
 
+  const archivoRoto = () =>
+    Promise.reject(new ErrorArchivoContenido('contenido: falta la colección "DataApp"'));
+
   it.each([
-    ['a failed read, without waiting for start-up', falla('sin red'), nunca, [], 'fallida'],
+    [
+      'a failed read, without waiting for start-up',
+      falla('sin red'),
+      nunca,
+      [['No se pudo leer el contenido: Error: sin red', 'previsto']],
+      'fallida',
+    ],
+    [
+      'a content file of the wrong shape',
+      archivoRoto,
+      con(undefined),
+      [
+        [
+          'No se pudo leer el contenido: ErrorArchivoContenido: contenido: falta la colección "DataApp"',
+          'error',
+        ],
+      ],
+      'fallida',
+    ],
     ['a failed start-up step', con([]), falla('unity'), [], 'lista'],
-    ['a broken document', con([{ id: 'x', datos: {} }]), con(undefined), ['roto en x'], 'fallida'],
+    ['a broken document', con([{ id: 'x', datos: {} }]), con(undefined), [['roto en x', 'error']], 'fallida'],
   ] as const)('%s', async (_caso, leer, arrancar, lineas, estado) => {
     const registro = vi.fn();
     const analizar = (documentos: DocumentoDatos[]) => {
@@ -277,6 +299,8 @@ describe('cargaAsentada', () => {
     };
     const carga = await cargaAsentada(leer(), arrancar(), analizar, registro);
     expect(carga.estado).toBe(estado);
-    expect(registro.mock.calls.map(([linea]) => linea)).toEqual(lineas);
+    expect(registro.mock.calls.map(([linea, nivel]) => [linea, nivel])).toEqual(lineas);
+    // The error travels whole, for its stack and cause.
+    for (const [, , error] of registro.mock.calls) expect(error).toBeInstanceOf(Error);
   });
 });

@@ -7,6 +7,7 @@ import { type Azar, azarSistema, enteroAlAzar } from '../hora/reloj';
 import { ArteBienvenida, Cargando } from '../pantallas/login/ArteBienvenida';
 import { OpcionDeLogin } from '../pantallas/login/LoginBody';
 import { LoginView } from '../pantallas/login/LoginView';
+import { nivelDeLectura } from '../plataforma/contenido/copias';
 import { usePlataforma } from '../plataforma/contexto';
 import type { DocumentoDatos, Registro } from '../plataforma/tipos';
 import { useEnlacesEntrantes } from './enlacesEntrantes';
@@ -58,8 +59,9 @@ export async function cargaAsentada(
   let documentos: DocumentoDatos[];
   try {
     [documentos] = await Promise.all([lectura, arranque.then(sinValor, sinValor)]);
-  } catch {
-    // Handled, not lost: the screen says «No hay datos» and offers «Reintentar»; offline this is expected.
+  } catch (error) {
+    // The screen says «No hay datos» and offers «Reintentar»; offline this is expected, a file of the wrong shape is not.
+    registro(`No se pudo leer el contenido: ${String(error)}`, nivelDeLectura(error), error);
     return { estado: 'fallida' };
   }
   try {

@@ -15,8 +15,8 @@ export { DOCUMENTO_LISTA_DE_PARTIDOS };
  * The source of this build: Firestore when configured, else the embedded content file.
  * The app's root calls it once and hands the source to the platform, which keeps it for the process.
  */
-export function init_db(): FuenteContenido {
-  return crearFuenteContenido();
+export function init_db(registro?: Registro): FuenteContenido {
+  return crearFuenteContenido(registro);
 }
 
 /** The content source of the app: the one the platform holds. */

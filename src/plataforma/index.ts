@@ -177,7 +177,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma): Promise<Pla
     admob: redes.admob,
     unity: redes.unity,
     capaAnunciosPrueba: redes.capaPrueba,
-    contenido: opciones.contenido ?? crearFuenteContenido(),
+    contenido: opciones.contenido ?? crearFuenteContenido(registro),
     registro,
     zonaDispositivo: zonaDelDispositivo,
   };

@@ -284,6 +284,9 @@ test('con el emulador detenido la app vuelve a empezar con la copia guardada', a
     new RegExp(`^error: Failed to load resource: net::ERR_CONNECTION_REFUSED \\(http://${direccion}/`),
     /^error: .*@firebase\/firestore: Firestore \([\d.]+_lite\): RPC_ERROR HTTP error has no status/,
     new RegExp(`^warning: .*@firebase/firestore: .*RPC 'RunQuery' .* url: {2}http://${direccion}/`),
+    // The app's own word that the kept copy stood in for the read, with the read's error after it.
+    /^warning: Se usa la copia guardada de DataApp: /,
+    /^warning: FirebaseError: /,
   );
 
   await page.reload();

@@ -4,6 +4,9 @@
  * which a read counts as unreachable.
  */
 
+import type { NivelRegistro } from '../tipos';
+import { ErrorArchivoContenido } from './archivo';
+
 export type AlmacenCopias = Pick<Storage, 'getItem' | 'setItem'>;
 
 /** How long a read may wait for the server (connection and whole body) before it counts as unreachable. */
@@ -13,6 +16,15 @@ const PREFIJO_COPIA = 'golvista.copia.';
 
 export class ErrorSinRespuesta extends Error {
   override readonly name = 'ErrorSinRespuesta';
+}
+
+/**
+ * How a failed read is reported: a file of the wrong shape is the operator's
+ * to fix; the rest (no network, a hung or cut answer, a portal's page in
+ * place of the file, a server down) comes and goes with the viewer's connection.
+ */
+export function nivelDeLectura(error: unknown): NivelRegistro {
+  return error instanceof ErrorArchivoContenido ? 'error' : 'previsto';
 }
 
 export function almacenDelNavegador(): AlmacenCopias | null {

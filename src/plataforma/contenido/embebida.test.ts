@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { NivelRegistro, Registro } from '../tipos';
 import type { AlmacenCopias } from './copias';
 import { crearFuenteEmbebida } from './embebida';
 
@@ -113,30 +114,50 @@ describe('the kept file', () => {
   const PLAZO_MS = 300;
   const nuevo = { DataApp: { a: { v: 'nuevo' } } };
 
-  it.each<[string, (ruta: string) => void]>([
-    ['a hung answer', (ruta) => servir(ruta, archivo, 200, 'colgar')],
-    ['a body that stops halfway', (ruta) => servir(ruta, archivo, 200, 'cortar')],
-    ['a server error', (ruta) => servir(ruta, archivo, 500)],
-    ['an HTML page instead of the file', (ruta) => servir(ruta, '<!doctype html><p>Inicia sesión</p>')],
-    ['a cut-short body', (ruta) => servir(ruta, JSON.stringify(archivo).slice(0, 40))],
-    ['JSON of another shape', (ruta) => servir(ruta, { error: 'mantenimiento' })],
-  ])('stands in for %s within the deadline, and the next good read replaces it', async (_caso, fallar) => {
-    const ruta = `/copia-${Math.random()}.json`;
-    const almacen = new AlmacenEnMemoria();
-    const fuente = crearFuenteEmbebida({ url: servir(ruta, archivo), almacen, plazoMs: PLAZO_MS });
-    const primera = await fuente.leerColeccion();
+  // The viewer sees the kept file; the failure under it is told, as an error only when the operator must act.
+  it.each<[string, (ruta: string) => void, NivelRegistro]>([
+    ['a hung answer', (ruta) => servir(ruta, archivo, 200, 'colgar'), 'previsto'],
+    ['a body that stops halfway', (ruta) => servir(ruta, archivo, 200, 'cortar'), 'previsto'],
+    ['a server error', (ruta) => servir(ruta, archivo, 500), 'previsto'],
+    [
+      'an HTML page instead of the file',
+      (ruta) => servir(ruta, '<!doctype html><p>Inicia sesión</p>'),
+      'previsto',
+    ],
+    ['a cut-short body', (ruta) => servir(ruta, JSON.stringify(archivo).slice(0, 40)), 'previsto'],
+    ['JSON of another shape', (ruta) => servir(ruta, { error: 'mantenimiento' }), 'error'],
+  ])(
+    'stands in for %s within the deadline, and the next good read replaces it',
+    async (_caso, fallar, nivel) => {
+      const ruta = `/copia-${Math.random()}.json`;
+      const almacen = new AlmacenEnMemoria();
+      const informados: [string, NivelRegistro | undefined][] = [];
+      const registro: Registro = (linea, nivel, error) => {
+        expect(error).toBeInstanceOf(Error);
+        informados.push([linea, nivel]);
+      };
+      const fuente = crearFuenteEmbebida({
+        url: servir(ruta, archivo),
+        almacen,
+        plazoMs: PLAZO_MS,
+        registro,
+      });
+      const primera = await fuente.leerColeccion();
 
-    fallar(ruta);
-    await expect(fuente.leerColeccion()).resolves.toEqual(primera);
-    await expect(fuente.leerDocumento('A - ListaDePartidos')).resolves.toEqual({
-      ListaPartidos: [{ Codigo: 'X' }],
-    });
+      fallar(ruta);
+      await expect(fuente.leerColeccion()).resolves.toEqual(primera);
+      await expect(fuente.leerDocumento('A - ListaDePartidos')).resolves.toEqual({
+        ListaPartidos: [{ Codigo: 'X' }],
+      });
 
-    servir(ruta, nuevo);
-    await expect(fuente.leerColeccion()).resolves.toEqual([{ v: 'nuevo' }]);
-    servir(ruta, archivo, 500);
-    await expect(fuente.leerColeccion()).resolves.toEqual([{ v: 'nuevo' }]);
-  });
+      servir(ruta, nuevo);
+      await expect(fuente.leerColeccion()).resolves.toEqual([{ v: 'nuevo' }]);
+      servir(ruta, archivo, 500);
+      await expect(fuente.leerColeccion()).resolves.toEqual([{ v: 'nuevo' }]);
+      expect(informados.map(([, n]) => n)).toEqual([nivel, nivel, 'previsto']);
+      expect(informados[0]?.[0]).toMatch(/^Se usa la copia guardada del contenido: /);
+    },
+  );
 
   it('is not kept from a bad answer, and a broken kept file does not hide the failure', async () => {
     const almacen = new AlmacenEnMemoria();

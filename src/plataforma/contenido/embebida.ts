@@ -10,13 +10,14 @@
  * read fails, the last file that read well is used instead.
  */
 import { entorno } from '../../entorno';
-import type { DocumentoDatos, FuenteContenido } from '../tipos';
+import type { DocumentoDatos, FuenteContenido, Registro } from '../tipos';
 import { type DocumentoConId, documentosDeArchivo } from './archivo';
 import {
   type AlmacenCopias,
   almacenDelNavegador,
   crearCopias,
   ErrorSinRespuesta,
+  nivelDeLectura,
   PLAZO_LECTURA_MS,
 } from './copias';
 
@@ -28,6 +29,8 @@ export interface OpcionesFuenteEmbebida {
   almacen?: AlmacenCopias | null;
   /** How long a read may take, answer and body, before the kept file is used. */
   plazoMs?: number;
+  /** Told each time the kept file stands in for a failed read, which the viewer does not see. */
+  registro?: Registro;
 }
 
 const CLAVE_COPIA = 'archivo';
@@ -77,11 +80,19 @@ export function crearFuenteEmbebida(opciones: OpcionesFuenteEmbebida = {}): Fuen
     } catch (error) {
       const copia = copias.leer(CLAVE_COPIA);
       if (copia === null) throw error;
+      let documentos: DocumentoConId[];
       try {
-        return analizar(copia);
+        documentos = analizar(copia);
       } catch {
+        // A kept file that no longer reads is no stand-in: the read's own failure is the one to tell.
         throw error;
       }
+      opciones.registro?.(
+        `Se usa la copia guardada del contenido: ${(error as Error).message}`,
+        nivelDeLectura(error),
+        error,
+      );
+      return documentos;
     }
   }
 

@@ -24,7 +24,7 @@ import { TiendaAjustes } from '../../contenido/ajustes';
 import { AnalisisData, ObtenerPartido } from '../../contenido/analisis';
 import { ErrorAnalisis } from '../../contenido/ErrorAnalisis';
 import { getData as leerColeccion, getPartido as leerPartidos } from '../../contenido/servicio';
-import type { FuenteContenido } from '../tipos';
+import type { FuenteContenido, NivelRegistro } from '../tipos';
 import { crearFuenteEmbebida } from './embebida';
 import { type AlmacenCopias, crearFuenteFirestore } from './firestore';
 
@@ -68,6 +68,8 @@ let servidor: Servidor;
 let app: FirebaseApp;
 let almacen: AlmacenEnMemoria;
 let numero = 0;
+/** What the source under test told of the kept copies it handed back. */
+let informados: [string, NivelRegistro | undefined][] = [];
 /** The source under test, read through the app's own two reads. */
 let enUso: FuenteContenido;
 const getData = () => leerColeccion(enUso);
@@ -79,6 +81,7 @@ function fuente({ host, puerto }: { host: string; puerto: number }): FuenteConte
     emulador: { host, puerto },
     almacen,
     plazoMs: PLAZO_MS,
+    registro: (linea, nivel) => informados.push([linea, nivel]),
   });
 }
 
@@ -115,6 +118,7 @@ beforeEach(async () => {
   numero += 1;
   app = initializeApp(OPCIONES, `prueba-${numero}`);
   almacen = new AlmacenEnMemoria();
+  informados = [];
   enUso = fuente(servidor);
 });
 
@@ -254,6 +258,11 @@ describe('the last good copy', () => {
     await cortar();
     await expect(getData()).resolves.toEqual(primera);
     await expect(getPartido()).resolves.toEqual(partido);
+    // The viewer sees the copy; the failure under it is told, as one the connection brings.
+    expect(informados).toEqual([
+      [expect.stringMatching(/^Se usa la copia guardada de DataApp: /), 'previsto'],
+      [expect.stringMatching(/^Se usa la copia guardada de DataApp\/A - ListaDePartidos: /), 'previsto'],
+    ]);
   });
 
   it('is not returned when the server refuses the read', async () => {

@@ -9,13 +9,14 @@ import type { FirebaseApp } from 'firebase/app';
 import type { HostPuerto } from '../../entorno/firebase';
 import { importacionCompartida } from '../../estado/importacionCompartida';
 import { inicializarFirebase } from '../firebase';
-import type { DocumentoDatos, FuenteContenido } from '../tipos';
+import type { DocumentoDatos, FuenteContenido, Registro } from '../tipos';
 import { COLECCION, esMapaPlano } from './archivo';
 import {
   type AlmacenCopias,
   almacenDelNavegador,
   crearCopias,
   ErrorSinRespuesta,
+  nivelDeLectura,
   PLAZO_LECTURA_MS,
 } from './copias';
 
@@ -30,6 +31,8 @@ export interface OpcionesFuenteFirestore {
   almacen?: AlmacenCopias | null;
   /** How long a read may wait for the server before it counts as unreachable. */
   plazoMs?: number;
+  /** Told each time a kept copy stands in for a failed read, which the viewer does not see. */
+  registro?: Registro;
 }
 
 /**
@@ -108,6 +111,11 @@ export function crearFuenteFirestore(opciones: OpcionesFuenteFirestore = {}): Fu
       if (esNegativa(error)) throw error;
       const copia = leerCopia(clave);
       if (copia === undefined || !esCopia(copia)) throw error;
+      opciones.registro?.(
+        `Se usa la copia guardada de ${clave}: ${error instanceof Error ? error.message : String(error)}`,
+        nivelDeLectura(error),
+        error,
+      );
       return copia;
     }
   }
