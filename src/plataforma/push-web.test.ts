@@ -7,7 +7,7 @@ import type { MensajeEntrante } from './tipos';
 const app = { name: '[DEFAULT]' } as FirebaseApp;
 const registro = { scope: '/' } as ServiceWorkerRegistration;
 
-function clienteFalso(opciones: { soportado?: boolean } = {}) {
+function clienteFalso(opciones: { soportado?: boolean; fallaToken?: Error } = {}) {
   let siguiente: ((m: MessagePayload) => void) | undefined;
   const tokens: unknown[] = [];
   const cliente: ClienteMensajeriaWeb = {
@@ -15,6 +15,7 @@ function clienteFalso(opciones: { soportado?: boolean } = {}) {
     getMessaging: (a) => ({ app: a }) as Messaging,
     getToken: async (_m, o) => {
       tokens.push(o);
+      if (opciones.fallaToken) throw opciones.fallaToken;
       return 'token-web';
     },
     onMessage: (_m, s) => {
@@ -84,6 +85,12 @@ describe('web push messages', () => {
     permiso = 'granted';
     expect(await push.pedirToken()).toBe('token-web');
     expect(tokens).toEqual([{ vapidKey: 'clave-vapid', serviceWorkerRegistration: registro }]);
+  });
+
+  it('hands a failed token request to its caller, which reports it', async () => {
+    const fallo = new Error('messaging/token-subscribe-failed: clave Web Push no válida');
+    const push = mensajes(clienteFalso({ fallaToken: fallo }).cliente);
+    await expect(push.pedirToken()).rejects.toBe(fallo);
   });
 
   it('tries again after the SDK failed to load', async () => {

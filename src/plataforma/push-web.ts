@@ -85,16 +85,13 @@ export function crearMensajesWeb(opciones: OpcionesPushWeb): MensajesPush {
     async pedirToken() {
       // Without a granted permission the SDK would ask by itself, outside the app's own request.
       if (permiso() !== 'granted') return null;
-      try {
-        const actual = await conectada();
-        if (!actual) return null;
-        return await actual.cliente.getToken(actual.messaging, {
-          vapidKey: opciones.claveVapid,
-          serviceWorkerRegistration: actual.registro,
-        });
-      } catch {
-        return null;
-      }
+      // A failure goes to the caller, which reports it: a wrong Web Push key fails here on every start.
+      const actual = await conectada();
+      if (!actual) return null;
+      return await actual.cliente.getToken(actual.messaging, {
+        vapidKey: opciones.claveVapid,
+        serviceWorkerRegistration: actual.registro,
+      });
     },
     // The page draws foreground messages itself (showNotification); the worker draws the others.
     async presentarEnPrimerPlano() {},

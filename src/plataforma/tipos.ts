@@ -78,6 +78,7 @@ export interface MensajeEntrante {
 export interface MensajesPush {
   /** Brings up the messaging client; resolves to false where push cannot work here. */
   inicializar(): Promise<boolean>;
+  /** The device's token; null where push cannot work here; rejects when the request itself failed. */
   pedirToken(): Promise<string | null>;
   presentarEnPrimerPlano(opciones: { alerta: boolean; insignia: boolean; sonido: boolean }): Promise<void>;
   alRecibir(oyente: (mensaje: MensajeEntrante) => void): () => void;

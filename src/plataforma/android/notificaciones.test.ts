@@ -25,6 +25,8 @@ function pluginsFalsos(
     firebase?: boolean;
     /** What the local notifications plugin reports; by default what the messaging one does. */
     mostrar?: PermissionState;
+    /** How the token request fails, if it does. */
+    fallaToken?: Error;
   } = {},
 ) {
   const registrado = {
@@ -44,6 +46,7 @@ function pluginsFalsos(
     },
     getToken: async () => {
       registrado.tokens += 1;
+      if (opciones.fallaToken) throw opciones.fallaToken;
       return { token: 'token-android' };
     },
     addListener: async (
@@ -218,6 +221,13 @@ describe('token on Android', () => {
     expect(await plataforma.mensajes.inicializar()).toBe(false);
     expect(await plataforma.mensajes.pedirToken()).toBeNull();
     expect(registrado.tokens).toBe(0);
+  });
+
+  it('hands a failed request to its caller, which reports it', async () => {
+    const fallo = new Error('SERVICE_NOT_AVAILABLE');
+    const { plataforma } = pluginsFalsos({ fallaToken: fallo });
+    expect(await plataforma.mensajes.inicializar()).toBe(true);
+    await expect(plataforma.mensajes.pedirToken()).rejects.toBe(fallo);
   });
 
   it('is the plugin’s token otherwise', async () => {

@@ -146,11 +146,8 @@ export function crearMensajesAndroid(
     async pedirToken() {
       // Without google-services.json the native client throws on first use, and that ends the app.
       if (!(await comprobar())) return null;
-      try {
-        return (await mensajeria.getToken()).token;
-      } catch {
-        return null;
-      }
+      // A failure goes to the caller, which reports it.
+      return (await mensajeria.getToken()).token;
     },
     // Android never draws a foreground message by itself; showNotification turns each into a local one.
     async presentarEnPrimerPlano() {},
