@@ -39,8 +39,11 @@ export async function leerVersiones(ruta: string): Promise<Versiones | null> {
   let texto: string;
   try {
     texto = await readFile(rutaVersiones(ruta), 'utf8');
-  } catch {
-    return null;
+  } catch (error) {
+    // Only a file never taken with `bajar` has no version; one that is there but unreadable must not
+    // turn the publication into one that checks against nobody.
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    throw new Error(`${rutaVersiones(ruta)} no se pudo leer (${(error as Error).message})`);
   }
   const json: unknown = JSON.parse(texto);
   const versiones = (json as { versiones?: unknown } | null)?.versiones;

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -146,6 +146,22 @@ describe('subir', () => {
         expect(await subir(ruta, { salida, firestore: falso.firestore }), `vuelta ${vuelta}`).toBe(0);
       }
       expect(falso.lotes).toHaveLength(2);
+    });
+
+    it.each([
+      ['is a folder', (ruta: string) => mkdir(`${ruta}.versiones.json`)],
+      ['is a link to itself', (ruta: string) => symlink(`${ruta}.versiones.json`, `${ruta}.versiones.json`)],
+    ])('writes nothing when the kept version %s, and says so', async (_caso, estropear) => {
+      const { falso, ruta } = await bajadoYPublicadoPorOtro();
+      await rm(`${ruta}.versiones.json`);
+      await estropear(ruta);
+      const antes = structuredClone(Object.fromEntries(falso.documentos));
+      const { salida, lineas } = salidaFalsa();
+      expect(await ordenSubirCon(falso.firestore)([ruta], salida)).toBe(1);
+      expect(Object.fromEntries(falso.documentos)).toEqual(antes);
+      expect(lineas.errores).toEqual([
+        expect.stringMatching(/dia\.json\.versiones\.json no se pudo leer \(E\w+: .*\): no se subió nada$/),
+      ]);
     });
 
     it('publishes over it with --encima', async () => {
