@@ -34,10 +34,12 @@ async function pedir<T>(
     throw new ErrorConexion('sin-servidor');
   }
   if (respuesta.status === 403) throw new ErrorConexion('clave');
-  const datos = (await respuesta.json().catch(() => ({}))) as T & { error?: string };
+  // A refusal's status says enough without a body; an answer the page acts on must be the server's JSON.
+  const datos = (await respuesta.json().catch(() => null)) as (T & { error?: string }) | null;
   if (!respuesta.ok && respuesta.status !== 409) {
-    throw new Error(datos.error ?? `la consola respondió HTTP ${respuesta.status}`);
+    throw new Error(datos?.error ?? `la consola respondió HTTP ${respuesta.status}`);
   }
+  if (datos === null) throw new Error(`la consola respondió HTTP ${respuesta.status} sin sus datos`);
   return datos;
 }
 
