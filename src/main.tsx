@@ -47,11 +47,12 @@ async function main(): Promise<void> {
   const cargarContenido = lecturaAnticipada(() => getData(contenido));
   const reloj = await relojDeLaCompilacion();
   const plataforma = await crearPlataforma({ contenido, reloj, registro });
-  // The sequence keeps its order and runs beside the read; the first load waits for both.
+  // The sequence keeps its order and runs beside the read; the first load waits for both. Each step
+  // reports its own failure and start-up goes on: whatever still gets out of it is a fault.
   const arranque = ejecutarArranque(plataforma, {
     inicializarFirebase: async () => (await inicializarFirebase()) !== null,
     primerGesto: () => primerClic(window),
-  }).catch((error: unknown) => plataforma.registro(`Error en el arranque: ${String(error)}`));
+  }).catch((error: unknown) => plataforma.registro(`Error en el arranque: ${String(error)}`, 'error', error));
 
   const navegador = new Navegador();
   if (plataforma.esNativa) {

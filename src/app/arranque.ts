@@ -73,7 +73,8 @@ export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArran
   try {
     await plataforma.unity.initialize(IdAnunciosUnity.gameId, false, {
       onComplete: () => plataforma.registro('Initialization Complete'),
-      onFailed: (error, mensaje) => plataforma.registro(`Initialization Failed: ${error} ${mensaje}`),
+      onFailed: (error, mensaje) =>
+        plataforma.registro(`Initialization Failed: ${error} ${mensaje}`, 'previsto'),
     });
   } catch (error) {
     plataforma.registro(`Initialization Failed: ${String(error)}`, 'previsto', error);

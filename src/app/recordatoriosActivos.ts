@@ -18,8 +18,8 @@ export function useRecordatoriosActivos(resumen: ModelResumen | null): void {
     if (!resumen) return;
     let vigente = true;
     let dejar = (): void => {};
-    Promise.all([soporte.leer(), cargarPantallasNavegacion()])
-      .then(([guardados, pantallas]) => {
+    Promise.all([soporte.leer(), cargarPantallasNavegacion()]).then(
+      ([guardados, pantallas]) => {
         if (vigente)
           dejar = pantallas.iniciarRecordatorios({
             guardados,
@@ -29,8 +29,10 @@ export function useRecordatoriosActivos(resumen: ModelResumen | null): void {
             lugares,
             plataforma,
           });
-      })
-      .catch((error: unknown) => plataforma.registro(`Avisos sin iniciar: ${String(error)}`));
+      },
+      // Offline their code may not download: the app goes on without reminders until the next start.
+      (error: unknown) => plataforma.registro(`Avisos sin iniciar: ${String(error)}`, 'previsto', error),
+    );
     return () => {
       vigente = false;
       dejar();

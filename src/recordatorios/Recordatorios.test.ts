@@ -78,6 +78,27 @@ describe('reminders', () => {
   });
 });
 
+describe('reminders kept on the device', () => {
+  it.each([
+    ['text that is not JSON', '{roto', ['Avisos guardados ilegibles: se empieza sin ninguno']],
+    ['JSON that is not a list', '{"id":1}', ['Avisos guardados ilegibles: se empieza sin ninguno']],
+    ['a list of entries it does not know', '[{"id":"1"}]', []],
+  ])('read from %s start empty, the unreadable ones said', async (_caso, texto, lineas) => {
+    const { plataforma } = montar('concedido');
+    plataforma.preferencias.valores.set(CLAVE_RECORDATORIOS, texto);
+    const leidos = new Recordatorios({
+      preferencias: plataforma.preferencias,
+      recordatorios: plataforma.recordatorios,
+      permisos: plataforma.permisos,
+      zona: plataforma.zonaDispositivo,
+      registro: plataforma.registro,
+    });
+    expect(await leidos.poner(volcan, AHORA)).toBe('puesto');
+    expect(JSON.parse(plataforma.preferencias.valores.get(CLAVE_RECORDATORIOS) ?? 'null')).toHaveLength(1);
+    expect(plataforma.registrado.lineas).toEqual(lineas);
+  });
+});
+
 describe('reminders while the app stays open', () => {
   it('a reminder already shown is not shown again when the same content is read again', async () => {
     const { plataforma, guardados } = montar('concedido');

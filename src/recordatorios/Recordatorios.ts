@@ -26,22 +26,27 @@ export interface DependenciasRecordatorios {
 
 export type ResultadoRecordatorio = 'puesto' | 'sin permiso' | 'ya empezó';
 
-function leerGuardados(texto: string | null): RecordatorioGuardado[] {
+function leerGuardados(texto: string | null, registro: Registro): RecordatorioGuardado[] {
   if (texto === null) return [];
+  let valor: unknown;
   try {
-    const valor: unknown = JSON.parse(texto);
-    if (!Array.isArray(valor)) return [];
-    return valor.filter(
-      (a): a is RecordatorioGuardado =>
-        typeof a?.id === 'number' &&
-        typeof a?.codigo === 'string' &&
-        typeof a?.hora === 'string' &&
-        typeof a?.equipo1 === 'string' &&
-        typeof a?.equipo2 === 'string',
-    );
-  } catch {
+    valor = JSON.parse(texto);
+  } catch (error) {
+    registro('Avisos guardados ilegibles: se empieza sin ninguno', 'previsto', error);
     return [];
   }
+  if (!Array.isArray(valor)) {
+    registro('Avisos guardados ilegibles: se empieza sin ninguno', 'previsto');
+    return [];
+  }
+  return valor.filter(
+    (a): a is RecordatorioGuardado =>
+      typeof a?.id === 'number' &&
+      typeof a?.codigo === 'string' &&
+      typeof a?.hora === 'string' &&
+      typeof a?.equipo1 === 'string' &&
+      typeof a?.equipo2 === 'string',
+  );
 }
 
 /**
@@ -65,7 +70,7 @@ export class Recordatorios extends Tienda {
   constructor(private readonly dependencias: DependenciasRecordatorios) {
     super();
     this.lista = dependencias.preferencias.leer(CLAVE_RECORDATORIOS).then((texto) => {
-      this.guardados = leerGuardados(texto);
+      this.guardados = leerGuardados(texto, dependencias.registro);
       this.notificar();
     });
   }
