@@ -72,6 +72,18 @@ describe('incoming links', () => {
     expect(navegador.capas.length).toBe(enlaceInicial?.includes('otro') ? 1 : 0);
   });
 
+  it('a start link that cannot be read leaves the welcome screen, and is told', async () => {
+    const plataforma = crearPlataformaPrueba({ admob: new AdmobFalso(), unity: new UnityFalso() });
+    plataforma.enlacesEntrantes.inicial = () => Promise.reject(new Error('sin actividad'));
+    const { navegador } = renderizarPantalla(<Raiz />, {
+      plataforma,
+      ajustes: { HabilitarMigracion: false },
+    });
+    await esperar();
+    expect(pila(navegador)).toEqual([]);
+    expect(plataforma.registrado.lineas).toEqual(['No se pudo leer el enlace de inicio']);
+  });
+
   it('a link opened while the app runs stacks its place on top; the start link is read once', async () => {
     const { navegador, plataforma } = abrir({ enlaceInicial: 'https://golvista.app/?pantalla=buscar' });
     await esperar();

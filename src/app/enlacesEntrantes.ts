@@ -32,7 +32,10 @@ export function useEnlacesEntrantes(resumen: ModelResumen | null): void {
     };
     if (!inicialLeido.current) {
       inicialLeido.current = true;
-      plataforma.enlacesEntrantes.inicial().then(abrir, () => {});
+      plataforma.enlacesEntrantes.inicial().then(abrir, (error: unknown) =>
+        // The app opens on its welcome screen, as a plain start does.
+        plataforma.registro('No se pudo leer el enlace de inicio', 'previsto', error),
+      );
     }
     return plataforma.enlacesEntrantes.alRecibir(abrir);
   }, [resumen, plataforma, navegador, tiendaAjustes, lugares]);

@@ -53,20 +53,24 @@ describe('service worker registration', () => {
     const activo = { scope: '/app/' } as ServiceWorkerRegistration;
     const register = vi.fn(async () => activo);
     const contenedor = { register, ready: Promise.resolve(activo) } as unknown as ServiceWorkerContainer;
-    expect(await registrarTrabajador({ contenedor, base: '/app/' })).toBe(activo);
+    const registro = vi.fn();
+    expect(await registrarTrabajador({ contenedor, base: '/app/', registro })).toBe(activo);
     expect(register).toHaveBeenCalledWith('/app/sw.js', { scope: '/app/' });
+    expect(registro).not.toHaveBeenCalled();
   });
 
+  const rechazo = new Error('SecurityError');
   it.each([
-    ['no service workers here', undefined],
+    ['no service workers here', undefined, []],
     [
-      'a refused registration',
-      {
-        register: async () => Promise.reject(new Error('SecurityError')),
-      } as unknown as ServiceWorkerContainer,
+      'a refused registration, which it tells',
+      { register: async () => Promise.reject(rechazo) } as unknown as ServiceWorkerContainer,
+      [['Sin service worker: Error: SecurityError', 'previsto', rechazo]],
     ],
-  ])('is null with %s', async (_caso, contenedor) => {
-    expect(await registrarTrabajador({ contenedor, base: '/' })).toBeNull();
+  ])('is null with %s', async (_caso, contenedor, informado) => {
+    const registro = vi.fn();
+    expect(await registrarTrabajador({ contenedor, base: '/', registro })).toBeNull();
+    expect(registro.mock.calls).toEqual(informado);
   });
 });
 

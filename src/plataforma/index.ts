@@ -192,7 +192,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma): Promise<Pla
     };
   }
   const trabajador = entorno.produccion
-    ? registrarTrabajador({ contenedor: globalThis.navigator?.serviceWorker, base: entorno.base })
+    ? registrarTrabajador({ contenedor: globalThis.navigator?.serviceWorker, base: entorno.base, registro })
     : Promise.resolve(null);
   return {
     ...comunes,

@@ -21,9 +21,14 @@ describe('incoming links on Android', () => {
       'https://golvista.app/?pantalla=categorias',
     ],
     ['a plain launch', async () => undefined, null],
-    ['a plugin that fails', async () => Promise.reject(new Error('sin actividad')), null],
   ])('%s: the start address is %j', async (_caso, lanzamiento, esperado) => {
     expect(await crearEnlacesEntrantesAndroid(app(lanzamiento).plugin as never).inicial()).toBe(esperado);
+  });
+
+  it('hands a plugin that fails to its caller, which reports it', async () => {
+    const fallo = new Error('sin actividad');
+    const enlaces = crearEnlacesEntrantesAndroid(app(async () => Promise.reject(fallo)).plugin as never);
+    await expect(enlaces.inicial()).rejects.toBe(fallo);
   });
 
   it('hands over each link opened while the app runs, until unsubscribed', async () => {

@@ -10,12 +10,9 @@ type PluginApp = Pick<AppPlugin, 'addListener' | 'getLaunchUrl'>;
  */
 export function crearEnlacesEntrantesAndroid(app: PluginApp) {
   return {
+    // A failure goes to the caller, which reports it: the viewer's link would otherwise vanish unsaid.
     async inicial() {
-      try {
-        return (await app.getLaunchUrl())?.url ?? null;
-      } catch {
-        return null;
-      }
+      return (await app.getLaunchUrl())?.url ?? null;
     },
     alRecibir(oyente) {
       const manejador = app.addListener('appUrlOpen', (evento) => oyente(evento.url));
