@@ -89,6 +89,7 @@ export function useBorrador({
       }
       enviado.current = envio.archivo;
       setRecibido((r) => ({ archivo: envio.archivo, version: r.version + 1 }));
+      // Left unmarked, the browser's copy is only offered back once more, already received.
       void ediciones.recibida(ruta, este).catch(() => {});
       funciones.current.alEnviar?.(envio);
     },
@@ -110,7 +111,7 @@ export function useBorrador({
         if (ruta !== null)
           void ediciones
             .guardar(ruta, { archivo: envio.archivo, huellaLeida: envio.huella, numero: ++numero.current })
-            .catch(() => {});
+            .catch(() => funciones.current.alFallar('Este navegador no pudo guardar la copia del borrador.'));
         return;
       }
       pendiente.current = null;
@@ -123,11 +124,10 @@ export function useBorrador({
     const alSalir = () => {
       const envio = pendiente.current;
       if (envio === null || ruta === null) return;
-      void ediciones.guardar(ruta, {
-        archivo: envio.archivo,
-        huellaLeida: envio.huella,
-        numero: ++numero.current,
-      });
+      // The page is going and nobody is left to tell: each of the two is the other's spare.
+      void ediciones
+        .guardar(ruta, { archivo: envio.archivo, huellaLeida: envio.huella, numero: ++numero.current })
+        .catch(() => {});
       void api.borrador(envio.archivo, envio.huella, true).catch(() => {});
     };
     window.addEventListener('pagehide', alSalir);
