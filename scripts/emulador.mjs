@@ -93,6 +93,7 @@ export async function iniciarEmulador({ programa, reglas, proyecto, puerto }) {
     try {
       return await arrancar(programa, reglas, proyecto, elegido);
     } catch (error) {
+      // A free port may be taken by another process before the emulator binds it: another one is tried.
       if (puerto !== undefined || intento === 3) throw error;
     }
   }
@@ -139,6 +140,7 @@ async function arrancar(programa, reglas, proyecto, puerto) {
     try {
       process.kill(-proceso.pid, 'SIGTERM');
     } catch {
+      // Already gone.
       return;
     }
     const plazo = setTimeout(detenerYa, 5_000);

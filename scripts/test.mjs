@@ -75,6 +75,7 @@ function leer(ruta) {
   try {
     return JSON.parse(readFileSync(ruta, 'utf8'));
   } catch {
+    // A step that stopped before writing its report: the summary counts what the others wrote.
     return null;
   }
 }

@@ -61,6 +61,7 @@ function lugarDelMarco(marco: HTMLIFrameElement | null): Lugar | null {
       if (parte.scrollTop > 0) desplazados.push([selectorDe(parte), parte.scrollTop]);
     return { busqueda, desplazados };
   } catch {
+    // A frame between two loads (or on another origin) cannot be read: as if it had not loaded.
     return null;
   }
 }

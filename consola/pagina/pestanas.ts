@@ -105,6 +105,8 @@ export function usePestanas(
         ponerPapel('lectora');
       } else if (mensaje.tipo === 'tomo' && actual === 'editora') {
         ponerPapel('lectora');
+        // A draft that could not be sent is still in this browser's copy of the edits, offered back on
+        // opening; the other tab then starts from what the console holds.
         void funciones.current
           .soltar()
           .catch(() => null)

@@ -223,6 +223,7 @@ export async function descartarBorrador(ruta: string): Promise<void> {
  * After a save: the draft goes only when it holds what was saved. Another tab's later draft is kept.
  */
 export async function descartarBorradorGuardado(ruta: string, guardado: unknown): Promise<void> {
+  // A draft that cannot be read or parsed is not known to hold what was saved: it stays, to be looked at.
   const enDisco = await leerEnDisco(rutaBorrador(ruta)).catch(() => null);
   if (enDisco === null) return;
   try {

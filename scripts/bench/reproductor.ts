@@ -72,6 +72,7 @@ document.getElementById('ver').addEventListener('click', () => {
     capLevelToPlayerSize: true, startFragPrefetch: true, lowLatencyMode: false, maxBufferLength: 12, backBufferLength: 30 });
   hls.attachMedia(video);
   hls.loadSource('/demo/hls/partido.m3u8');
+  // Muted, so nothing refuses it; a refusal would show as the first frame that never comes.
   video.play().catch(() => {});
 });
 document.getElementById('quitar').addEventListener('click', () => {

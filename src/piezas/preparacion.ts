@@ -33,6 +33,7 @@ function sinPreparar(): boolean {
   try {
     return globalThis.localStorage?.getItem(CLAVE_SIN_PREPARAR) === 'no';
   } catch {
+    // A test switch: without storage there is no switch, and the stream is prepared as usual.
     return false;
   }
 }

@@ -70,6 +70,7 @@ export const permisosNavegador: PermisoNotificaciones = {
     try {
       return estadoDe(await Notification.requestPermission());
     } catch {
+      // A browser that will not even ask has answered no.
       return 'denegado';
     }
   },
@@ -98,6 +99,7 @@ export function crearPantallaActivaNavegador(): PantallaActiva {
       try {
         nuevo = (await navigator.wakeLock?.request('screen')) ?? null;
       } catch {
+        // Refused (a hidden page, low battery, a policy): the screen may dim, as without the API.
         return;
       }
       // The player may have ended while the browser was answering.
@@ -128,6 +130,7 @@ export const pantallaCompletaNavegador: PantallaCompleta = {
       await elemento.requestFullscreen?.();
       return document.fullscreenElement !== null;
     } catch {
+      // Refused without a fresh tap, or by a policy: the player says so and stays as it is.
       return false;
     }
   },

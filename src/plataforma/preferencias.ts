@@ -9,6 +9,7 @@ export function crearPreferenciasNavegador(
       try {
         return almacen()?.getItem(clave) ?? null;
       } catch {
+        // Storage switched off: an unreadable store reads as empty, as the interface promises.
         return null;
       }
     },

@@ -49,6 +49,7 @@ export async function leerTexto(
     const respuesta = await buscar(url, { cache: 'no-store', credentials: 'omit', signal: senal });
     return respuesta.ok ? await respuesta.text() : null;
   } catch {
+    // Unreachable or cancelled: the option's check shows «No responde».
     return null;
   }
 }

@@ -3,6 +3,7 @@ export function zonaDelDispositivo(): string | undefined {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
   } catch {
+    // A runtime without time-zone data: the screens show Peru's time alone.
     return undefined;
   }
 }

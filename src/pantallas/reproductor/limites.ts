@@ -14,6 +14,7 @@ function leerAjustePrueba(): string | null {
   try {
     return globalThis.localStorage?.getItem(CLAVE_LIMITES) ?? null;
   } catch {
+    // A test switch: without storage the player keeps its own limits.
     return null;
   }
 }

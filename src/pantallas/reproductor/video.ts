@@ -25,6 +25,7 @@ export async function reproducir(video: HTMLVideoElement): Promise<void> {
   try {
     await video.play();
   } catch (error) {
+    // Cut short by the next load, or a source it cannot play: the player's failure watch takes that one.
     if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') return;
     video.muted = true;
     // Refused even muted: the video stays on its first frame with its play control, for the viewer to start.

@@ -14,6 +14,7 @@ export function crearEnlacesAndroid(lanzador: AppLauncherPlugin) {
       try {
         return (await lanzador.canOpenUrl({ url })).value;
       } catch {
+        // The viewer is told «No se puede abrir este enlace», as for any app that is not there.
         return false;
       }
     },

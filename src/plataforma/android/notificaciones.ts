@@ -37,6 +37,7 @@ export function crearPermisosAndroid(mensajeria: PluginMensajeria) {
       try {
         return estadoDe((await mensajeria.checkPermissions()).receive);
       } catch {
+        // Not known: asking is what settles it.
         return 'preguntar';
       }
     },
@@ -44,6 +45,7 @@ export function crearPermisosAndroid(mensajeria: PluginMensajeria) {
       try {
         return estadoDe((await mensajeria.requestPermissions()).receive);
       } catch {
+        // A request that could not even be made leaves the app without notifications, as a no would.
         return 'denegado';
       }
     },

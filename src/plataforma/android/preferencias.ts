@@ -11,6 +11,7 @@ export function crearPreferenciasAndroid(preferencias: Pick<PreferencesPlugin, '
       try {
         return (await preferencias.get({ key: clave })).value;
       } catch {
+        // An unreadable store reads as empty, as the interface promises.
         return null;
       }
     },

@@ -60,6 +60,7 @@ export function crearRecordatoriosAndroid(locales: PluginLocales) {
       try {
         return (await locales.getPending()).notifications.map((n) => n.id);
       } catch {
+        // Nothing can be said to be pending; scheduling and cancelling go by id and never read this.
         return [];
       }
     },
