@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mapaEncuentro, mapaPartido } from '../../tests/contenido/fabricas';
 import { crearFuenteEnMemoria } from '../../tests/unit/fuenteEnMemoria';
 import { relojSistema } from '../hora/reloj';
-import type { FuenteContenido } from '../plataforma/tipos';
+import type { FuenteContenido, Registro } from '../plataforma/tipos';
 import type { ModelPartido } from './modelos';
 import { INTERVALO_RELECTURA_MS, releerMientrasSeVe, type VisibilidadPagina } from './relectura';
 
@@ -19,7 +19,10 @@ const conLista = (lista: unknown): FuenteContenido =>
   crearFuenteEnMemoria({ DataApp: { 'A - ListaDePartidos': { ListaPartidos: lista } } });
 const UNA_LISTA = [mapaEncuentro('E1', [mapaPartido('p1', { HoraPartido: '2100' })])];
 
-function montar(fuente: FuenteContenido = conLista(UNA_LISTA)) {
+function montar(
+  fuente: FuenteContenido = conLista(UNA_LISTA),
+  { registro = () => {}, alLeer }: { registro?: Registro; alLeer?: () => void } = {},
+) {
   const pagina = new Pagina();
   const leidas: ModelPartido[][] = [];
   const leerDocumento = vi.spyOn(fuente, 'leerDocumento');
@@ -27,8 +30,8 @@ function montar(fuente: FuenteContenido = conLista(UNA_LISTA)) {
     fuente,
     reloj: relojSistema,
     documento: pagina as unknown as Document,
-    alLeer: (partidos) => leidas.push(partidos),
-    registro: () => {},
+    alLeer: alLeer ?? ((partidos) => leidas.push(partidos)),
+    registro,
   });
   return { pagina, leidas, leerDocumento, parar };
 }
@@ -73,6 +76,25 @@ describe('reading the match list again while the app is seen', () => {
     await vi.advanceTimersByTimeAsync(INTERVALO_RELECTURA_MS);
     expect(leerDocumento).toHaveBeenCalledOnce();
     expect(leidas).toEqual([]);
+  });
+
+  it('reports a fault in what the list is handed to, and reads again at the next interval', async () => {
+    const registro = vi.fn();
+    const fallo = new Error('planificador roto');
+    const { leerDocumento } = montar(conLista(UNA_LISTA), {
+      registro,
+      alLeer: () => {
+        throw fallo;
+      },
+    });
+    await vi.advanceTimersByTimeAsync(INTERVALO_RELECTURA_MS);
+    expect(registro).toHaveBeenCalledWith(
+      'Relectura de partidos fallida: Error: planificador roto',
+      'error',
+      fallo,
+    );
+    await vi.advanceTimersByTimeAsync(INTERVALO_RELECTURA_MS);
+    expect(leerDocumento).toHaveBeenCalledTimes(2);
   });
 
   it('one read at a time, and none once stopped', async () => {

@@ -56,6 +56,8 @@ export function releerMientrasSeVe({
         }
         alLeer(partidos);
       })
+      // Not the read (getPartido never fails) but what follows it: a fault, and the next read still comes.
+      .catch((error: unknown) => registro(`Relectura de partidos fallida: ${String(error)}`, 'error', error))
       .finally(() => {
         leyendo = false;
       });
