@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import {
   notificacionesListas,
@@ -50,6 +50,15 @@ describe('notifications', () => {
     plataforma.notificaciones.crearCanal = () => Promise.reject(new Error('sin servicio'));
     await expect(setupNotifications(plataforma)).rejects.toThrow('sin servicio');
     expect(notificacionesListas(plataforma)).toBe(false);
+  });
+
+  it('a notification the platform refuses to show is told, not dropped', async () => {
+    const plataforma = crearPlataformaPrueba();
+    plataforma.notificaciones.mostrar = () => Promise.reject(new Error('notificaciones desactivadas'));
+    showNotification(plataforma, { notificacion: { titulo: 'Gol', cuerpo: '1-0', android: {} } });
+    await vi.waitFor(() =>
+      expect(plataforma.registrado.lineas).toEqual(['No se pudo mostrar la notificación']),
+    );
   });
 
   it('two messages with the same texts give two notifications with their own ids; data-only gives none', () => {

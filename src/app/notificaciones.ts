@@ -62,6 +62,6 @@ export function showNotification(plataforma: Plataforma, mensaje: MensajeEntrant
       canal: CANAL_ALTA_IMPORTANCIA,
       iconoPequeno: 'launch_background',
     })
-    // Notifications turned off for the app: the message is simply not shown.
-    .catch(() => {});
+    // Notifications turned off for the app, say: the message is not shown, and the reason is kept.
+    .catch((error: unknown) => plataforma.registro('No se pudo mostrar la notificación', 'previsto', error));
 }
