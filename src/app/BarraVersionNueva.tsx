@@ -13,7 +13,7 @@ export function BarraVersionNueva() {
   const [aplazada, setAplazada] = useState<number | null>(null);
   if (!actualizacion.lista || aplazada === version) return null;
   return (
-    <aside className={estilos.aviso} aria-label="Nueva versión disponible">
+    <aside className={estilos.barra} aria-label="Nueva versión disponible">
       <p className={estilos.texto}>Nueva versión disponible</p>
       <div className={estilos.botones}>
         <button type="button" className={estilos.boton} onClick={() => setAplazada(version)}>

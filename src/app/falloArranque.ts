@@ -15,11 +15,11 @@ export function avisarFallo(
   registro: Registro = (linea) => console.error(linea),
 ): void {
   registro(`${que}: ${error instanceof Error ? error.message : String(error)}`);
-  const aviso = documento.createElement('p');
-  aviso.className = 'sin-datos';
-  aviso.setAttribute('role', 'alert');
-  aviso.textContent = TEXTO_FALLO_ARRANQUE;
-  (documento.getElementById('raiz') ?? documento.body).replaceChildren(aviso);
+  const mensaje = documento.createElement('p');
+  mensaje.className = 'sin-datos';
+  mensaje.setAttribute('role', 'alert');
+  mensaje.textContent = TEXTO_FALLO_ARRANQUE;
+  (documento.getElementById('raiz') ?? documento.body).replaceChildren(mensaje);
 }
 
 export async function arrancarVigilado(

@@ -19,7 +19,7 @@ export function Dialogo({
 }) {
   const idMensaje = useIdMensajeCapa();
   return (
-    <div className={estilos.aviso}>
+    <div className={estilos.dialogo}>
       {titulo !== undefined && (
         <h2 className={estilos.titulo} style={{ fontSize: ConstPanallaAnalisis.ANALISIS_SIZE_TITULO }}>
           {titulo}

@@ -12,7 +12,7 @@ import {
   type TablaLugares,
 } from './lugares';
 
-export const AVISO_NO_DISPONIBLE = 'Este partido ya no está disponible';
+export const MENSAJE_NO_DISPONIBLE = 'Este partido ya no está disponible';
 
 function buscarCategoria(resumen: ModelResumen, nombre: string) {
   return categoriasVisibles(resumen).find((c) => c.NombreCategoria === nombre);
@@ -61,7 +61,7 @@ export function reconstruirPila(
       nombre: 'Aviso',
       cerrarAlTocarFuera: true,
       contenido: (cerrar) => (
-        <Dialogo mensaje={AVISO_NO_DISPONIBLE} botones={[{ texto: 'Aceptar', alPulsar: cerrar }]} />
+        <Dialogo mensaje={MENSAJE_NO_DISPONIBLE} botones={[{ texto: 'Aceptar', alPulsar: cerrar }]} />
       ),
     });
   switch (lugar.pantalla) {

@@ -7,6 +7,7 @@ import {
   capasDelDocumento,
   type Fuente,
   leerFuentes,
+  nombresConAviso,
   paquetesDeLaTabla,
   pluginsCapacitor,
   variablesLeidas,
@@ -132,5 +133,30 @@ describe('the Android services in docs/ANDROID.md', () => {
     const { dependencies } = JSON.parse(leer('package.json')) as { dependencies: Record<string, string> };
     const enLaTabla = paquetesDeLaTabla(leer('docs/ANDROID.md'), 'Qué hace cada servicio en Android');
     expect(pluginsCapacitor(dependencies).filter((plugin) => !enLaTabla.has(plugin))).toEqual([]);
+  });
+});
+
+describe('the glossary in docs/ARCHITECTURE.md', () => {
+  it.each([
+    ['a variable', 'const aviso = 1;', ['x.ts: aviso']],
+    ['a constant', 'export const TEXTOS_AVISOS = {};', ['x.ts: TEXTOS_AVISOS']],
+    ['a style of a CSS module', '<p className={estilos.aviso} />', ['x.ts: aviso']],
+    ['a text in quotes', "const t = 'Quitar aviso';", []],
+    // Split so that the lint does not take the fixture for a template written in quotes by mistake.
+    ['a text in a template', 'const t = `$' + '{n} avisos`;', []],
+    ['the text of an element', '<button>Quitar aviso</button>', []],
+    ['a comment', '// the notice (aviso) of the screen', []],
+    ['the verb', 'avisarFallo(documento);', []],
+    ['a word that only holds the letters', 'const horaDelVisor = HoraVisor;', []],
+    ['a word of a camel-case name', 'function mostrarAviso() {}', ['x.ts: mostrarAviso']],
+  ])('looking in %s finds %j', (_caso, texto, nombres) => {
+    expect(nombresConAviso([{ ruta: 'x.ts', texto }])).toEqual(nombres);
+  });
+
+  it('gives no idea of the app the name «aviso»', () => {
+    const codigo = leerFuentes(raiz, 'src', /\.(ts|tsx|css)$/).filter(
+      ({ ruta }) => !/\.test\.tsx?$/.test(ruta),
+    );
+    expect(nombresConAviso(codigo)).toEqual([]);
   });
 });

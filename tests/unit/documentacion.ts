@@ -95,6 +95,41 @@ export function pluginsCapacitor(dependencias: Readonly<Record<string, string>>)
   );
 }
 
+/**
+ * The code of a module without its comments, strings and JSX text: what is
+ * left are the names the code gives. Rough (a template's `${…}` goes with its
+ * string), which only ever hides a name, never makes one up.
+ */
+export function soloNombres(texto: string): string {
+  return texto
+    .replace(/\/\*[\s\S]*?\*\//g, ' ')
+    .replace(/\/\/[^\n]*/g, ' ')
+    .replace(/'(?:\\.|[^'\\\n])*'|"(?:\\.|[^"\\\n])*"|`(?:\\.|[^`\\])*`/g, "''")
+    .replace(/>[^<>{}]*</g, '><');
+}
+
+/** The words of a name: `TEXTOS_AVISOS` → textos, avisos; `horaDelVisor` → hora, del, visor. */
+function palabras(nombre: string): string[] {
+  return nombre
+    .split('_')
+    .flatMap((trozo) => (trozo === trozo.toUpperCase() ? [trozo] : trozo.split(/(?=[A-Z])/)))
+    .map((palabra) => palabra.toLowerCase());
+}
+
+/**
+ * Every name the code gives with the word «aviso» in it, as "file: name". The
+ * word named five ideas at once; each has its own now (the glossary of
+ * docs/ARCHITECTURE.md). The verb («avisar») is no name of an idea.
+ */
+export function nombresConAviso(fuentes: readonly Fuente[]): string[] {
+  return fuentes.flatMap(({ ruta, texto }) =>
+    [...soloNombres(texto).matchAll(/[A-Za-z_$][\w$]*/g)]
+      .map(([nombre]) => nombre)
+      .filter((nombre) => palabras(nombre).some((palabra) => palabra === 'aviso' || palabra === 'avisos'))
+      .map((nombre) => `${ruta}: ${nombre}`),
+  );
+}
+
 /** The files under `carpeta` whose name matches, read, with paths from `raiz`. */
 export function leerFuentes(raiz: string, carpeta: string, nombre: RegExp): Fuente[] {
   return readdirSync(join(raiz, carpeta), { recursive: true, encoding: 'utf8' })

@@ -7,7 +7,7 @@ import { usePlataforma } from '../../plataforma/contexto';
 import { direccionDeDestino, type TablaLugares, useLugares } from '../lugares';
 import estilos from './CompartirPartido.module.css';
 
-const DURACION_AVISO_MS = 2500;
+const DURACION_NOTA_MS = 2500;
 
 /** The public link of a match: its address, without the list it was opened from, on the public web app. */
 export function enlaceDelPartido(
@@ -35,12 +35,12 @@ export function textoCompartido(partido: ModelPartido): string {
 export function CompartirPartido({ partido }: { partido: ModelPartido }) {
   const { compartir, direccionPublica } = usePlataforma();
   const lugares = useLugares();
-  const [aviso, setAviso] = useState<string | null>(null);
+  const [nota, setNota] = useState<string | null>(null);
   useEffect(() => {
-    if (aviso === null) return;
-    const id = setTimeout(() => setAviso(null), DURACION_AVISO_MS);
+    if (nota === null) return;
+    const id = setTimeout(() => setNota(null), DURACION_NOTA_MS);
     return () => clearTimeout(id);
-  }, [aviso]);
+  }, [nota]);
   if (direccionPublica === null) return null;
   const alPulsar = async () => {
     const resultado = await compartir.compartir({
@@ -48,8 +48,8 @@ export function CompartirPartido({ partido }: { partido: ModelPartido }) {
       texto: textoCompartido(partido),
       url: enlaceDelPartido(lugares, partido, direccionPublica),
     });
-    if (resultado === 'copiado') setAviso('Enlace copiado');
-    else if (resultado === 'fallido') setAviso('No se pudo compartir el enlace');
+    if (resultado === 'copiado') setNota('Enlace copiado');
+    else if (resultado === 'fallido') setNota('No se pudo compartir el enlace');
   };
   return (
     <div className={estilos.zona}>
@@ -57,8 +57,8 @@ export function CompartirPartido({ partido }: { partido: ModelPartido }) {
         <Share2 aria-hidden="true" color="#fff" />
         Compartir
       </button>
-      <p className={estilos.aviso} role="status">
-        {aviso}
+      <p className={estilos.nota} role="status">
+        {nota}
       </p>
     </div>
   );

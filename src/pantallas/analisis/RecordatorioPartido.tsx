@@ -37,7 +37,7 @@ function BotonRecordatorio({ partido, guardados }: { partido: ModelPartido; guar
         {puesto ? <BellOff aria-hidden="true" color="#fff" /> : <Bell aria-hidden="true" color="#fff" />}
         {puesto ? 'Quitar aviso' : 'Avísame'}
       </button>
-      <p className={estilos.aviso} role="status">
+      <p className={estilos.nota} role="status">
         {nota ??
           (puesto && !recordatorios.conAppCerrada ? 'Te avisaremos mientras Golvista esté abierta' : '')}
       </p>

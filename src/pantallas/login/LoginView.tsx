@@ -12,7 +12,12 @@ import {
 } from '../../navegacion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { RETRATO } from '../../plataforma/tipos';
-import { type ComunicadoBienvenida, elegirComunicado, sorteoValoracion, TEXTOS_AVISOS } from './comunicados';
+import {
+  type ComunicadoBienvenida,
+  elegirComunicado,
+  sorteoValoracion,
+  TEXTOS_COMUNICADOS,
+} from './comunicados';
 import { LoginBody } from './LoginBody';
 
 interface Props {
@@ -36,17 +41,17 @@ export function LoginView({ resumen, azar = azarSistema }: Props) {
   // The notice is chosen once per creation of the screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   useEffect(() => {
-    const id = setTimeout(() => mostrarAviso(elegirComunicado(tiendaAjustes.ajustes, sorteo)), 0);
+    const id = setTimeout(() => abrirComunicado(elegirComunicado(tiendaAjustes.ajustes, sorteo)), 0);
     return () => clearTimeout(id);
   }, []);
 
-  function mostrarAviso(aviso: ComunicadoBienvenida): ManejadorCapa | null {
-    if (aviso === null) return null;
+  function abrirComunicado(comunicado: ComunicadoBienvenida): ManejadorCapa | null {
+    if (comunicado === null) return null;
     const abrirYCerrar = (url: string, cerrar: () => void) => {
       void abrirEnlace(navegador, plataforma, url, cerrar);
     };
-    return mostrarComunicado(navegador, aviso, (cerrar) => {
-      switch (aviso) {
+    return mostrarComunicado(navegador, comunicado, (cerrar) => {
+      switch (comunicado) {
         case 'actualizacion':
           return [{ texto: 'Actualizar', alPulsar: () => abrirYCerrar(resumen.modal.UrlApp, cerrar) }];
         case 'migracion':
@@ -67,14 +72,14 @@ export function LoginView({ resumen, azar = azarSistema }: Props) {
 
 function mostrarComunicado(
   navegador: Navegador,
-  aviso: Exclude<ComunicadoBienvenida, null>,
+  comunicado: Exclude<ComunicadoBienvenida, null>,
   botones: (cerrar: () => void) => { texto: string; alPulsar: () => void }[],
 ): ManejadorCapa {
-  const textos = TEXTOS_AVISOS[aviso];
+  const textos = TEXTOS_COMUNICADOS[comunicado];
   return navegador.mostrarDialogo({
     nombre: textos.titulo,
     // Only the rating request may be dismissed by a tap outside it.
-    cerrarAlTocarFuera: aviso === 'valoracion',
+    cerrarAlTocarFuera: comunicado === 'valoracion',
     contenido: (cerrar) => (
       <Dialogo titulo={textos.titulo} mensaje={textos.mensaje} botones={botones(cerrar)} />
     ),

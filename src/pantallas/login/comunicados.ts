@@ -16,7 +16,7 @@ export function elegirComunicado(ajustes: Readonly<Ajustes>, sorteo: number): Co
   return null;
 }
 
-export const TEXTOS_AVISOS = {
+export const TEXTOS_COMUNICADOS = {
   actualizacion: {
     titulo: '¡Actualización disponible!',
     mensaje:

@@ -3,7 +3,7 @@ import { crearCajaBanner } from './cajaBanner';
 import type { EntornoPrueba } from './entorno';
 import { RETARDO_CARGA } from './modo';
 
-interface Recordatorios {
+interface OyentesBanner {
   cargado(): void;
   fallido(): void;
   /** The box has been drawn in an attached container. */
@@ -24,7 +24,7 @@ export class BannerPrueba {
   constructor(
     private readonly tamano: TamanoBanner,
     private readonly entorno: EntornoPrueba,
-    private readonly avisos: Recordatorios,
+    private readonly oyentes: OyentesBanner,
   ) {}
 
   cargar(): void {
@@ -33,11 +33,11 @@ export class BannerPrueba {
     this.cancelarCarga = this.entorno.reloj.despues(RETARDO_CARGA[this.entorno.modo], () => {
       if (this.entorno.modo === 'fallan') {
         this.estado = 'fallido';
-        this.avisos.fallido();
+        this.oyentes.fallido();
         return;
       }
       this.estado = 'cargado';
-      this.avisos.cargado();
+      this.oyentes.cargado();
       this.dibujar();
     });
   }
@@ -62,9 +62,9 @@ export class BannerPrueba {
   private dibujar(): void {
     if (this.estado !== 'cargado' || !this.contenedor || this.caja) return;
     this.caja = crearCajaBanner(this.contenedor.ownerDocument, this.tamano);
-    this.caja.addEventListener('click', () => this.avisos.pulsado?.());
+    this.caja.addEventListener('click', () => this.oyentes.pulsado?.());
     this.contenedor.append(this.caja);
-    this.avisos.mostrado?.();
+    this.oyentes.mostrado?.();
   }
 
   private borrar(): void {
