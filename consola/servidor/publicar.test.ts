@@ -56,7 +56,21 @@ describe('publishing the saved file', () => {
     });
     expect(resultado.publicado).toBe(true);
     expect(resultado.lineas).toContainEqual({ error: false, texto: '  borrado: «Z - Viejo»' });
-    expect(Object.fromEntries(base.documentos)).toEqual(archivo.DataApp);
+    expect(base.contenido()).toEqual(archivo.DataApp);
+  });
+
+  it('compares what is published by content, stamps left out: a file published once plans no change', async () => {
+    const base = firestoreFalso();
+    await publicar(ruta, huellaDe(JSON.stringify(archivo)), null, { conexion: base.firestore });
+    expect(await planDePublicacion(ruta, null, { conexion: base.firestore })).toMatchObject({
+      listo: true,
+      agregados: [],
+      cambiados: [],
+      borrados: [],
+      iguales: 3,
+    });
+    await recargarPublicado(ruta, { conexion: base.firestore });
+    expect(JSON.parse(await readFile(ruta, 'utf8'))).toEqual(archivo);
   });
 
   it('refuses to upload a file that changed since its plan was shown', async () => {
@@ -150,7 +164,7 @@ describe('publishing against the version the console opened the file at', () => 
     if (!plan.listo) throw new Error(plan.error);
     const resultado = await publicar(ruta, huella(), plan.versiones, { conexion: base.firestore });
     expect(resultado.publicado).toBe(true);
-    expect(Object.fromEntries(base.documentos)).toEqual(archivo.DataApp);
+    expect(base.contenido()).toEqual(archivo.DataApp);
   });
 
   it('reloads what is published into the file, keeping the file it replaces as a backup', async () => {

@@ -10,6 +10,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import {
   conectarFirestore,
+  contenidoDe,
   type DocumentoLeido,
   ErrorConexion,
   type FirestoreAdmin,
@@ -106,7 +107,7 @@ export async function planDePublicacion(
     return { listo: false, error: `el archivo guardado no pasa el análisis: ${error.mensaje}` };
   const leidos = await leerPublicado(opciones, 'no se puede mostrar el plan');
   if (typeof leidos === 'string') return { listo: false, error: leidos };
-  const enServidor = new Map(leidos.map((d) => [d.id, d.data()]));
+  const enServidor = new Map(leidos.map((d) => [d.id, contenidoDe(d)]));
   const plan = { agregados: [] as string[], cambiados: [] as string[], borrados: [] as string[], iguales: 0 };
   const enArchivo = new Set<string>();
   for (const { id, datos } of documentosDeArchivo(json)) {
@@ -199,7 +200,7 @@ export async function recargarPublicado(
   if (typeof leidos === 'string') return { recargado: false, error: leidos };
   const publicado = {
     [COLECCION]: Object.fromEntries(
-      [...leidos].sort((a, b) => compararIds(a.id, b.id)).map((d) => [d.id, d.data()]),
+      [...leidos].sort((a, b) => compararIds(a.id, b.id)).map((d) => [d.id, contenidoDe(d)]),
     ),
   };
   return enTurno(() => reemplazarPor(ruta, publicado, versionesDe(leidos)));

@@ -92,14 +92,14 @@ async function leerCuerpo(pedido: IncomingMessage): Promise<Record<string, unkno
   throw new ErrorPedido(400, 'el cuerpo del pedido no es un mapa JSON');
 }
 
-/** The collection's version a publishing request is made against: `desde`, a map of id → update time. */
+/** The collection's version a publishing request is made against: `desde`, a map of id → document version. */
 function versionesDelPedido(cuerpo: Record<string, unknown>): Versiones | null {
   const desde = cuerpo.desde;
   if (desde === undefined || desde === null) return null;
   const entradas = typeof desde === 'object' && !Array.isArray(desde) ? Object.entries(desde) : null;
   // Read as "publish over whatever is there", a malformed version would be exactly the lost update.
   if (entradas === null || !entradas.every(([, v]) => typeof v === 'string')) {
-    throw new ErrorPedido(400, '«desde» no es un mapa de documento → hora de actualización');
+    throw new ErrorPedido(400, '«desde» no es un mapa de documento → versión');
   }
   return Object.fromEntries(entradas);
 }

@@ -10,6 +10,7 @@ import { writeFile } from 'node:fs/promises';
 import { COLECCION, compararIds } from '../../src/plataforma/contenido/archivo';
 import {
   conectarFirestore,
+  contenidoDe,
   type DatosDocumento,
   ErrorConexion,
   type FirestoreAdmin,
@@ -64,7 +65,7 @@ export async function bajar<R = unknown>(ruta: string, opciones: OpcionesBajar<R
   const coleccion: Record<string, DatosDocumento> = {};
   try {
     for (const documento of documentos) {
-      coleccion[documento.id] = aJson(documento.data(), `«${documento.id}»`) as DatosDocumento;
+      coleccion[documento.id] = aJson(contenidoDe(documento), `«${documento.id}»`) as DatosDocumento;
     }
   } catch (error) {
     if (!(error instanceof ValorNoJson)) throw error;

@@ -4,8 +4,10 @@
  * environment (credentials in GOOGLE_APPLICATION_CREDENTIALS, or the
  * emulator in FIRESTORE_EMULATOR_HOST).
  */
+import { createHash } from 'node:crypto';
 import type { CollectionReference, DocumentReference } from 'firebase-admin/firestore';
-import { COLECCION } from '../../src/plataforma/contenido/archivo';
+import { COLECCION, esMapaPlano } from '../../src/plataforma/contenido/archivo';
+import { sinSello } from '../../src/plataforma/contenido/sello';
 
 export type DatosDocumento = Record<string, unknown>;
 
@@ -48,8 +50,8 @@ export interface FirestoreAdmin<
 }
 
 /**
- * Each document's update time, as RFC 3339 with nanoseconds: the version of
- * the collection a publication is made against.
+ * Each document's version (see `versionDe`): the version of the collection a
+ * publication is made against.
  */
 export type Versiones = Readonly<Record<string, string>>;
 
@@ -57,8 +59,44 @@ export function textoInstante({ seconds, nanoseconds }: Instante): string {
   return `${new Date(seconds * 1000).toISOString().slice(0, 19)}.${String(nanoseconds).padStart(9, '0')}Z`;
 }
 
+/** A document's content as the operator wrote it: without the publication stamp. */
+export function contenidoDe(documento: DocumentoLeido): DatosDocumento {
+  return sinSello(documento.data());
+}
+
+class NoCanonico extends Error {}
+
+/** The value with every map's keys in order; a value no content file holds cannot be put so. */
+function canonico(valor: unknown): unknown {
+  if (valor === null || ['string', 'number', 'boolean'].includes(typeof valor)) return valor;
+  if (Array.isArray(valor)) return valor.map(canonico);
+  if (!esMapaPlano(valor)) throw new NoCanonico();
+  return Object.fromEntries(
+    Object.keys(valor)
+      .sort()
+      .map((k) => [k, canonico(valor[k])]),
+  );
+}
+
+/**
+ * A fingerprint of the document's content, stamp left out: every publication
+ * rewrites every document's stamp, so an update time would say "changed" of a
+ * document whose content nobody touched. A document holding a value no
+ * content file can (a timestamp, a reference) is versioned by its update time.
+ */
+export function versionDe(documento: DocumentoLeido): string {
+  let texto: string;
+  try {
+    texto = JSON.stringify(canonico(contenidoDe(documento)));
+  } catch (error) {
+    if (!(error instanceof NoCanonico)) throw error;
+    return `hora ${textoInstante(documento.updateTime)}`;
+  }
+  return createHash('sha256').update(texto).digest('base64url');
+}
+
 export function versionesDe(documentos: readonly DocumentoLeido[]): Versiones {
-  return Object.fromEntries(documentos.map((d) => [d.id, textoInstante(d.updateTime)]));
+  return Object.fromEntries(documentos.map((d) => [d.id, versionDe(d)]));
 }
 
 export function mensajeDe(error: unknown): string {

@@ -2,12 +2,15 @@
  * One publication of a content file: the collection made equal to the file in
  * a single transaction, against the version of the collection the operator
  * started from. The transaction reads the collection, compares each
- * document's update time with that version and writes nothing when someone
- * else published since; otherwise every write commits together or none does,
- * so a reader of the app never meets half of one publication and half of
- * another.
+ * document's version with that one and writes nothing when someone else
+ * published since; otherwise every write commits together or none does.
+ * Every document of the file is written with this publication's stamp, so a
+ * reader that meets documents of two publications (a read across a commit)
+ * can tell and read again.
  */
+import { randomUUID } from 'node:crypto';
 import { COLECCION } from '../../src/plataforma/contenido/archivo';
+import { conSello } from '../../src/plataforma/contenido/sello';
 import { textoConflicto } from './conflicto';
 import {
   type DatosDocumento,
@@ -59,7 +62,7 @@ export interface OpcionesPublicacion {
   plazoMs?: number;
 }
 
-/** The ids whose update time differs between two versions, in the order of the first then the second. */
+/** The ids whose version differs between two versions of the collection, in the order of the first then the second. */
 export function distintos(antes: Versiones, ahora: Versiones): string[] {
   const ids = new Set([...Object.keys(antes), ...Object.keys(ahora)]);
   return [...ids].filter((id) => antes[id] !== ahora[id]);
@@ -113,7 +116,9 @@ export async function publicarDocumentos<R>(
     const escrituras = documentos.length + borrados.length;
     // Split over several commits, a publication could be seen, or left, half done.
     if (escrituras > ESCRITURAS_POR_LOTE) throw new Detenida({ tipo: 'demasiadas', escrituras });
-    for (const { id, datos } of documentos) t.set(coleccion.doc(id), datos);
+    // The stamp counts the documents that stay: the deleted ones are gone from every later read.
+    const sello = { id: randomUUID(), documentos: documentos.length };
+    for (const { id, datos } of documentos) t.set(coleccion.doc(id), conSello(datos, sello));
     for (const id of borrados) t.delete(coleccion.doc(id));
     return borrados;
   });

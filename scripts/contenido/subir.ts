@@ -52,7 +52,7 @@ export async function leerVersiones(ruta: string): Promise<Versiones | null> {
     versiones === null ||
     !Object.values(versiones).every((v) => typeof v === 'string')
   ) {
-    throw new Error(`${rutaVersiones(ruta)} no tiene la forma {"versiones": {"<id>": "<hora>"}}`);
+    throw new Error(`${rutaVersiones(ruta)} no tiene la forma {"versiones": {"<id>": "<versión>"}}`);
   }
   return versiones as Versiones;
 }

@@ -37,7 +37,12 @@ describe('subir', () => {
     expect(await subir(await archivo('bueno.json', contenido), { salida, firestore: falso.firestore })).toBe(
       0,
     );
-    expect(Object.fromEntries(falso.documentos)).toEqual(contenido.DataApp);
+    expect(falso.contenido()).toEqual(contenido.DataApp);
+    // Every document written carries the one stamp of this publication, counting the documents it left.
+    const sellos = Object.values(falso.sellos());
+    const total = Object.keys(contenido.DataApp).length;
+    expect(sellos).toEqual(Array(total).fill({ id: expect.any(String), documentos: total }));
+    expect(new Set(sellos.map((s) => s?.id)).size).toBe(1);
     expect(lineas.escritas).toContain('  borrado: «Z - viejo»');
     expect(lineas.errores).toEqual([]);
   });
@@ -164,11 +169,41 @@ describe('subir', () => {
       ]);
     });
 
+    it('names only the documents whose content changed, though a publication restamps every one', async () => {
+      const falso = firestoreFalso(contenido.DataApp);
+      const { salida } = salidaFalsa();
+      const ruta = join(carpeta, 'dia.json');
+      expect(await bajar(ruta, { salida, firestore: falso.firestore })).toBe(0);
+      // Someone else publishes a file that changes the categories only.
+      const ajeno = structuredClone(contenido);
+      ajeno.DataApp['B - Categorias'] = { ListaCategoria: [] };
+      const suyo = await archivo('ajeno.json', ajeno);
+      expect(await subir(suyo, { salida, firestore: falso.firestore, versiones: null })).toBe(0);
+      const { salida: nuestra, lineas } = salidaFalsa();
+      expect(await ordenSubirCon(falso.firestore)([ruta], nuestra)).toBe(1);
+      expect(lineas.errores.filter((l) => l.includes('cambió desde'))).toEqual([
+        '  cambió desde que empezaste: «B - Categorias»',
+      ]);
+      expect(falso.contenido()).toEqual(ajeno.DataApp);
+    });
+
+    it('lets a file be published again after someone published the same content', async () => {
+      const falso = firestoreFalso(contenido.DataApp);
+      const { salida } = salidaFalsa();
+      const ruta = join(carpeta, 'dia.json');
+      await bajar(ruta, { salida, firestore: falso.firestore });
+      expect(
+        await subir(await archivo('igual.json', contenido), { salida, firestore: falso.firestore }),
+      ).toBe(0);
+      expect(await subir(ruta, { salida, firestore: falso.firestore })).toBe(0);
+      expect(falso.lotes).toHaveLength(2);
+    });
+
     it('publishes over it with --encima', async () => {
       const { falso, ruta } = await bajadoYPublicadoPorOtro();
       const { salida } = salidaFalsa();
       expect(await ordenSubirCon(falso.firestore)(['--encima', ruta], salida)).toBe(0);
-      expect(Object.fromEntries(falso.documentos)).toEqual(contenido.DataApp);
+      expect(falso.contenido()).toEqual(contenido.DataApp);
     });
   });
 });
@@ -201,7 +236,18 @@ describe('bajar', () => {
     // Another database than the one it was taken from: published over, not against, its version.
     const otro = firestoreFalso();
     expect(await subir(ruta, { salida, firestore: otro.firestore, versiones: null })).toBe(0);
-    expect(Object.fromEntries(otro.documentos)).toEqual(contenido.DataApp);
+    expect(otro.contenido()).toEqual(contenido.DataApp);
+  });
+
+  it('writes what was published without its stamps, and that file uploads back as it was', async () => {
+    const falso = firestoreFalso();
+    const { salida } = salidaFalsa();
+    expect(await subir(await archivo('dia.json', contenido), { salida, firestore: falso.firestore })).toBe(0);
+    const ruta = join(carpeta, 'bajado.json');
+    expect(await bajar(ruta, { salida, firestore: falso.firestore })).toBe(0);
+    expect(await readFile(ruta, 'utf8')).toBe(`${JSON.stringify(contenido, null, 2)}\n`);
+    expect(await subir(ruta, { salida, firestore: falso.firestore })).toBe(0);
+    expect(falso.contenido()).toEqual(contenido.DataApp);
   });
 
   it('writes nothing when a value cannot be held by a content file, and says where it is', async () => {

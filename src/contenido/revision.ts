@@ -8,6 +8,7 @@
  * content that works in the browser but not in the Android app.
  */
 import { DOCUMENTO_LISTA_DE_PARTIDOS, esMapaPlano } from '../plataforma/contenido/archivo';
+import { CLAVE_SELLO } from '../plataforma/contenido/sello';
 import { CAMPOS_PARTIDO } from './camposPartido';
 
 export interface Hallazgo {
@@ -93,6 +94,12 @@ export function revisarContenido(documentos: readonly DocumentoRevisado[]): Revi
     if (!esMapaPlano(documento.datos)) continue;
     const raiz = `documento ${d + 1} «${documento.id}»`;
     const datos = documento.datos;
+    // The publication writes its own stamp there: the operator's value would be lost without a word.
+    if (Object.hasOwn(datos, CLAVE_SELLO))
+      errores.push({
+        ruta: `${raiz} › ${CLAVE_SELLO}`,
+        mensaje: 'clave reservada: cada publicación escribe ahí su sello; quítala del archivo',
+      });
 
     for (const [i, encuentro] of mapas(datos.ListaPartidos)) {
       const rutaEncuentro = `${raiz} › ListaPartidos[${i}]`;

@@ -6,6 +6,7 @@
  * together when its callback ends without throwing.
  */
 import type { DatosDocumento, FirestoreAdmin, Instante } from '../../scripts/contenido/firestore';
+import { type SelloPublicacion, selloDe, sinSello } from '../../src/plataforma/contenido/sello';
 
 export interface Referencia {
   id: string;
@@ -81,5 +82,10 @@ export function firestoreFalso(inicial: Record<string, DatosDocumento> = {}, fal
     documentos.set(id, structuredClone(datos));
     horas.set(id, siguiente());
   };
-  return { firestore: async () => firestore, documentos, lotes, escribirAjeno, estado };
+  /** The collection as a content file holds it: the publication stamps taken off. */
+  const contenido = () => Object.fromEntries([...documentos].map(([id, datos]) => [id, sinSello(datos)]));
+  /** Each document's publication stamp, null where it has none. */
+  const sellos = (): Record<string, SelloPublicacion | null> =>
+    Object.fromEntries([...documentos].map(([id, datos]) => [id, selloDe(datos)]));
+  return { firestore: async () => firestore, documentos, lotes, escribirAjeno, estado, contenido, sellos };
 }

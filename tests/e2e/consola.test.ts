@@ -294,7 +294,7 @@ test('"Publicar" shows the documents added, changed and removed, then uploads th
   await dialogo.getByRole('button', { name: 'Subir a Firestore' }).click();
   await expect(dialogo.getByText('Publicado.')).toBeVisible();
   await expect(dialogo.locator('.salida')).toContainText('borrado: «Z - viejo»');
-  expect(Object.fromEntries(consola.baseDeDatos.documentos)).toEqual(CONTENIDO.DataApp);
+  expect(consola.baseDeDatos.contenido()).toEqual(CONTENIDO.DataApp);
 });
 
 test('unsaved changes cannot be published: what is published is the saved file', async ({

@@ -13,7 +13,7 @@ import type { Page } from '@playwright/test';
 import type { Firestore } from 'firebase-admin/firestore';
 import { iniciarConsola } from '../../consola/servidor/servidor';
 import { crearServidoresVite, type ServidoresVite } from '../../consola/servidor/vite';
-import { textoInstante } from '../../scripts/contenido/firestore';
+import { contenidoDe, textoInstante } from '../../scripts/contenido/firestore';
 import { subirArchivo } from '../../scripts/contenido/subir';
 import type { EmuladorEnMarcha } from '../../scripts/emulador.mjs';
 import {
@@ -67,7 +67,7 @@ interface Escena {
   ana: Operador;
   beto: Operador;
   admin: Firestore;
-  /** The collection as published now: document id → fields. */
+  /** The collection as published now: document id → fields, publication stamps taken off. */
   publicado(): Promise<Record<string, unknown>>;
 }
 
@@ -129,7 +129,7 @@ const test = base.extend<{ escena: Escena }, { vite: ServidoresVite; emulador: E
       beto: { page: otra, ruta: deBeto.ruta, direccion: deBeto.consola.direccion },
       admin,
       publicado: async () =>
-        Object.fromEntries((await admin.collection('DataApp').get()).docs.map((d) => [d.id, d.data()])),
+        Object.fromEntries((await admin.collection('DataApp').get()).docs.map((d) => [d.id, contenidoDe(d)])),
     });
     await otra.close();
     await Promise.all(consolas.map(({ consola }) => consola.cerrar()));
@@ -192,6 +192,8 @@ test.describe('two operators publishing to one database', () => {
       `Otra persona publicó cambios a las ${await horaPublicada(escena.admin)}`,
     );
     await expect(alerta).toContainText('«A - ListaDePartidos»');
+    // Beto's publication restamped every document, but changed only the match list.
+    await expect(alerta).not.toContainText('«B - Categorias»');
     // The difference between what is published now (Beto's) and Ana's file: the match list.
     await expect(dialogo(ana.page).locator('[data-cambio="cambiados"]')).toContainText(
       'Documentos que cambian (1)«A - ListaDePartidos»',

@@ -9,7 +9,7 @@ import { afterAll, describe, it } from 'vitest';
 import type { FirestoreAdmin } from '../../scripts/contenido/firestore';
 import { subirArchivo } from '../../scripts/contenido/subir';
 import { buscarEmulador } from '../../scripts/emulador.mjs';
-import { comoSeLee, prepararLecturas, salidaEn, version } from './dosVersiones';
+import { comoSeLee, prepararLecturas, salidaEn, textoLeido, version } from './dosVersiones';
 import { conexionAdmin, emuladorPropio, firestoreAdmin } from './emulador';
 
 const hayEmulador = 'programa' in buscarEmulador();
@@ -69,7 +69,7 @@ describe.runIf(hayEmulador)('the emulator stopped in the middle of a publication
         if (senal === 'SIGSTOP') {
           // Woken again, it holds one complete version, whichever it is: the commit arrives whole or not at all.
           process.kill(-en.pid, 'SIGCONT');
-          const leida = JSON.stringify(await lector(en.direccion, proyecto).leerColeccion());
+          const leida = textoLeido(await lector(en.direccion, proyecto).leerColeccion());
           expect([comoSeLee(version('A')), comoSeLee(version('B'))]).toContain(leida);
         }
       } finally {

@@ -81,6 +81,11 @@ export class DobleFirestore {
   readonly host = '127.0.0.1';
   puerto = 0;
   documentos: Record<string, Record<string, unknown>>;
+  /**
+   * Collections the next queries answer, one each, before `documentos` again:
+   * a read across a commit, which the engine only makes by chance.
+   */
+  readonly siguientes: Record<string, Record<string, unknown>>[] = [];
   modo: ModoDoble = { tipo: 'normal' };
   /** Every accepted request, as "runQuery" or "batchGet <document name>". */
   readonly pedidos: string[] = [];
@@ -139,10 +144,11 @@ export class DobleFirestore {
     if (url.pathname === `/v1/${this.raiz}:runQuery`) {
       if (!isDeepStrictEqual(json, CONSULTA)) return `consulta ${cuerpo}`;
       this.pedidos.push('runQuery');
-      const ids = Object.keys(this.documentos).sort(porBytes);
+      const documentos = this.siguientes.shift() ?? this.documentos;
+      const ids = Object.keys(documentos).sort(porBytes);
       if (ids.length === 0) return [{ readTime: TIEMPO }];
       return ids.map((id) => ({
-        document: this.documentoRest(id, this.documentos[id] ?? {}),
+        document: this.documentoRest(id, documentos[id] ?? {}),
         readTime: TIEMPO,
       }));
     }

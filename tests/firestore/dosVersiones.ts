@@ -10,6 +10,8 @@ import { setLogLevel } from 'firebase/firestore/lite';
 import type { DatosDocumento } from '../../scripts/contenido/firestore';
 import { compararIds } from '../../src/plataforma/contenido/archivo';
 import { crearFuenteFirestore } from '../../src/plataforma/contenido/firestore';
+import { sinSello } from '../../src/plataforma/contenido/sello';
+import type { DocumentoDatos, Registro } from '../../src/plataforma/tipos';
 
 export type Coleccion = Record<string, DatosDocumento>;
 
@@ -50,16 +52,21 @@ export function comoSeLee(coleccion: Coleccion): string {
   return JSON.stringify(enOrden(coleccion));
 }
 
+/** An app read as `comoSeLee` puts a collection: its documents without their publication stamps. */
+export function textoLeido(leida: readonly DocumentoDatos[]): string {
+  return JSON.stringify(leida.map(sinSello));
+}
+
 /**
  * How a read stands against the two publications: "A" or "B" when it equals
  * one, "mezcla" when each document is one of its two versions but not all of
  * the same, else the first document that is neither (torn, missing or extra).
  */
-export function clasificar(leida: readonly unknown[]): 'A' | 'B' | 'mezcla' | string {
+export function clasificar(leida: readonly DocumentoDatos[]): 'A' | 'B' | 'mezcla' | string {
   const a = enOrden(version('A')).map((d) => JSON.stringify(d));
   const b = enOrden(version('B')).map((d) => JSON.stringify(d));
   if (leida.length !== a.length) return `${leida.length} documentos en vez de ${a.length}`;
-  const textos = leida.map((d) => JSON.stringify(d));
+  const textos = leida.map((d) => JSON.stringify(sinSello(d)));
   const roto = textos.findIndex((t, i) => t !== a[i] && t !== b[i]);
   if (roto >= 0) return `documento ${roto + 1} que no es de A ni de B: ${textos[roto]}`;
   if (textos.every((t, i) => t === a[i])) return 'A';
@@ -86,7 +93,7 @@ export async function prepararLecturas() {
   setLogLevel('silent');
   return {
     /** A reader through the app's own read path (the lite client, no kept copy). */
-    lector(direccion: string, proyecto: string) {
+    lector(direccion: string, proyecto: string, registro: Registro = () => {}) {
       const app = initializeApp({ ...OPCIONES_APP, projectId: proyecto }, `lector-${apps.length}`);
       apps.push(app);
       const [host = '', puerto = ''] = direccion.split(':');
@@ -95,6 +102,7 @@ export async function prepararLecturas() {
         emulador: { host, puerto: Number(puerto) },
         almacen: null,
         plazoMs: 15_000,
+        registro,
       });
     },
     async archivo(nombre: string, coleccion: Coleccion): Promise<string> {

@@ -4,20 +4,21 @@
  * readers. Contents A and B differ in every document, so a read that took part
  * of one publication and part of another equals neither.
  *
- * What the emulator can prove and what it cannot: its collection query is not
- * a snapshot. Under load a query running across a commit sees the documents it
- * scans before the commit as they were and the rest as they became (a few reads
- * in some hundreds, with one transaction or one batched write alike), while
- * Cloud Firestore serves a query at one read time. So on the emulator each
- * document of every read must be whole and of one of the two publications, and
- * the reads that mix documents of both are counted and printed, not failed.
+ * The emulator's collection query is not a snapshot: under load a query
+ * running across a commit sees the documents it scans before the commit as
+ * they were and the rest as they became (a few reads in some hundreds), while
+ * Cloud Firestore serves a query at one read time. The app does not depend on
+ * either: the publication stamp lets its read tell such a read apart and read
+ * again, so no read the app hands on may mix the two.
  */
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { huellaDe } from '../../consola/servidor/archivo';
 import { publicar } from '../../consola/servidor/publicar';
 import { subirArchivo } from '../../scripts/contenido/subir';
-import { clasificar, comoSeLee, prepararLecturas, salidaEn, version } from './dosVersiones';
+import { ErrorLecturaMezclada } from '../../src/plataforma/contenido/firestore';
+import type { DocumentoDatos } from '../../src/plataforma/tipos';
+import { clasificar, comoSeLee, prepararLecturas, salidaEn, textoLeido, version } from './dosVersiones';
 import { conexionAdmin, emuladorCompartido, firestoreAdmin, vaciar } from './emulador';
 
 const emulador = await emuladorCompartido();
@@ -38,7 +39,7 @@ describe.runIf(emulador)('one publication against many readers', () => {
     if (emulador) await vaciar(emulador.direccion, proyecto);
   });
 
-  it('is never seen in part: every document read is whole and of one publication', async () => {
+  it('is never seen in part: every read the app accepts is one whole publication', async () => {
     if (!emulador) return;
     const admin = firestoreAdmin(emulador.direccion, proyecto);
     const rutas = { A: await archivo('a.json', version('A')), B: await archivo('b.json', version('B')) };
@@ -53,17 +54,23 @@ describe.runIf(emulador)('one publication against many readers', () => {
     let terminado = false;
     let lecturas = 0;
     let mezclas = 0;
+    let relecturas = 0;
+    let rechazadas = 0;
     const rotas: string[] = [];
     const sinRespuesta: string[] = [];
+    const contarRelecturas = (linea: string) => {
+      if (linea.endsWith('se lee de nuevo')) relecturas += 1;
+    };
     const lectores = Array.from({ length: LECTORES }, async () => {
-      const fuente = lector(emulador.direccion, proyecto);
+      const fuente = lector(emulador.direccion, proyecto, contarRelecturas);
       while (!terminado) {
-        let leida: unknown[];
+        let leida: DocumentoDatos[];
         try {
           leida = await fuente.leerColeccion();
         } catch (error) {
-          // A read the loaded machine did not serve in time says nothing about the publication.
-          sinRespuesta.push(String(error));
+          // Refused as mixed, or not served in time by the loaded machine: nothing was handed on.
+          if (error instanceof ErrorLecturaMezclada) rechazadas += 1;
+          else sinRespuesta.push(String(error));
           continue;
         }
         const clase = clasificar(leida);
@@ -94,9 +101,10 @@ describe.runIf(emulador)('one publication against many readers', () => {
       await admin.terminate();
     }
     console.log(
-      `Lecturas en paralelo a las publicaciones: ${LECTORES} lectores, ${lecturas} lecturas, ${publicadas} publicaciones, ${sinRespuesta.length} sin respuesta, ${rotas.length} documentos rotos, ${mezclas} lecturas con documentos de las dos (consulta del emulador sin instantánea)`,
+      `Lecturas en paralelo a las publicaciones: ${LECTORES} lectores, ${lecturas} lecturas, ${publicadas} publicaciones, ${mezclas} mezclas vistas, ${relecturas} relecturas, ${rechazadas} lecturas rechazadas por mezcladas, ${sinRespuesta.length} sin respuesta, ${rotas.length} documentos rotos`,
     );
     expect(rotas).toEqual([]);
+    expect(mezclas).toBe(0);
     expect(lecturas).toBeGreaterThan(PUBLICACIONES);
   }, 120_000);
 
@@ -119,7 +127,7 @@ describe.runIf(emulador)('one publication against many readers', () => {
       texto:
         'el archivo necesita 505 escrituras y Firestore publica a la vez como mucho 500: no se publica por partes, no se escribió nada',
     });
-    expect(JSON.stringify(await lector(emulador.direccion, proyecto).leerColeccion())).toBe(
+    expect(textoLeido(await lector(emulador.direccion, proyecto).leerColeccion())).toBe(
       comoSeLee(version('A')),
     );
     await admin.terminate();

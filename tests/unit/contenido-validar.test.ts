@@ -147,6 +147,11 @@ describe('npm run contenido -- validar', () => {
       { DataApp: { 'C - Ajustes': documentoAjustes(mapaAjustes(), mapaAjustes({ SizeBanner: 0 })) } },
       '  documento 1 «C - Ajustes» › ListaBanner › ValoresApp2[1] › SizeBanner: 0 fuera del rango 32–250 (píxeles de alto del banner)',
     ],
+    [
+      'a key the publication keeps for its stamp',
+      archivoCon({ [A]: { ...listas(mapaEncuentro('X', [mapaPartido('a')])), _publicacion: { id: 'x' } } }),
+      '  documento 1 «A - ListaDePartidos» › _publicacion: clave reservada: cada publicación escribe ahí su sello; quítala del archivo',
+    ],
   ])('refuses %s, saying where and why', async (_caso, contenido, linea) => {
     const { codigo, salida, errores } = await ejecutar(contenido);
     expect(codigo).toBe(1);

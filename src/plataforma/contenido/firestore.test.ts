@@ -26,7 +26,13 @@ import { ErrorAnalisis } from '../../contenido/ErrorAnalisis';
 import { getData as leerColeccion, getPartido as leerPartidos } from '../../contenido/servicio';
 import type { FuenteContenido, NivelRegistro } from '../tipos';
 import { crearFuenteEmbebida } from './embebida';
-import { type AlmacenCopias, crearFuenteFirestore } from './firestore';
+import {
+  type AlmacenCopias,
+  crearFuenteFirestore,
+  ErrorLecturaMezclada,
+  PAUSAS_RELECTURA_MS,
+} from './firestore';
+import { conSello } from './sello';
 
 const TEXTO_CONTENIDO = readFileSync(
   new URL('../../../tests/firestore/contenido.json', import.meta.url),
@@ -68,7 +74,7 @@ let servidor: Servidor;
 let app: FirebaseApp;
 let almacen: AlmacenEnMemoria;
 let numero = 0;
-/** What the source under test told of the kept copies it handed back. */
+/** What the source under test told of the kept copies it handed back and the reads it did not accept. */
 let informados: [string, NivelRegistro | undefined][] = [];
 /** The source under test, read through the app's own two reads. */
 let enUso: FuenteContenido;
@@ -289,6 +295,81 @@ describe('the last good copy', () => {
     await expect(getData()).resolves.toEqual([{ Nuevo: true }]);
     doble.modo = { tipo: 'colgar' };
     await expect(getData()).resolves.toEqual([{ Nuevo: true }]);
+  });
+});
+
+describe('a read across a publication', () => {
+  conFallosDelDoble();
+
+  const IDS = ['A - uno', 'B - dos', 'C - tres'];
+  type Coleccion = Record<string, Record<string, unknown>>;
+  /** One document per entry: of the publication named there (of `total` documents), or unstamped for null. */
+  const coleccion = (de: (string | null)[], total = 3): Coleccion =>
+    Object.fromEntries(
+      de.map((publicacion, i) => {
+        const datos = { Nota: `${i + 1} de ${publicacion ?? 'antes'}` };
+        return [
+          IDS[i],
+          publicacion === null ? datos : conSello(datos, { id: publicacion, documentos: total }),
+        ];
+      }),
+    );
+  const enOrden = (c: Coleccion) =>
+    Object.keys(c)
+      .sort()
+      .map((id) => c[id]);
+  const entera = coleccion(['p2', 'p2', 'p2']);
+  const retocada = coleccion(['p1', 'p1', 'p1']);
+  (retocada['B - dos'] as Record<string, unknown>).Nota = 'editada a mano';
+
+  // The reads made, and the lines told to the log (each at level `previsto`: the engine may do this).
+  it.each<[string, Coleccion[], Coleccion, number, number]>([
+    ['documents of two publications, then one whole', [coleccion(['p1', 'p2', 'p2'])], entera, 2, 1],
+    ['a publication short of a document it wrote, then whole', [coleccion(['p2', 'p2'])], entera, 2, 1],
+    [
+      'two mixed reads, then a whole one',
+      [coleccion(['p2', 'p1', 'p1']), coleccion(['p2', 'p2', 'p1'])],
+      entera,
+      3,
+      2,
+    ],
+    ['a document deleted by hand: the same shortfall twice over', [], coleccion(['p1', 'p1']), 2, 2],
+    ['a document added by hand, without a stamp', [], coleccion(['p1', 'p1', null], 2), 1, 0],
+    ['a document edited by hand, keeping its stamp', [], retocada, 1, 0],
+    ['content published before stamps', [], coleccion([null, null, null]), 1, 0],
+  ])('hands on the collection after %s', async (_caso, antes, despues, lecturas, lineas) => {
+    doble.siguientes.push(...antes);
+    doble.documentos = despues;
+    await expect(getData()).resolves.toEqual(enOrden(despues));
+    expect(doble.pedidos).toEqual(Array(lecturas).fill('runQuery'));
+    expect(informados).toHaveLength(lineas);
+    expect(informados.every(([, nivel]) => nivel === 'previsto')).toBe(true);
+  });
+
+  it('never hands on a mixture: still mixed after every re-read, the read fails', async () => {
+    doble.documentos = coleccion(['p1', 'p2', 'p2']);
+    const fallo = getData();
+    await expect(fallo).rejects.toThrow(ErrorLecturaMezclada);
+    await expect(fallo).rejects.toThrow(
+      'DataApp leída con documentos de 2 publicaciones: no se acepta la lectura',
+    );
+    expect(doble.pedidos).toHaveLength(PAUSAS_RELECTURA_MS.length + 1);
+    expect(informados.map(([linea, nivel]) => `${nivel}: ${linea}`)).toEqual([
+      ...PAUSAS_RELECTURA_MS.map(
+        () => 'previsto: DataApp leída con documentos de 2 publicaciones: se lee de nuevo',
+      ),
+      'previsto: DataApp leída con documentos de 2 publicaciones: no se acepta la lectura',
+    ]);
+  });
+
+  it('falls back on the kept copy when the read stays mixed, and keeps it', async () => {
+    doble.documentos = entera;
+    const buena = await getData();
+    doble.documentos = coleccion(['p2', 'p3', 'p3']);
+    await expect(getData()).resolves.toEqual(buena);
+    doble.documentos = {};
+    doble.modo = { tipo: 'colgar' };
+    await expect(getData()).resolves.toEqual(buena);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   nivelDeLectura,
   PLAZO_LECTURA_MS,
 } from './copias';
+import { type Desacuerdo, desacuerdoDeSellos, mismoDesacuerdo, textoDesacuerdo } from './sello';
 
 export type { AlmacenCopias };
 
@@ -31,8 +32,25 @@ export interface OpcionesFuenteFirestore {
   almacen?: AlmacenCopias | null;
   /** How long a read may wait for the server before it counts as unreachable. */
   plazoMs?: number;
-  /** Told each time a kept copy stands in for a failed read, which the viewer does not see. */
+  /**
+   * Told each time a kept copy stands in for a failed read, and of each
+   * collection read that met documents of more than one publication; the
+   * viewer sees neither.
+   */
   registro?: Registro;
+}
+
+/**
+ * The pauses before each new read of a collection whose publication stamps
+ * disagree. A read across a commit is read again; once these are spent (or
+ * the read's deadline has passed) the read counts as failed: a mixture of two
+ * publications is never handed on.
+ */
+export const PAUSAS_RELECTURA_MS: readonly number[] = [50, 150, 400];
+
+/** A collection read that kept meeting documents of more than one publication. */
+export class ErrorLecturaMezclada extends Error {
+  override readonly name = 'ErrorLecturaMezclada';
 }
 
 /**
@@ -57,9 +75,19 @@ function esNegativa(error: unknown): boolean {
   return typeof codigo === 'string' && NEGATIVAS.has(codigo);
 }
 
-function conPlazo<T>(promesa: Promise<T>, ms: number): Promise<T> {
+/** Whether a read's deadline has passed: its caller has had its answer, so it stops reading again. */
+interface Plazo {
+  vencido: boolean;
+}
+
+function conPlazo<T>(leer: (plazo: Plazo) => Promise<T>, ms: number): Promise<T> {
+  const plazo: Plazo = { vencido: false };
+  const promesa = leer(plazo);
   return new Promise<T>((resolver, rechazar) => {
-    const temporizador = setTimeout(() => rechazar(new ErrorSinRespuesta(`sin respuesta en ${ms} ms`)), ms);
+    const temporizador = setTimeout(() => {
+      plazo.vencido = true;
+      rechazar(new ErrorSinRespuesta(`sin respuesta en ${ms} ms`));
+    }, ms);
     promesa.then(
       (valor) => {
         clearTimeout(temporizador);
@@ -77,6 +105,7 @@ export function crearFuenteFirestore(opciones: OpcionesFuenteFirestore = {}): Fu
   const obtenerApp = opciones.app ?? inicializarFirebase;
   const copias = crearCopias(opciones.almacen === undefined ? almacenDelNavegador() : opciones.almacen);
   const plazoMs = opciones.plazoMs ?? PLAZO_LECTURA_MS;
+  const registro: Registro = opciones.registro ?? (() => {});
 
   // Share the first connection, but let a later read retry after a failed import (e.g. offline).
   const conectar = importacionCompartida(() =>
@@ -89,6 +118,35 @@ export function crearFuenteFirestore(opciones: OpcionesFuenteFirestore = {}): Fu
     }),
   );
 
+  /** The collection as one publication left it, read again while its stamps disagree. */
+  async function leerUnaPublicacion(
+    leer: () => Promise<DocumentoDatos[]>,
+    plazo: Plazo,
+  ): Promise<DocumentoDatos[]> {
+    let anterior: Desacuerdo | null = null;
+    for (let vuelta = 0; ; vuelta += 1) {
+      const documentos = await leer();
+      const desacuerdo = desacuerdoDeSellos(documentos);
+      if (desacuerdo === null) return documentos;
+      const texto = `${COLECCION} leída con ${textoDesacuerdo(desacuerdo)}`;
+      // The same shortfall twice over is how the collection stands (a document deleted by hand), not a
+      // commit in flight.
+      if (mismoDesacuerdo(anterior, desacuerdo)) {
+        registro(`${texto} dos veces seguidas: se toma como está`, 'previsto');
+        return documentos;
+      }
+      const pausa = PAUSAS_RELECTURA_MS[vuelta];
+      if (pausa === undefined || plazo.vencido) {
+        const error = new ErrorLecturaMezclada(`${texto}: no se acepta la lectura`);
+        registro(error.message, 'previsto', error);
+        throw error;
+      }
+      registro(`${texto}: se lee de nuevo`, 'previsto');
+      anterior = desacuerdo;
+      await new Promise((listo) => setTimeout(listo, pausa));
+    }
+  }
+
   function leerCopia(clave: string): unknown {
     const texto = copias.leer(clave);
     try {
@@ -100,11 +158,11 @@ export function crearFuenteFirestore(opciones: OpcionesFuenteFirestore = {}): Fu
 
   async function leerConCopia<T>(
     clave: string,
-    leer: () => Promise<T>,
+    leer: (plazo: Plazo) => Promise<T>,
     esCopia: (v: unknown) => v is T,
   ): Promise<T> {
     try {
-      const valor = await conPlazo(leer(), plazoMs);
+      const valor = await conPlazo(leer, plazoMs);
       copias.guardar(clave, JSON.stringify(valor));
       return valor;
     } catch (error) {
@@ -124,10 +182,12 @@ export function crearFuenteFirestore(opciones: OpcionesFuenteFirestore = {}): Fu
     leerColeccion: () =>
       leerConCopia(
         COLECCION,
-        async () => {
+        async (plazo) => {
           const { lite, db } = await conectar();
-          const instantanea = await lite.getDocs(lite.collection(db, COLECCION));
-          return instantanea.docs.map((d) => d.data());
+          return leerUnaPublicacion(
+            async () => (await lite.getDocs(lite.collection(db, COLECCION))).docs.map((d) => d.data()),
+            plazo,
+          );
         },
         (v): v is DocumentoDatos[] => Array.isArray(v) && v.every(esMapaPlano),
       ),
