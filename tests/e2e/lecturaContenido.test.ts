@@ -79,15 +79,50 @@ test('a hung read is not waited for past its deadline', async ({ page }) => {
   await page.route('**/contenido/DataApp.json', (ruta) =>
     colgar ? undefined : ruta.fulfill({ contentType: 'application/json', body: TEXTO }),
   );
+  // When the app asks for the file, in the page's time: its deadline runs from there.
+  await page.addInitScript(() => {
+    const traer = window.fetch.bind(window);
+    const pagina = window as unknown as { __lecturaDesde?: number };
+    window.fetch = (entrada, init) => {
+      const url = entrada instanceof Request ? entrada.url : String(entrada);
+      if (url.includes('/contenido/DataApp.json')) pagina.__lecturaDesde = Date.now();
+      return traer(entrada, init);
+    };
+  });
   await page.clock.install({ time: new Date('2030-06-15T20:40:00Z') });
   await page.goto(INICIO);
   await expect(ingresar(page)).toBeVisible();
   colgar = true;
+  // The page's time stands still from here on (the reloaded page too): a slow reload on a busy machine
+  // cannot eat into the deadline, only the steps below move it.
+  const ahora = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(ahora + 1000);
   await page.reload();
-  await enMarcha(page);
-  await page.clock.runFor(PLAZO_MS - 500);
+  const desde = () => page.evaluate(() => (window as unknown as { __lecturaDesde?: number }).__lecturaDesde);
+  const carcasa = page.locator('#raiz > .carcasa');
+  // Time before the read starts costs nothing; once it runs, time moves only when real time (the code on
+  // its way over the network) brought nothing, so the deadline is spent on the app, never on the machine.
+  for (;;) {
+    const empezada = (await desde()) !== undefined;
+    if (empezada && (await carcasa.count()) === 0) break;
+    if (
+      empezada &&
+      (await expect(carcasa)
+        .toHaveCount(0, { timeout: 1000 })
+        .then(
+          () => true,
+          () => false,
+        ))
+    )
+      break;
+    await page.clock.runFor(100);
+  }
+  const pasado = (await page.evaluate(() => Date.now())) - ((await desde()) ?? 0);
+  expect(pasado, 'tiempo de la página gastado en arrancar').toBeLessThan(PLAZO_MS - 500);
+  await page.clock.runFor(PLAZO_MS - 500 - pasado);
   await expect(ingresar(page)).toBeHidden();
   await page.clock.runFor(500);
+  await page.clock.resume();
   await expect(ingresar(page)).toBeVisible();
 });
 
