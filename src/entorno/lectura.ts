@@ -7,6 +7,7 @@
 import { describirFallosEntorno, leerEntorno } from './leer';
 
 // Pure: a bundle that never reads a setting (the service worker of a build without Firebase) drops the reader.
-export const lectura = /* @__PURE__ */ leerEntorno(import.meta.env);
+// Outside Vite (a bench run by tsx) there is no `import.meta.env`: every setting is then unset.
+export const lectura = /* @__PURE__ */ leerEntorno(import.meta.env ?? {});
 /** Every malformed setting, each with its variable's name, or null. */
 export const fallosEntorno = /* @__PURE__ */ describirFallosEntorno(lectura);
