@@ -182,6 +182,25 @@ describe('Home', () => {
     expect(obtenerCoordinador).toHaveBeenCalledTimes(pide ? 1 : 0);
   });
 
+  // The page's own address moves with every screen a tap opens: read late, it would reopen that screen.
+  it('is the address at start, not the one a tap moved it to before the welcome screen was painted', async () => {
+    const plataforma = crearPlataformaPrueba();
+    let direccion: string | null = 'https://golvista.app/';
+    plataforma.enlacesEntrantes.inicial = async () => direccion;
+    const { navegador } = renderizarPantalla(
+      <Home
+        cargarContenido={async () => []}
+        analizar={() => vacio}
+        inicial={{ estado: 'lista', resumen: vacio }}
+      />,
+      { plataforma },
+    );
+    direccion = 'https://golvista.app/?pantalla=buscar';
+    await act(async () => vi.runOnlyPendingTimersAsync());
+    await act(async () => vi.runOnlyPendingTimersAsync());
+    expect(navegador.pantallas).toHaveLength(0);
+  });
+
   it('sets up notifications and turns foreground messages into notifications', async () => {
     const plataforma = crearPlataformaPrueba();
     renderizarPantalla(<Home cargarContenido={async () => []} analizar={() => vacio} />, { plataforma });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { useSoporteCoordinador } from '../anuncios/contexto';
 import type { Ajustes } from '../contenido/ajustes';
 import { useTiendaAjustes } from '../contenido/contextoAjustes';
@@ -7,14 +7,13 @@ import { type Azar, azarSistema, enteroAlAzar } from '../hora/reloj';
 import { ArteBienvenida, Cargando } from '../pantallas/login/ArteBienvenida';
 import { OpcionDeLogin } from '../pantallas/login/LoginBody';
 import { LoginView } from '../pantallas/login/LoginView';
+import { alLlegarPantallas, cargarPantallasNavegacion } from '../pantallas/perezosas';
+import type { PropsTareas } from '../pantallas/trasBienvenida';
 import { nivelDeLectura } from '../plataforma/contenido/copias';
 import { usePlataforma } from '../plataforma/contexto';
 import type { DocumentoDatos, Registro } from '../plataforma/tipos';
-import { useEnlacesEntrantes } from './enlacesEntrantes';
 import { setupNotifications, showNotification } from './notificaciones';
 import { trasPintar } from './primeraPantalla';
-import { useRecordatoriosActivos } from './recordatoriosActivos';
-import { useRelecturaPartidos } from './relectura';
 
 export interface PropsHome {
   /** One read of every content document. */
@@ -156,10 +155,22 @@ export function Home({
       vigente = false;
     };
   }, [asentada]);
-  useEnlacesEntrantes(resumen);
-  // The reminders' code and their reconciliation wait until «INGRESAR» is on screen.
-  useRecordatoriosActivos(pintada ? resumen : null);
-  useRelecturaPartidos(pintada && resumen !== null);
+  // The links the app was opened with, the reminders and the re-reads come with the browsing chunk, asked
+  // for once the first picture is on screen: none of it shares the line or the main thread with «INGRESAR».
+  const [Tareas, setTareas] = useState<ComponentType<PropsTareas> | null>(null);
+  // Read before any tap can move the page's address; opened once the tasks are in.
+  const [enlaceInicial] = useState(() => {
+    const leido = plataforma.enlacesEntrantes.inicial();
+    // Its failure is told by the tasks, which may come later: not an unhandled rejection meanwhile.
+    leido.catch(() => {});
+    return leido;
+  });
+  useEffect(() => {
+    if (!pintada) return;
+    // A failed fetch is asked again by «INGRESAR»; the tasks start with whichever fetch brings the chunk.
+    cargarPantallasNavegacion().catch(() => {});
+    return alLlegarPantallas((pantallas) => setTareas(() => pantallas.TareasTrasBienvenida));
+  }, [pintada]);
 
   // The draw happens once per presentation of the analysed content.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the content only
@@ -171,7 +182,14 @@ export function Home({
       void coordinador.leer().cargarAnuncio();
   }, [resumen]);
 
-  if (resumen) return <LoginView resumen={resumen} azar={azar} />;
+  if (resumen) {
+    return (
+      <>
+        {Tareas && <Tareas resumen={resumen} enlaceInicial={enlaceInicial} />}
+        <LoginView resumen={resumen} azar={azar} />
+      </>
+    );
+  }
   if (carga.estado === 'pendiente') {
     return (
       <ArteBienvenida ocupada>

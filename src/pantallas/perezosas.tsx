@@ -4,14 +4,42 @@ import { importacionCompartida } from '../estado/importacionCompartida';
 type Pantallas = typeof import('./pantallasNavegacion');
 
 let llegadas: Pantallas | null = null;
+const esperando = new Set<(pantallas: Pantallas) => void>();
 
 /** The browsing screens stay out of the welcome screen's bundle. */
 export const cargarPantallasNavegacion: () => Promise<Pantallas> = importacionCompartida(() =>
   import('./pantallasNavegacion').then((pantallas) => {
     llegadas = pantallas;
+    for (const oyente of esperando) oyente(pantallas);
+    esperando.clear();
     return pantallas;
   }),
 );
+
+/**
+ * Calls `oyente` once the browsing chunk is in (at once if it already is),
+ * whichever call brought it: a failed fetch is not the end of it, the next
+ * one (a tap on «INGRESAR») still does. Returns a way to stop waiting.
+ */
+export function alLlegarPantallas(oyente: (pantallas: Pantallas) => void): () => void {
+  if (llegadas) {
+    oyente(llegadas);
+    return () => {};
+  }
+  esperando.add(oyente);
+  return () => {
+    esperando.delete(oyente);
+  };
+}
+
+/**
+ * The browsing chunk's code, for what only runs once it is in: the places
+ * opened from its screens, the coordinator its screens read first.
+ */
+export function pantallasLlegadas(): Pantallas {
+  if (!llegadas) throw new Error('Las pantallas de navegación aún no llegaron');
+  return llegadas;
+}
 
 /**
  * A screen of the browsing chunk, taken when the screen is opened. Once the

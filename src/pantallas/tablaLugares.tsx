@@ -1,8 +1,5 @@
 import type { ComponentType } from 'react';
 import type { ModelResumen } from '../contenido/modelos';
-import { equiposDelPartido } from '../genericos/nombrePartido';
-import { ConversionHora } from '../hora/ConversionHora';
-import { EN_VIVO } from '../hora/estadoEnVivo';
 import { type Camino, direccionDe, type FilaLugar, type TablaLugares } from './lugares';
 import {
   cargarPantallasNavegacion,
@@ -15,6 +12,7 @@ import {
   pantallaPolitica,
   pantallaReproductor,
   pantallaSubcategoria,
+  pantallasLlegadas,
 } from './perezosas';
 
 type LugarSimple = 'buscar' | 'favoritos' | 'dmca' | 'politica';
@@ -42,8 +40,9 @@ const desdeDireccion = (camino: Camino) => ({
 
 /**
  * Every screen a tap or an address opens, with its title and address. The
- * screens come from the browsing chunk as they are opened, so this table
- * stays small in the welcome screen's bundle.
+ * screens come from the browsing chunk as they are opened, and so do the
+ * titles of the places only its screens open, so this table stays small in
+ * the welcome screen's bundle.
  */
 export const LUGARES: TablaLugares = {
   categorias: {
@@ -83,7 +82,8 @@ export const LUGARES: TablaLugares = {
       const AnalisisPartido = pantallaPartido();
       return <AnalisisPartido partido={partido} resumen={resumen} />;
     },
-    titulo: ({ partido }) => equiposDelPartido(partido),
+    // A match opens from the browsing screens or an address they rebuild: their chunk has its title.
+    titulo: (destino) => pantallasLlegadas().tituloPartido(destino),
     direccion: ({ partido, desde }) =>
       direccionDe({
         pantalla: 'partido',
@@ -96,15 +96,7 @@ export const LUGARES: TablaLugares = {
       const Reproductor = pantallaReproductor();
       return <Reproductor codigo={partido.CodigoPartido} opcion={opcion} preparada={preparada} />;
     },
-    // «En vivo» only for a match live at the minute the player opens.
-    titulo: ({ partido, minuto }) =>
-      minuto.estadoDe(
-        ConversionHora.horaPeruana(partido.HoraPartido),
-        partido.TiempoExtra,
-        partido.FechaPartido,
-      ) === EN_VIVO
-        ? `En vivo: ${equiposDelPartido(partido)}`
-        : equiposDelPartido(partido),
+    titulo: (destino) => pantallasLlegadas().tituloReproductor(destino),
     cerrarConEscape: true,
     adelantar: () => cargarPantallasNavegacion().then((pantallas) => pantallas.cargarMotor()),
     preparar: (url, ahorroDatos) =>

@@ -1,24 +1,18 @@
 import { useEffect, useState } from 'react';
+import type { Ajustes } from '../../contenido/ajustes';
 import { useTiendaAjustes } from '../../contenido/contextoAjustes';
 import type { ModelResumen } from '../../contenido/modelos';
-import { type Azar, azarSistema } from '../../hora/reloj';
-import {
-  abrirEnlace,
-  Dialogo,
-  type ManejadorCapa,
-  type Navegador,
-  useNavegador,
-  useTituloPantalla,
-} from '../../navegacion';
+import { type Azar, azarSistema, enteroAlAzar } from '../../hora/reloj';
+import { useNavegador, useTituloPantalla } from '../../navegacion';
 import { usePlataforma } from '../../plataforma/contexto';
 import { RETRATO } from '../../plataforma/tipos';
-import {
-  type ComunicadoBienvenida,
-  elegirComunicado,
-  sorteoValoracion,
-  TEXTOS_COMUNICADOS,
-} from './comunicados';
+import { alLlegarPantallas } from '../perezosas';
 import { LoginBody } from './LoginBody';
+
+/** The rating draw: 0 unless `RangoValoracion` is positive, then uniform in 0..RangoValoracion−1. */
+function sorteoValoracion(ajustes: Readonly<Ajustes>, azar: Azar): number {
+  return ajustes.RangoValoracion > 0 ? enteroAlAzar(azar, ajustes.RangoValoracion) : 0;
+}
 
 interface Props {
   resumen: ModelResumen;
@@ -38,50 +32,21 @@ export function LoginView({ resumen, azar = azarSistema }: Props) {
     void plataforma.orientacion.permitir(RETRATO);
   });
 
-  // The notice is chosen once per creation of the screen.
+  // The notice is chosen once per creation of the screen. Its code comes with the browsing chunk, which
+  // the root screen asks for once this screen is painted: a notice is drawn over the screen, never before it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design
   useEffect(() => {
-    const id = setTimeout(() => abrirComunicado(elegirComunicado(tiendaAjustes.ajustes, sorteo)), 0);
-    return () => clearTimeout(id);
+    let dejar = (): void => {};
+    const id = setTimeout(() => {
+      dejar = alLlegarPantallas((pantallas) => {
+        pantallas.mostrarComunicadoBienvenida({ navegador, plataforma, tiendaAjustes, resumen, sorteo });
+      });
+    }, 0);
+    return () => {
+      clearTimeout(id);
+      dejar();
+    };
   }, []);
 
-  function abrirComunicado(comunicado: ComunicadoBienvenida): ManejadorCapa | null {
-    if (comunicado === null) return null;
-    const abrirYCerrar = (url: string, cerrar: () => void) => {
-      void abrirEnlace(navegador, plataforma, url, cerrar);
-    };
-    return mostrarComunicado(navegador, comunicado, (cerrar) => {
-      switch (comunicado) {
-        case 'actualizacion':
-          return [{ texto: 'Actualizar', alPulsar: () => abrirYCerrar(resumen.modal.UrlApp, cerrar) }];
-        case 'migracion':
-          return [
-            { texto: 'Descargar', alPulsar: () => abrirYCerrar(tiendaAjustes.ajustes.UrlAppMigrar, cerrar) },
-          ];
-        case 'valoracion':
-          return [
-            { texto: 'Ya Valore', alPulsar: cerrar },
-            { texto: 'Valorar', alPulsar: () => abrirYCerrar(resumen.modal.UrlApp, cerrar) },
-          ];
-      }
-    });
-  }
-
   return <LoginBody resumen={resumen} />;
-}
-
-function mostrarComunicado(
-  navegador: Navegador,
-  comunicado: Exclude<ComunicadoBienvenida, null>,
-  botones: (cerrar: () => void) => { texto: string; alPulsar: () => void }[],
-): ManejadorCapa {
-  const textos = TEXTOS_COMUNICADOS[comunicado];
-  return navegador.mostrarDialogo({
-    nombre: textos.titulo,
-    // Only the rating request may be dismissed by a tap outside it.
-    cerrarAlTocarFuera: comunicado === 'valoracion',
-    contenido: (cerrar) => (
-      <Dialogo titulo={textos.titulo} mensaje={textos.mensaje} botones={botones(cerrar)} />
-    ),
-  });
 }

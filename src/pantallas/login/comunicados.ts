@@ -1,12 +1,6 @@
 import type { Ajustes } from '../../contenido/ajustes';
-import { type Azar, enteroAlAzar } from '../../hora/reloj';
 
 export type ComunicadoBienvenida = 'actualizacion' | 'migracion' | 'valoracion' | null;
-
-/** The rating draw: 0 unless `RangoValoracion` is positive, then uniform in 0..RangoValoracion−1. */
-export function sorteoValoracion(ajustes: Readonly<Ajustes>, azar: Azar): number {
-  return ajustes.RangoValoracion > 0 ? enteroAlAzar(azar, ajustes.RangoValoracion) : 0;
-}
 
 /** At most one notice, by the first rule that applies. */
 export function elegirComunicado(ajustes: Readonly<Ajustes>, sorteo: number): ComunicadoBienvenida {

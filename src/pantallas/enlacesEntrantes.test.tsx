@@ -1,10 +1,12 @@
 import { act } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobFalso, UnityFalso } from '../../tests/unit/anunciosFalsos';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import { categoria, encuentro, partido, resumen, subcategoria } from '../../tests/unit/registros';
 import { renderizarPantalla } from '../../tests/unit/renderizar';
 import type { Navegador } from '../navegacion';
+import { usePlataforma } from '../plataforma/contexto';
 import { useEnlacesEntrantes } from './enlacesEntrantes';
 
 const contenido = resumen({
@@ -23,7 +25,9 @@ const contenido = resumen({
 });
 
 function Raiz() {
-  useEnlacesEntrantes(contenido);
+  const plataforma = usePlataforma();
+  const [inicial] = useState(() => plataforma.enlacesEntrantes.inicial());
+  useEnlacesEntrantes(contenido, inicial);
   return <p>bienvenida</p>;
 }
 
