@@ -2,7 +2,9 @@
  * Which ad networks this run uses, chosen once in the composition root.
  * Development and tests use the test network; the Android app uses AdMob
  * through Capacitor; a production web build has no ads unless the build
- * setting `VITE_ANUNCIOS=prueba` asks for the test network. Unity Ads in the
+ * setting asks for them: `VITE_ANUNCIOS=prueba` for the test network, or
+ * `admob`, which the browser has no SDK for, so the test network stands in
+ * for AdMob there (and Unity has none). Unity Ads in the
  * Android app goes through the app's own native adapter; a release build never
  * falls back to the test network: without the adapter Unity has no network.
  */
