@@ -16,6 +16,7 @@ import {
   type FirestoreAdmin,
   mensajeDe,
   type Versiones,
+  versionesAlDia,
   versionesDe,
 } from '../../scripts/contenido/firestore';
 import {
@@ -118,7 +119,7 @@ export async function planDePublicacion(
   }
   for (const id of enServidor.keys()) if (!enArchivo.has(id)) plan.borrados.push(id);
   const versiones = versionesDe(leidos);
-  const ajenos = desde === null ? [] : distintos(desde, versiones);
+  const ajenos = desde === null ? [] : distintos(versionesAlDia(desde, leidos), versiones);
   return {
     listo: true,
     huella: enDisco.huella,

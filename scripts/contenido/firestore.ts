@@ -99,6 +99,24 @@ export function versionesDe(documentos: readonly DocumentoLeido[]): Versiones {
   return Object.fromEntries(documentos.map((d) => [d.id, versionDe(d)]));
 }
 
+const INSTANTE = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{9}Z$/;
+
+/**
+ * A version recorded before versions were fingerprints held each document's
+ * update time. Where that time is still the document's, nobody wrote it
+ * since: the entry is read as the document's version now.
+ */
+export function versionesAlDia(versiones: Versiones, documentos: readonly DocumentoLeido[]): Versiones {
+  const porId = new Map(documentos.map((d) => [d.id, d]));
+  return Object.fromEntries(
+    Object.entries(versiones).map(([id, version]) => {
+      const documento = porId.get(id);
+      const igual = documento && INSTANTE.test(version) && version === textoInstante(documento.updateTime);
+      return [id, igual ? versionDe(documento) : version];
+    }),
+  );
+}
+
 export function mensajeDe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

@@ -20,6 +20,7 @@ import {
   mensajeDe,
   textoInstante,
   type Versiones,
+  versionesAlDia,
   versionesDe,
 } from './firestore';
 
@@ -103,7 +104,7 @@ export async function publicarDocumentos<R>(
   const transaccion = firestore.runTransaction(async (t) => {
     const leidos = (await t.get(coleccion)).docs;
     const ahora = versionesDe(leidos);
-    const cambiados = versiones === null ? [] : distintos(versiones, ahora);
+    const cambiados = versiones === null ? [] : distintos(versionesAlDia(versiones, leidos), ahora);
     if (cambiados.length > 0) {
       throw new Detenida({
         tipo: 'conflicto',

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { firestoreFalso } from '../../tests/contenido/firestoreFalso';
 import { bajar } from './bajar';
-import { conectarFirestore, type DatosDocumento, ErrorConexion } from './firestore';
-import { ordenSubir, ordenSubirCon, subir } from './subir';
+import { conectarFirestore, type DatosDocumento, ErrorConexion, textoInstante } from './firestore';
+import { escribirVersiones, ordenSubir, ordenSubirCon, subir } from './subir';
 import type { Salida } from './validar';
 
 function salidaFalsa() {
@@ -197,6 +197,26 @@ describe('subir', () => {
       ).toBe(0);
       expect(await subir(ruta, { salida, firestore: falso.firestore })).toBe(0);
       expect(falso.lotes).toHaveLength(2);
+    });
+
+    // Written by the tools when a version was each document's update time.
+    it.each<[string, string | null, number, string[]]>([
+      ['nobody wrote since', null, 0, []],
+      [
+        'someone changed one document since',
+        'B - Categorias',
+        1,
+        ['  cambió desde que empezaste: «B - Categorias»'],
+      ],
+    ])('reads a version of update times: %s', async (_caso, ajeno, codigo, cambios) => {
+      const falso = firestoreFalso(contenido.DataApp);
+      const ruta = await archivo('viejo.json', contenido);
+      const { docs } = await (await falso.firestore()).collection('DataApp').get();
+      await escribirVersiones(ruta, Object.fromEntries(docs.map((d) => [d.id, textoInstante(d.updateTime)])));
+      if (ajeno) falso.escribirAjeno(ajeno, { ListaCategoria: [] });
+      const { salida, lineas } = salidaFalsa();
+      expect(await ordenSubirCon(falso.firestore)([ruta], salida)).toBe(codigo);
+      expect(lineas.errores.filter((l) => l.includes('cambió desde'))).toEqual(cambios);
     });
 
     it('publishes over it with --encima', async () => {
