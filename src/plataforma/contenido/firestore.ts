@@ -48,7 +48,7 @@ export interface OpcionesFuenteFirestore {
  */
 export const PAUSAS_RELECTURA_MS: readonly number[] = [50, 150, 400];
 
-/** A collection read that kept meeting documents of more than one publication. */
+/** A collection read whose stamps kept disagreeing: documents of two publications, or not all of one. */
 export class ErrorLecturaMezclada extends Error {
   override readonly name = 'ErrorLecturaMezclada';
 }
