@@ -10,9 +10,10 @@ import { TiendaAjustes } from './contenido/ajustes';
 import { AnalisisData } from './contenido/analisis';
 import { getData, init_db } from './contenido/servicio';
 import { fallosEntorno } from './entorno';
-import { Favoritos } from './favoritos/Favoritos';
+import type { Favoritos } from './favoritos/Favoritos';
 import { type Reloj, relojSistema } from './hora/reloj';
 import { conectarBotonAtras, conectarHistorialNavegador, Navegador } from './navegacion';
+import { alLlegarPantallas, pantallasLlegadas } from './pantallas/perezosas';
 import { LUGARES } from './pantallas/tablaLugares';
 import { crearPlataforma } from './plataforma';
 import { inicializarFirebase } from './plataforma/firebase';
@@ -60,7 +61,12 @@ async function main(): Promise<void> {
   } else {
     conectarHistorialNavegador(navegador, window);
   }
-  const favoritos = new Favoritos(plataforma.preferencias, plataforma.registro);
+  // Only the browsing screens show them, and their class comes with those screens' chunk; they are read
+  // as soon as it is in, so that its first screen finds them.
+  let guardados: Favoritos | undefined;
+  const favoritos = () =>
+    (guardados ??= new (pantallasLlegadas().Favoritos)(plataforma.preferencias, plataforma.registro));
+  alLlegarPantallas(favoritos);
   const soporteRecordatorios = new SoporteRecordatorios(() =>
     import('./recordatorios/Recordatorios').then(
       ({ Recordatorios }) =>

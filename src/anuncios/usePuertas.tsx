@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTiendaAjustes } from '../contenido/contextoAjustes';
-import { Dialogo, useNavegador } from '../navegacion';
+import { useNavegador } from '../navegacion';
+import { Dialogo } from '../navegacion/Dialogo';
 import { usePlataforma } from '../plataforma/contexto';
 import { useCoordinador } from './contexto';
 import { HojaEspera } from './HojaEspera';

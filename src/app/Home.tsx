@@ -8,7 +8,7 @@ import { ArteBienvenida, Cargando } from '../pantallas/login/ArteBienvenida';
 import { OpcionDeLogin } from '../pantallas/login/LoginBody';
 import { LoginView } from '../pantallas/login/LoginView';
 import { alLlegarPantallas, cargarPantallasNavegacion } from '../pantallas/perezosas';
-import type { PropsTareas } from '../pantallas/trasBienvenida';
+import type { PropsTareas } from '../pantallas/tareasDeInicio';
 import { nivelDeLectura } from '../plataforma/contenido/copias';
 import { usePlataforma } from '../plataforma/contexto';
 import type { DocumentoDatos, Registro } from '../plataforma/tipos';
@@ -165,12 +165,25 @@ export function Home({
     leido.catch(() => {});
     return leido;
   });
+  // The tasks start with whichever fetch brings the chunk: a failed one is asked again by «INGRESAR».
+  useEffect(() => alLlegarPantallas((pantallas) => setTareas(() => pantallas.TareasDeInicio)), []);
   useEffect(() => {
-    if (!pintada) return;
-    // A failed fetch is asked again by «INGRESAR»; the tasks start with whichever fetch brings the chunk.
-    cargarPantallasNavegacion().catch(() => {});
-    return alLlegarPantallas((pantallas) => setTareas(() => pantallas.TareasTrasBienvenida));
+    if (pintada) cargarPantallasNavegacion().catch(() => {});
   }, [pintada]);
+  // A start link to a place is opened as soon as the content is in, as the welcome screen would have been.
+  useEffect(() => {
+    if (!resumen) return;
+    let vigente = true;
+    enlaceInicial.then(
+      (url) => {
+        if (vigente && url?.includes('pantalla=')) cargarPantallasNavegacion().catch(() => {});
+      },
+      () => {},
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [resumen, enlaceInicial]);
 
   // The draw happens once per presentation of the analysed content.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the content only
@@ -185,7 +198,7 @@ export function Home({
   if (resumen) {
     return (
       <>
-        {Tareas && <Tareas resumen={resumen} enlaceInicial={enlaceInicial} />}
+        {Tareas && <Tareas resumen={resumen} enlaceInicial={enlaceInicial} pintada={pintada} />}
         <LoginView resumen={resumen} azar={azar} />
       </>
     );

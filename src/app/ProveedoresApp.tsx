@@ -3,8 +3,7 @@ import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import { ProveedorCoordinador } from '../anuncios/contexto';
 import type { TiendaAjustes } from '../contenido/ajustes';
 import { ProveedorAjustes } from '../contenido/contextoAjustes';
-import { ProveedorFavoritos } from '../favoritos/contexto';
-import type { Favoritos } from '../favoritos/Favoritos';
+import { type FuenteFavoritos, ProveedorFavoritos } from '../favoritos/contexto';
 import { ProveedorReloj } from '../hora/contextoReloj';
 import type { Reloj } from '../hora/reloj';
 import { type DestinosMenu, ProveedorDestinosMenu } from '../menu/destinos';
@@ -24,7 +23,7 @@ export interface PropsProveedoresApp {
   /** Makes the one coordinator on its first read. */
   coordinador: () => CosntAnuncio;
   /** The kept favourites. */
-  favoritos: Favoritos;
+  favoritos: FuenteFavoritos;
   /** The reminders' holder; their code is loaded on first use. */
   soporteRecordatorios: SoporteRecordatorios;
   /** What each place opens; the side menu reaches its places through it without importing the screens. */

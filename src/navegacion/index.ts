@@ -1,10 +1,7 @@
 export { atraparTab } from './atraparTab';
 export { ProveedorNavegador, useNavegador } from './contexto';
-export { type BotonDialogo, Dialogo } from './Dialogo';
 export { conDireccion } from './direcciones';
-export { EncabezadoOculto } from './EncabezadoOculto';
 export { devolverFoco } from './enfoquePantalla';
-export { abrirEnlace, ENLACE_NO_ABRIBLE } from './enlaceExterno';
 export {
   conectarBotonAtras,
   conectarHistorialNavegador,

@@ -1,5 +1,6 @@
 /** The screens beyond the welcome screen, loaded as one chunk of their own. */
 
+export { Favoritos } from '../favoritos/Favoritos';
 export { AnalisisPartido } from './analisis/AnalisisPartido';
 export { Busqueda } from './buscar/Busqueda';
 export { CategoriaView } from './categoria/CategoriaView';
@@ -11,5 +12,5 @@ export { Partidos } from './partidos/Partidos';
 export { cargarMotor } from './reproductor/m3u/cargador';
 export { Reproductor } from './reproductor/Reproductor';
 export { Subcategoria } from './subcategoria/Subcategoria';
+export { TareasDeInicio } from './tareasDeInicio';
 export { tituloPartido, tituloReproductor } from './titulos';
-export { TareasTrasBienvenida } from './trasBienvenida';

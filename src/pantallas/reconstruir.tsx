@@ -1,5 +1,6 @@
 import type { ModelResumen } from '../contenido/modelos';
-import { Dialogo, type Navegador } from '../navegacion';
+import type { Navegador } from '../navegacion';
+import { Dialogo } from '../navegacion/Dialogo';
 import { indiceAlcanzable } from '../piezas/indice';
 import { partidosListados } from '../piezas/listado';
 import { categoriasVisibles, subcategoriasVisibles } from '../piezas/orden';

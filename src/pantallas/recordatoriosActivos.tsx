@@ -1,6 +1,7 @@
 import type { CosntAnuncio } from '../anuncios/CosntAnuncio';
 import type { ModelPartido, ModelResumen } from '../contenido/modelos';
-import { Dialogo, type Navegador } from '../navegacion';
+import type { Navegador } from '../navegacion';
+import { Dialogo } from '../navegacion/Dialogo';
 import { indiceAlcanzable } from '../piezas/indice';
 import { partidoVigente } from '../piezas/partidoVigente';
 import type { Plataforma, Recordatorio } from '../plataforma/tipos';

@@ -5,24 +5,23 @@ import { useReloj } from '../hora/contextoReloj';
 import { usePlataforma } from '../plataforma/contexto';
 
 /**
- * While mounted, the match list is read again as the app stays open and seen:
+ * While `activa`, the match list is read again as the app stays open and seen:
  * each good read becomes the coordinator's latest list, which the match rows,
  * the options screen and the reminders already follow, so a moved kick-off
  * reaches them in place (same screen, same scroll, same open match).
  */
-export function useRelecturaPartidos(): void {
+export function useRelecturaPartidos(activa: boolean): void {
   const plataforma = usePlataforma();
   const coordinador = useCoordinador();
   const reloj = useReloj();
-  useEffect(
-    () =>
-      releerMientrasSeVe({
-        fuente: plataforma.contenido,
-        reloj,
-        documento: document,
-        alLeer: (partidos) => coordinador.reemplazarListaPartidos(partidos),
-        registro: plataforma.registro,
-      }),
-    [plataforma, coordinador, reloj],
-  );
+  useEffect(() => {
+    if (!activa) return;
+    return releerMientrasSeVe({
+      fuente: plataforma.contenido,
+      reloj,
+      documento: document,
+      alLeer: (partidos) => coordinador.reemplazarListaPartidos(partidos),
+      registro: plataforma.registro,
+    });
+  }, [activa, plataforma, coordinador, reloj]);
 }

@@ -1,4 +1,5 @@
-import { Dialogo, type ManejadorCapa, type Navegador } from '../navegacion';
+import type { ManejadorCapa, Navegador } from '../navegacion';
+import { Dialogo } from '../navegacion/Dialogo';
 
 export const MENSAJE_DIALOGO_OPCION =
   '¡Querido usuario! 😊🌟 Para poder ver el partido, incluiremos un pequeño anuncio. Su apoyo continuo hace posible nuestra evolución. ¡Gracias por entender y seguir siendo parte de nuestra familia! 🚀';

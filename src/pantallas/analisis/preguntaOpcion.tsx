@@ -1,4 +1,5 @@
-import { Dialogo, type ManejadorCapa, type Navegador } from '../../navegacion';
+import type { ManejadorCapa, Navegador } from '../../navegacion';
+import { Dialogo } from '../../navegacion/Dialogo';
 
 /**
  * Asked before the notice and the ad for an option found not to answer:

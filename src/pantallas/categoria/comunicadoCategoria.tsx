@@ -1,5 +1,7 @@
 import type { ModelModal } from '../../contenido/modelos';
-import { abrirEnlace, Dialogo, type ManejadorCapa, type Navegador } from '../../navegacion';
+import type { ManejadorCapa, Navegador } from '../../navegacion';
+import { Dialogo } from '../../navegacion/Dialogo';
+import { abrirEnlace } from '../../navegacion/enlaceExterno';
 import type { Plataforma } from '../../plataforma/tipos';
 
 /** The remote notice of the category screen; a tap outside it dismisses it. */

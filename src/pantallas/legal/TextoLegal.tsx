@@ -1,5 +1,6 @@
 import { type MouseEvent, useId } from 'react';
-import { abrirEnlace, useNavegador } from '../../navegacion';
+import { useNavegador } from '../../navegacion';
+import { abrirEnlace } from '../../navegacion/enlaceExterno';
 import { usePlataforma } from '../../plataforma/contexto';
 import estilos from './TextoLegal.module.css';
 import { type Bloque, partesConEnlaces } from './textos';

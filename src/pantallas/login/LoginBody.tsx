@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ConstPartido as P } from '../../constantes';
+import { ConstPartido as P } from '../../constantes/partido';
 import { useAjustes } from '../../contenido/contextoAjustes';
 import type { ModelResumen } from '../../contenido/modelos';
 import { adelantarFuentes } from '../../genericos/adelantarFuentes';

@@ -1,6 +1,8 @@
 import type { TiendaAjustes } from '../../contenido/ajustes';
 import type { ModelResumen } from '../../contenido/modelos';
-import { abrirEnlace, Dialogo, type ManejadorCapa, type Navegador } from '../../navegacion';
+import type { ManejadorCapa, Navegador } from '../../navegacion';
+import { Dialogo } from '../../navegacion/Dialogo';
+import { abrirEnlace } from '../../navegacion/enlaceExterno';
 import type { Plataforma } from '../../plataforma/tipos';
 import { type ComunicadoBienvenida, elegirComunicado, TEXTOS_COMUNICADOS } from './comunicados';
 

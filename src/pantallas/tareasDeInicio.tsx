@@ -9,14 +9,15 @@ import { useLugares } from './lugares';
 import { iniciarRecordatorios } from './recordatoriosActivos';
 import { useRelecturaPartidos } from './relectura';
 
-/** Once the content is in, the kept reminders follow it. */
-function useRecordatoriosActivos(resumen: ModelResumen): void {
+/** Once the content is in and `activos`, the kept reminders follow it. */
+function useRecordatoriosActivos(resumen: ModelResumen, activos: boolean): void {
   const soporte = useSoporteRecordatorios();
   const coordinador = useCoordinador();
   const navegador = useNavegador();
   const plataforma = usePlataforma();
   const lugares = useLugares();
   useEffect(() => {
+    if (!activos) return;
     let vigente = true;
     let dejar = (): void => {};
     soporte.leer().then(
@@ -31,23 +32,26 @@ function useRecordatoriosActivos(resumen: ModelResumen): void {
       vigente = false;
       dejar();
     };
-  }, [resumen, soporte, coordinador, navegador, lugares, plataforma]);
+  }, [activos, resumen, soporte, coordinador, navegador, lugares, plataforma]);
 }
 
 export interface PropsTareas {
   resumen: ModelResumen;
   /** The address the app was opened with, read at start: by now a tap may have moved the page's own. */
   enlaceInicial: Promise<string | null>;
+  /** Whether the welcome screen has been painted: what it does not need waits for that. */
+  pintada: boolean;
 }
 
 /**
- * What the root screen runs once the welcome screen is on screen and this
- * chunk is in, none of it needed to show «INGRESAR»: the link the app was
- * opened with, the kept reminders, the match list's re-reads.
+ * What the root screen runs once this chunk is in: the link the app was
+ * opened with, at once; once the welcome screen is painted, the kept
+ * reminders and the match list's re-reads, none of them needed to show
+ * «INGRESAR».
  */
-export function TareasTrasBienvenida({ resumen, enlaceInicial }: PropsTareas) {
+export function TareasDeInicio({ resumen, enlaceInicial, pintada }: PropsTareas) {
   useEnlacesEntrantes(resumen, enlaceInicial);
-  useRecordatoriosActivos(resumen);
-  useRelecturaPartidos();
+  useRecordatoriosActivos(resumen, pintada);
+  useRelecturaPartidos(pintada);
   return null;
 }
