@@ -1,25 +1,33 @@
 /**
  * The category and subcategory screens with 200 tiles each, in the preview
  * build on Debian's Chromium at the phone size of the browser tests: time to
- * the first frame with every tile drawn, the frame times while the list is
+ * the first frame with the tiles drawn, the frame times while the list is
  * scrolled, and the main thread's busy time while the screen sits idle (the
- * live dots blink through CSS only, so idle should cost next to nothing).
+ * live dots blink through the page's animations only, so idle should cost next
+ * to nothing). Each figure beside its floor, measured the same way in the same
+ * run, the two taking turns: a page with no app code that draws the same 200
+ * plain tiles (a local picture, the name, a dot, the live dots in sight
+ * blinking) on the same taps, and is scrolled and left idle alike.
  */
 
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import {
   documentoAjustes,
   mapaAjustes,
   mapaCategoria,
   mapaSubCategoria,
 } from '../../tests/contenido/fabricas';
-import { TELEFONO } from '../medicion/enLaPagina';
+import { mediana, medida, medirSiguiente, paginaConContenido } from '../medicion/enLaPagina';
+import { conSuelo } from '../medicion/suelo';
 import { abrirVistaPrevia } from '../medicion/vistaPrevia';
 
 const TILES = 200;
 const PUERTO = Number(process.env.PUERTO_BENCH ?? 4395);
+const RONDAS = Number(process.env.RONDAS_BENCH ?? 3);
 const REPOSO_MS = 5000;
 const DESPLAZAMIENTO_MS = 3000;
+/** Fluid scrolling: the frames as the plain page's, give or take a tenth. */
+const OBJETIVO_CUADRO = 1.1;
 
 function contenido() {
   const subcategorias = Array.from({ length: TILES }, (_, i) =>
@@ -42,39 +50,73 @@ function contenido() {
   };
 }
 
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? Number.NaN;
+/**
+ * The floor: «INGRESAR» draws 200 plain tiles, «Liga 0» 200 others in their
+ * place, every one on the page (no windowing), with the app's tile sizes and
+ * its own fallback picture. Only the live dots in sight blink, as in the app.
+ */
+const PAGINA_SUELO = `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+html,body{margin:0;background:#0d1b2a;font-family:sans-serif}
+ul{list-style:none;margin:0;padding:16px}
+li{display:flow-root}
+.b{width:100%;min-height:48px;display:flex;align-items:center;justify-content:space-between;gap:8px;border:0;
+  color:#fff;border-radius:20px;padding:65px 37.5px;margin-bottom:35px;box-shadow:1px 1px 4px 2px rgb(255 255 255/70%);
+  background:linear-gradient(to bottom right,#4fc3f7,#01579b)}
+.b img{height:12px;width:auto}
+.p{display:inline-block;flex:none;width:23px;height:23px;border-radius:50%;background:#ee351c}
+.p.vivo{background:#3ef844}
+</style></head><body><section><button id="entrar">INGRESAR</button><nav></nav></section>
+<script type="module">
+const nav = document.querySelector('nav');
+let animaciones = [];
+function dibujar(prefijo) {
+  // A removed dot's animation would go on ticking on the main thread.
+  for (const a of animaciones) a.cancel();
+  const ul = document.createElement('ul');
+  for (let i = 0; i < ${TILES}; i++) {
+    const li = document.createElement('li');
+    li.setAttribute('aria-posinset', String(i + 1));
+    li.setAttribute('aria-setsize', '${TILES}');
+    const b = document.createElement('button');
+    b.className = 'b';
+    const img = document.createElement('img');
+    img.alt = '';
+    img.src = '/assets/recursos/categoria.png';
+    const nombre = document.createElement('span');
+    nombre.textContent = prefijo + ' ' + i;
+    const punto = document.createElement('span');
+    punto.className = i % 2 === 0 ? 'p vivo' : 'p';
+    b.append(img, nombre, punto);
+    li.append(b);
+    ul.append(li);
+  }
+  scrollTo(0, 0);
+  nav.replaceChildren(ul);
+  animaciones = [...document.querySelectorAll('.p.vivo')]
+    .filter((p) => p.getBoundingClientRect().top < innerHeight)
+    .map((p) => p.animate([{ opacity: 1 }, { opacity: 0, offset: 0.25 }, { opacity: 0, offset: 0.5 }, { opacity: 1, offset: 0.75 }, { opacity: 1 }],
+        { duration: 2000, delay: 1000, iterations: Infinity }));
+}
+document.getElementById('entrar').addEventListener('click', (e) => { e.currentTarget.remove(); dibujar('Liga'); });
+nav.addEventListener('click', (e) => { if (e.target.closest('button')?.textContent === 'Liga 0') dibujar('Torneo'); });
+</script></body></html>`;
+
 const percentil = (v: number[], p: number) =>
   [...v].sort((a, b) => a - b)[Math.min(v.length - 1, Math.floor(v.length * p))] ?? Number.NaN;
-const pantalla = (page: Page) => page.locator('section:not([aria-hidden])');
+const ARRIBA = 'section:not([aria-hidden])';
+const pantalla = (page: Page) => page.locator(ARRIBA);
+const LISTA_DIBUJADA = `document.querySelector('${ARRIBA} nav li[aria-setsize="${TILES}"] button') !== null`;
 
-// The page scripts are given as text: tsx names the functions it compiles with a
-// helper that does not exist in the page.
-
-/**
- * From the tap to the frame after the top screen's list of `cuantos` tiles is
- * in (windowed: the tiles near the viewport), in milliseconds.
- */
-async function tocarYMedir(page: Page, nombre: string | RegExp, cuantos: number): Promise<number> {
-  await page.evaluate(`(() => {
-    window.__medida = new Promise((resuelto) => {
-      addEventListener('click', () => {
-        const inicio = performance.now();
-        const esperar = () => {
-          if (document.querySelector('section:not([aria-hidden]) nav li[aria-setsize="${cuantos}"] button') === null) {
-            requestAnimationFrame(esperar);
-            return;
-          }
-          requestAnimationFrame(() => setTimeout(() => resuelto(performance.now() - inicio), 0));
-        };
-        esperar();
-      }, { capture: true, once: true });
-    });
-  })()`);
+/** From the tap to the frame after the top screen's list of `TILES` tiles is in (the app: the tiles near the viewport). */
+async function tocarYMedir(page: Page, nombre: string | RegExp): Promise<number> {
+  await medirSiguiente(page, 'click', LISTA_DIBUJADA);
   await pantalla(page).getByRole('button', { name: nombre }).first().click();
-  return page.evaluate<number>('window.__medida');
+  return (await medida(page)).ms;
 }
 
-/** Frame intervals while the wheel scrolls the top screen down. */
+/** Frame intervals while the wheel scrolls the top screen down; given as text: tsx names the functions it compiles. */
 async function desplazar(page: Page): Promise<number[]> {
   await page.evaluate(`(() => {
     window.__cuadros = [];
@@ -108,42 +150,107 @@ async function ocupacionEnReposo(cdp: CDPSession): Promise<number> {
   return (((await leer()) - antes) * 1000) / (REPOSO_MS / 1000);
 }
 
-function imprimir(titulo: string, apertura: number, cuadros: number[], reposo: number): void {
-  const lentos = cuadros.filter((c) => c > 50).length;
+interface Pantalla {
+  apertura: number[];
+  cuadros: number[];
+  reposo: number[];
+}
+type Ronda = Record<'categorias' | 'subcategorias', Pantalla>;
+
+const vacia = (): Ronda => ({
+  categorias: { apertura: [], cuadros: [], reposo: [] },
+  subcategorias: { apertura: [], cuadros: [], reposo: [] },
+});
+
+/** One walk: «INGRESAR» to the categories, idle, scroll; back to the top, «Liga 0», idle, scroll. */
+async function recorrer(page: Page, cdp: CDPSession, destino: Ronda): Promise<void> {
+  await pantalla(page).getByRole('button', { name: 'INGRESAR' }).waitFor();
+  for (const [cual, boton] of [
+    ['categorias', 'INGRESAR'],
+    ['subcategorias', /^Liga 0\b/],
+  ] as const) {
+    if (cual === 'subcategorias')
+      await page.evaluate(() => {
+        scrollTo(0, 0);
+        for (const e of document.querySelectorAll('section:not([aria-hidden]) *'))
+          if (e.scrollTop) e.scrollTop = 0;
+      });
+    destino[cual].apertura.push(await tocarYMedir(page, boton));
+    destino[cual].reposo.push(await ocupacionEnReposo(cdp));
+    destino[cual].cuadros.push(...(await desplazar(page)));
+  }
+}
+
+async function rondaApp(navegador: Browser, base: string, destino: Ronda): Promise<void> {
+  const page = await paginaConContenido(navegador, base, contenido());
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto('/');
+    await recorrer(page, cdp, destino);
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function rondaSuelo(navegador: Browser, base: string, destino: Ronda): Promise<void> {
+  const page = await paginaConContenido(navegador, base, contenido());
+  try {
+    await page.route('**/suelo/baldosas.html', (r) =>
+      r.fulfill({ contentType: 'text/html', body: PAGINA_SUELO }),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto('/suelo/baldosas.html');
+    await recorrer(page, cdp, destino);
+  } finally {
+    await page.context().close();
+  }
+}
+
+function imprimir(titulo: string, app: Pantalla, suelo: Pantalla): void {
+  const lentos = app.cuadros.filter((c) => c > 50).length;
   console.log(`  ${titulo}`);
-  console.log(`    primer dibujo de la lista de ${TILES} baldosas: ${apertura.toFixed(0)} ms`);
   console.log(
-    `    desplazamiento: cuadro mediano ${mediana(cuadros).toFixed(1)} ms, p95 ${percentil(cuadros, 0.95).toFixed(1)} ms, ${lentos} cuadros de más de 50 ms (de ${cuadros.length})`,
+    `    primer dibujo de la lista de ${TILES} baldosas: ${conSuelo({ figura: mediana(app.apertura), suelo: mediana(suelo.apertura) }, 'ms', 0)}` +
+      ` (app ${app.apertura.map((v) => v.toFixed(0)).join(', ')}; suelo ${suelo.apertura.map((v) => v.toFixed(0)).join(', ')})`,
   );
-  console.log(`    en reposo: ${(reposo / 10).toFixed(2)} % del hilo principal (${reposo.toFixed(1)} ms/s)`);
+  for (const [nombre, figura, piso] of [
+    ['cuadro mediano', mediana(app.cuadros), mediana(suelo.cuadros)],
+    ['p95', percentil(app.cuadros, 0.95), percentil(suelo.cuadros, 0.95)],
+  ] as const) {
+    console.log(
+      `    desplazamiento, ${nombre}: ${conSuelo({ figura, suelo: piso, objetivo: OBJETIVO_CUADRO })}`,
+    );
+  }
+  console.log(
+    `      ${lentos} cuadros de más de 50 ms (de ${app.cuadros.length}); suelo ${suelo.cuadros.filter((c) => c > 50).length} (de ${suelo.cuadros.length})`,
+  );
+  const reposo = mediana(app.reposo);
+  console.log(
+    `    en reposo: ${(reposo / 10).toFixed(2)} % del hilo principal, ${conSuelo({ figura: reposo, suelo: mediana(suelo.reposo) }, 'ms/s', 2)}`,
+  );
 }
 
 async function principal(): Promise<void> {
   const { base, navegador, cerrar } = await abrirVistaPrevia('categorias', PUERTO);
   try {
-    const contexto = await navegador.newContext({ ...TELEFONO, baseURL: base });
-    const page = await contexto.newPage();
-    await page.route('**/contenido/DataApp.json', (ruta) => ruta.fulfill({ json: contenido() }));
-    const cdp = await contexto.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto('/');
+    const app = vacia();
+    const suelo = vacia();
+    for (let ronda = 0; ronda < RONDAS; ronda++) {
+      // Taking turns, the order turned each round: the machine is shared and its load drifts.
+      const orden = ronda % 2 === 0 ? [rondaApp, rondaSuelo] : [rondaSuelo, rondaApp];
+      for (const medir of orden) await medir(navegador, base, medir === rondaApp ? app : suelo);
+    }
     console.log(
-      `Pantallas de ${TILES} categorías y ${TILES} subcategorías (vista previa, Chromium de Debian, 412×915)`,
+      `Pantallas de ${TILES} categorías y ${TILES} subcategorías (vista previa, Chromium de Debian, 412×915; ` +
+        `mediana de ${RONDAS} rondas; suelo: página sin la app con las mismas ${TILES} baldosas simples)`,
     );
-    await pantalla(page).getByRole('button', { name: 'INGRESAR' }).waitFor();
-    const aperturaCategorias = await tocarYMedir(page, 'INGRESAR', TILES);
-    const reposoCategorias = await ocupacionEnReposo(cdp);
-    const cuadrosCategorias = await desplazar(page);
-    imprimir('categorías', aperturaCategorias, cuadrosCategorias, reposoCategorias);
-    await page.evaluate(() => {
-      for (const e of document.querySelectorAll('section:not([aria-hidden]) *'))
-        if (e.scrollTop) e.scrollTop = 0;
-    });
-    const aperturaSub = await tocarYMedir(page, /^Liga 0\b/, TILES);
-    const reposoSub = await ocupacionEnReposo(cdp);
-    const cuadrosSub = await desplazar(page);
-    imprimir('subcategorías', aperturaSub, cuadrosSub, reposoSub);
-    console.log('  objetivo: desplazamiento fluido (cuadros de ~16,7 ms) y casi nada de trabajo en reposo');
+    imprimir('categorías', app.categorias, suelo.categorias);
+    imprimir('subcategorías', app.subcategorias, suelo.subcategorias);
+    console.log(
+      `  objetivo: desplazamiento fluido (cuadros ≤ ${OBJETIVO_CUADRO}× los del suelo, ~16,7 ms) y casi nada de trabajo en reposo`,
+    );
   } finally {
     await cerrar();
   }
