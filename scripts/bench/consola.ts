@@ -12,9 +12,15 @@
  * - the DOM nodes of the console's page (the preview's frame apart) after
  *   the form is up, at both sizes.
  * Keystrokes are timed with the page at rest: the draft sent, checked, and the
- * preview reloaded.
+ * preview reloaded. Each figure is read beside its floor, measured the same
+ * way in the same run, taking turns with it: a minimal page from a plain local
+ * server that fetches the same file's bytes, parses them, draws the first
+ * match's line and opens a form of plain fields with the same labels on the
+ * same click.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
@@ -30,6 +36,8 @@ import {
   mapaPartido,
   mapaSubCategoria,
 } from '../../tests/contenido/fabricas';
+import { mediana } from '../medicion/enLaPagina';
+import { conSuelo } from '../medicion/suelo';
 
 const PEQUENO = 22;
 const GRANDE = 20_000;
@@ -63,10 +71,67 @@ function contenido(partidos: number) {
   };
 }
 
-const mediana = (valores: number[]) =>
-  [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)] ?? Number.NaN;
-
 const PRIMERA_FILA = '[data-ruta="«A - ListaDePartidos» › ListaPartidos[0] › Partido[0]"]';
+
+/**
+ * The floor's page: the file's bytes fetched from its server and parsed, the
+ * first match's line drawn where the console draws it, and on its click the
+ * plain fields the keystrokes are timed in (the settings' title behind a
+ * «C - Ajustes» button, as in the console).
+ */
+const PAGINA_SUELO = `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Suelo</title></head><body>
+<div class="consola" data-borrador="al-dia"><button type="button" id="ajustes">C - Ajustes</button><div id="lista"></div></div>
+<script type="module">
+const n = new URLSearchParams(location.search).get('n');
+const archivo = JSON.parse(await (await fetch('/archivo?n=' + n)).text());
+const partido = archivo.DataApp['A - ListaDePartidos'].ListaPartidos[0].Partido[0];
+const fila = document.createElement('div');
+fila.dataset.ruta = '«A - ListaDePartidos» › ListaPartidos[0] › Partido[0]';
+const linea = document.createElement('div');
+linea.className = 'linea';
+const abrir = document.createElement('button');
+abrir.type = 'button';
+abrir.className = 'abrir';
+abrir.textContent = partido.NombreEquipo1 + ' – ' + partido.NombreEquipo2;
+linea.append(abrir);
+fila.append(linea);
+document.getElementById('lista').append(fila);
+const campo = (etiqueta, valor) => {
+  const label = document.createElement('label');
+  const input = document.createElement('input');
+  input.value = valor ?? '';
+  label.append(etiqueta, input);
+  return label;
+};
+abrir.addEventListener('click', () => {
+  fila.append(campo('Equipo 1', partido.NombreEquipo1), campo('Hora de inicio (Perú)', partido.HoraPartido),
+    campo('Mensaje (si no, la subcategoría)', partido.MensajePartido));
+});
+document.getElementById('ajustes').addEventListener('click', () => document.body.append(campo('Título del aviso', '')));
+</script></body></html>`;
+
+/** The floor's server: its page, and the file of each size as the bytes written for the console. */
+async function servidorSuelo(
+  archivos: Map<number, string>,
+): Promise<{ direccion: string; cerrar(): Promise<void> }> {
+  const servidor = createServer((pedido, respuesta) => {
+    const url = new URL(pedido.url ?? '/', 'http://suelo');
+    const texto = url.pathname === '/archivo' ? archivos.get(Number(url.searchParams.get('n'))) : undefined;
+    if (url.pathname === '/') {
+      respuesta.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(PAGINA_SUELO);
+    } else if (texto !== undefined) {
+      respuesta.writeHead(200, { 'content-type': 'application/json' }).end(texto);
+    } else {
+      respuesta.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
+  const { port } = servidor.address() as AddressInfo;
+  return {
+    direccion: `http://127.0.0.1:${port}/`,
+    cerrar: () => new Promise((listo) => servidor.close(() => listo())),
+  };
+}
 
 /** Resolves, in the page, with the ms from the navigation's start to the frame after the first row is up. */
 const MEDIR_FORMULARIO = `new Promise((resuelto) => {
@@ -162,56 +227,94 @@ async function principal(): Promise<void> {
   const vite = await crearServidoresVite();
   const navegador = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
   const tamanos = [PEQUENO, GRANDE];
-  const figuras = new Map<number, Figuras>(tamanos.map((n) => [n, { formulario: [], nodos: 0, teclas: {} }]));
+  const nuevas = () =>
+    new Map<number, Figuras>(tamanos.map((n) => [n, { formulario: [], nodos: 0, teclas: {} }]));
+  const figuras = nuevas();
+  const suelos = nuevas();
+  const archivos = new Map<number, string>();
+  const suelo = await servidorSuelo(archivos);
+  /** One load of the console or of the floor; the keystrokes on the last. */
+  const medir = async (destino: Figuras, carga: number, direccion: () => Promise<string>) => {
+    const { ms, page } = await cargar(navegador, await direccion());
+    destino.formulario.push(ms);
+    if (carga === CARGAS - 1) {
+      destino.nodos = await page.evaluate(() => document.getElementsByTagName('*').length);
+      await medirTeclas(page, destino);
+    }
+    await page.context().close();
+    return ms;
+  };
   try {
     for (let carga = 0; carga < CARGAS; carga++) {
       for (const tamano of tamanos) {
         // A fresh file and console per load: no draft kept from the load before.
         const ruta = join(carpeta, `dia-${tamano}-${carga}.json`);
-        writeFileSync(ruta, `${JSON.stringify(contenido(tamano), null, 2)}\n`);
-        const consola = await iniciarConsola({ archivo: ruta, vite, registro: () => {} });
-        const { ms, page } = await cargar(navegador, consola.direccion);
-        const figura = figuras.get(tamano) as Figuras;
-        figura.formulario.push(ms);
-        if (process.env.DETALLE_BENCH)
-          console.log(`    carga ${carga}, ${tamano} partidos: ${ms.toFixed(0)} ms`);
-        if (carga === CARGAS - 1) {
-          figura.nodos = await page.evaluate(() => document.getElementsByTagName('*').length);
-          await medirTeclas(page, figura);
+        const texto = `${JSON.stringify(contenido(tamano), null, 2)}\n`;
+        writeFileSync(ruta, texto);
+        archivos.set(tamano, texto);
+        let cerrarConsola = async () => {};
+        const deLaConsola = async () => {
+          const consola = await iniciarConsola({ archivo: ruta, vite, registro: () => {} });
+          cerrarConsola = consola.cerrar;
+          return consola.direccion;
+        };
+        const delSuelo = async () => `${suelo.direccion}?n=${tamano}`;
+        // Taking turns, the order turned each load: the machine is shared and its load drifts.
+        const orden = carga % 2 === 0 ? ['consola', 'suelo'] : ['suelo', 'consola'];
+        for (const cual of orden) {
+          const ms =
+            cual === 'consola'
+              ? await medir(figuras.get(tamano) as Figuras, carga, deLaConsola)
+              : await medir(suelos.get(tamano) as Figuras, carga, delSuelo);
+          if (cual === 'consola') await cerrarConsola();
+          if (process.env.DETALLE_BENCH)
+            console.log(`    carga ${carga}, ${tamano} partidos, ${cual}: ${ms.toFixed(0)} ms`);
         }
-        await page.context().close();
-        await consola.cerrar();
       }
     }
   } finally {
     await navegador.close();
     await vite.cerrar();
+    await suelo.cerrar();
     rmSync(carpeta, { recursive: true, force: true });
   }
 
   const pequeno = figuras.get(PEQUENO) as Figuras;
   const grande = figuras.get(GRANDE) as Figuras;
   const razon = mediana(grande.formulario) / mediana(pequeno.formulario);
-  console.log(`Consola: ${PEQUENO} partidos frente a ${GRANDE} en una lista (mediana de ${CARGAS} cargas)`);
+  console.log(
+    `Consola: ${PEQUENO} partidos frente a ${GRANDE} en una lista (mediana de ${CARGAS} cargas; ` +
+      'suelo: página mínima con el mismo archivo, de la misma corrida)',
+  );
   for (const [tamano, figura] of figuras) {
+    const piso = suelos.get(tamano) as Figuras;
     console.log(
-      `  ${String(tamano).padStart(6)} partidos: primer formulario usable ${mediana(figura.formulario).toFixed(0)} ms` +
-        ` (${figura.formulario.map((m) => m.toFixed(0)).join(', ')}), ${figura.nodos} nodos en la página`,
+      `  ${String(tamano).padStart(6)} partidos: primer formulario usable ` +
+        `${conSuelo({ figura: mediana(figura.formulario), suelo: mediana(piso.formulario) }, 'ms', 0)}` +
+        ` (${figura.formulario.map((m) => m.toFixed(0)).join(', ')}; suelo ${piso.formulario.map((m) => m.toFixed(0)).join(', ')}),` +
+        ` ${figura.nodos} nodos en la página (suelo ${piso.nodos})`,
     );
   }
+  const razonSuelo =
+    mediana((suelos.get(GRANDE) as Figuras).formulario) /
+    mediana((suelos.get(PEQUENO) as Figuras).formulario);
   console.log(
-    `  razón ${GRANDE}/${PEQUENO}: ${razon.toFixed(2)} (objetivo ≤ ${OBJETIVO_RAZON}) ${razon <= OBJETIVO_RAZON ? '✔' : '✘'}`,
+    `  razón ${GRANDE}/${PEQUENO}: ${razon.toFixed(2)} (objetivo ≤ ${OBJETIVO_RAZON}) ${razon <= OBJETIVO_RAZON ? '✔' : '✖'}; ` +
+      `la del suelo ${razonSuelo.toFixed(2)}`,
   );
   let teclasBien = true;
   for (const nombre of Object.keys(pequeno.teclas)) {
-    const linea = tamanos.map((tamano) => {
+    console.log(`  tecla en «${nombre}» (objetivo: mediana < ${OBJETIVO_TECLA_MS} ms):`);
+    for (const tamano of tamanos) {
       const valores = (figuras.get(tamano) as Figuras).teclas[nombre] ?? [];
-      const peor = Math.max(...valores);
+      const delSuelo = (suelos.get(tamano) as Figuras).teclas[nombre] ?? [];
       // The median, as everywhere here: one slow keystroke on a shared machine is noise.
       if (mediana(valores) >= OBJETIVO_TECLA_MS) teclasBien = false;
-      return `${tamano}: mediana ${mediana(valores).toFixed(1)} ms, peor ${peor.toFixed(1)} ms`;
-    });
-    console.log(`  tecla en «${nombre}»: ${linea.join(' · ')} (objetivo < ${OBJETIVO_TECLA_MS} ms)`);
+      console.log(
+        `    ${String(tamano).padStart(6)}: mediana ${conSuelo({ figura: mediana(valores), suelo: mediana(delSuelo) })}, ` +
+          `peor ${Math.max(...valores).toFixed(1)} ms (suelo ${Math.max(...delSuelo).toFixed(1)} ms)`,
+      );
+    }
   }
   console.log(`  teclas ${teclasBien ? '✔' : '✘'}`);
   if (razon > OBJETIVO_RAZON || !teclasBien) process.exitCode = 1;
