@@ -6,7 +6,9 @@
  *   list drawn, as the median of several openings, for both lists, and the
  *   ratio of the long one to the short one (target: at most 2);
  * - the main thread's busy time while the short list sits idle for 10 s, from
- *   the browser's own task accounting, with the long tasks seen by the page;
+ *   the browser's own task accounting, with the long tasks seen by the page,
+ *   beside its floor taken right after: a page with no app code showing 300
+ *   plain tiles, the live dots in sight blinking, idle as long;
  * - what one minute tick of the coordinator costs in each list, and the
  *   ratio (target: at most 2): the tick rebuilds the rows drawn, not the list.
  * The kick-offs are spread over the day, so the rows mix every status and
@@ -28,6 +30,8 @@ import {
   mapaSubCategoria,
   SIN_AVISOS_NI_ANUNCIOS,
 } from '../../tests/contenido/fabricas';
+import { baldosasSimples } from '../medicion/baldosasSimples';
+import { conSuelo } from '../medicion/suelo';
 
 const FILAS = 300;
 const FILAS_LARGA = 20_000;
@@ -173,6 +177,22 @@ async function medirReposo(page: Page, cdp: CDPSession) {
   };
 }
 
+/** The idle floor: the plain page's list of `FILAS` tiles, opened and settled like the app's. */
+async function medirReposoSuelo(navegador: Browser) {
+  const contexto = await navegador.newContext(opcionesContexto);
+  const page = await contexto.newPage();
+  const pagina = baldosasSimples(FILAS, 'Lista Bench', 'Partido', 'Otro');
+  await page.route('**/suelo/baldosas.html', (r) => r.fulfill({ contentType: 'text/html', body: pagina }));
+  await page.goto(`${BASE}/suelo/baldosas.html`);
+  await page.getByRole('button', { name: 'Lista Bench' }).click();
+  await page.waitForTimeout(2000);
+  const cdp = await contexto.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const reposo = await medirReposo(page, cdp);
+  await contexto.close();
+  return reposo;
+}
+
 /**
  * One minute tick, on a page whose timers the test clock drives: a minute of
  * one-second steps, of which exactly one carries the coordinator's tick and
@@ -284,6 +304,7 @@ async function principal(): Promise<void> {
     await cdp.send('Performance.enable');
     const reposo = await medirReposo(page, cdp);
     await contexto.close();
+    const reposoSuelo = await medirReposoSuelo(navegador);
     const tic = await medirTic(navegador, FILAS);
     const ticLarga = await medirTic(navegador, FILAS_LARGA);
 
@@ -305,6 +326,10 @@ async function principal(): Promise<void> {
         (ocupacion < OBJETIVO_OCUPACION ? '✔' : '✖'),
     );
     console.log(
+      `      frente al suelo (página sin la app, ${FILAS} baldosas simples, en reposo tanto como ella): ` +
+        conSuelo({ figura: reposo.ocupadoMsPorSegundo, suelo: reposoSuelo.ocupadoMsPorSegundo }, 'ms/s', 2),
+    );
+    console.log(
       `      script ${reposo.scriptMsPorSegundo.toFixed(2)} ms/s, estilo ${reposo.estiloMsPorSegundo.toFixed(2)} ms/s, ` +
         `layout ${reposo.layoutMsPorSegundo.toFixed(2)} ms/s; tareas largas: ${reposo.tareasLargas} (${reposo.tareasLargasMs.toFixed(0)} ms)`,
     );
@@ -313,8 +338,8 @@ async function principal(): Promise<void> {
       [FILAS_LARGA, ticLarga],
     ] as const) {
       console.log(
-        `  tic del minuto (${filas} filas): ${t.tic.toFixed(1)} ms de tareas, frente a ${t.sinTic.toFixed(1)} ms ` +
-          'en un segundo sin tic (mediana)',
+        `  tic del minuto (${filas} filas), ms de tareas: ${conSuelo({ figura: t.tic, suelo: t.sinTic })} ` +
+          '(suelo: un segundo sin tic, mediana)',
       );
     }
     console.log(`      razón ${FILAS_LARGA}/${FILAS}: ${razon(ticLarga.tic, tic.tic)}`);
