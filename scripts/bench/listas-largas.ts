@@ -7,7 +7,8 @@
  *   with the results, and the page's element count then (targets: at most
  *   150 ms at 300, at most 1.5× that at 20,000);
  * - as the floor, the first frame of a match list of 20,000 rows, measured
- *   the same way (tap on its tile);
+ *   the same way (tap on its tile), and the keystroke over 20,000 as a ratio
+ *   to it;
  * - the subcategory screen of a category with 20,000 subcategories, and the
  *   category screen with 20,000 categories, against 300: the tap that opens
  *   each, and the tap that opens a screen over the long category screen.
@@ -24,6 +25,7 @@ import {
   SIN_AVISOS_NI_ANUNCIOS,
 } from '../../tests/contenido/fabricas';
 import { type Medida, mediana, medida, medirSiguiente, paginaConContenido } from '../medicion/enLaPagina';
+import { conSuelo } from '../medicion/suelo';
 import { abrirVistaPrevia } from '../medicion/vistaPrevia';
 
 const CORTA = 300;
@@ -201,7 +203,8 @@ async function principal(): Promise<void> {
         `${nodos(larga)} elementos; razón ${razon.toFixed(2)} (objetivo: ${OBJETIVO_RAZON} o menos) ${razon <= OBJETIVO_RAZON ? '✔' : '✖'}`,
     );
     console.log(
-      `      piso: primer dibujo de una lista de ${LARGA} partidos: ${ms(piso).toFixed(1)} ms, ${nodos(piso)} elementos`,
+      `      piso: primer dibujo de una lista de ${LARGA} partidos: ${ms(piso).toFixed(1)} ms, ${nodos(piso)} elementos; ` +
+        `tecleo sobre ${LARGA} frente a él: ${conSuelo({ figura: tLarga, suelo: ms(piso) })}`,
     );
     for (const [total, b] of [
       [CORTA, baldosasCorta],
