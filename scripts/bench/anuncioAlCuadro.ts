@@ -4,14 +4,19 @@
  * Chromium), in the built app on the test ad network: the player as it is,
  * which makes the stream ready while the ad plays, against the same build
  * with that preparation turned off (`golvista.sinPrepararTransmision`), the
- * player as it was. Runs alternate, so the machine's load weighs on both
- * alike; each figure is the median of the runs and the ratio is what to
- * compare. The close is the click's own time stamp; the first frame is the
+ * player as it was. Beside them, the floor in the same run: a bare page with
+ * the same hls.js and settings that loads the stream under the same network
+ * into a video kept off the page for as long as the ad stays, and on the
+ * click only puts it on the page and plays it. Runs alternate, so the
+ * machine's load weighs on all alike; each figure is the median of the runs
+ * and the ratios are what to compare. The close is the click's own time stamp; the first frame is the
  * first `requestVideoFrameCallback` of the player's video.
  */
 import { existsSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { contenidoE2E, irAOpciones, partidoE2E, servirContenido } from '../../tests/e2e/reproductorFlujo';
+import { conSuelo } from '../medicion/suelo';
+import { abrirSueloHls } from '../medicion/sueloHls';
 import { abrirVistaPrevia, CHROMIUM } from '../medicion/vistaPrevia';
 
 const VUELTAS = 7;
@@ -59,14 +64,50 @@ function mediana(valores: number[]): number {
   return orden[Math.floor(orden.length / 2)] ?? Number.NaN;
 }
 
-async function vuelta(navegador: Browser, base: string, preparando: boolean): Promise<number> {
-  const contexto = await navegador.newContext({
+type Modo = 'preparando' | 'sinPreparar' | 'suelo';
+
+function contextoTelefono(navegador: Browser, base: string) {
+  return navegador.newContext({
     baseURL: base,
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
   });
+}
+
+/** The floor's run: the stream loaded under the phone's network while the ad would play, then the click. */
+async function vueltaSuelo(navegador: Browser, base: string): Promise<number> {
+  const contexto = await contextoTelefono(navegador, base);
+  try {
+    await contexto.addInitScript(medirEnLaPagina);
+    const page = await contexto.newPage();
+    await abrirSueloHls(page, 'Cerrar anuncio', true);
+    const cdp = await contexto.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', RED_MOVIL);
+    await page.getByRole('button', { name: 'Preparar' }).click();
+    await page.waitForTimeout(ANUNCIO_MS);
+    await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
+    return await primerCuadroTrasCierre(page);
+  } finally {
+    await contexto.close();
+  }
+}
+
+async function primerCuadroTrasCierre(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { marcas: Marcas }).marcas.primerCuadro !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const m = await page.evaluate(() => (window as unknown as { marcas: Marcas }).marcas);
+  return (m.primerCuadro ?? Number.NaN) - (m.cierre ?? Number.NaN);
+}
+
+async function vuelta(navegador: Browser, base: string, modo: Modo): Promise<number> {
+  if (modo === 'suelo') return vueltaSuelo(navegador, base);
+  const preparando = modo === 'preparando';
+  const contexto = await contextoTelefono(navegador, base);
   try {
     await contexto.addInitScript(medirEnLaPagina);
     if (!preparando)
@@ -84,15 +125,7 @@ async function vuelta(navegador: Browser, base: string, preparando: boolean): Pr
     await cerrar.waitFor();
     await page.waitForTimeout(ANUNCIO_MS);
     await cerrar.click();
-    await page.waitForFunction(
-      () => (window as unknown as { marcas: Marcas }).marcas.primerCuadro !== undefined,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
-    const m = await page.evaluate(() => (window as unknown as { marcas: Marcas }).marcas);
-    return (m.primerCuadro ?? Number.NaN) - (m.cierre ?? Number.NaN);
+    return await primerCuadroTrasCierre(page);
   } finally {
     await contexto.close();
   }
@@ -104,29 +137,33 @@ async function principal(): Promise<void> {
     'anuncio',
     Number(process.env.PUERTO_BENCH ?? 4394),
   );
-  const ahora: number[] = [];
-  const antes: number[] = [];
+  const vueltas: Record<Modo, number[]> = { preparando: [], sinPreparar: [], suelo: [] };
+  const modos: Modo[] = ['preparando', 'sinPreparar', 'suelo'];
   try {
     for (let i = 0; i < VUELTAS; i++) {
-      // Alternating which goes first, so neither always meets a warmer machine.
-      const orden = i % 2 === 0 ? [true, false] : [false, true];
-      for (const preparando of orden)
-        (preparando ? ahora : antes).push(await vuelta(navegador, base, preparando));
+      // The order turned each round, so none always meets a warmer machine.
+      for (const modo of i % 2 === 0 ? modos : [...modos].reverse())
+        vueltas[modo].push(await vuelta(navegador, base, modo));
     }
   } finally {
     await cerrar();
   }
   const ms = (v: number) => `${v.toFixed(0).padStart(5)} ms`;
-  const a = mediana(ahora);
-  const b = mediana(antes);
+  const a = mediana(vueltas.preparando);
+  const b = mediana(vueltas.sinPreparar);
+  const s = mediana(vueltas.suelo);
   console.log(
     `Del cierre del anuncio con recompensa al primer cuadro del HLS local, red móvil emulada (mediana de ${VUELTAS} vueltas alternadas)`,
   );
   console.log(
     `  preparado durante el anuncio ${ms(a)}  sin preparar ${ms(b)}  razón ${(a / b).toFixed(2)}× (objetivo ≤ 0.3×)`,
   );
-  console.log(`  vueltas preparado: ${ahora.map((v) => v.toFixed(0)).join(' ')}`);
-  console.log(`  vueltas sin preparar: ${antes.map((v) => v.toFixed(0)).join(' ')}`);
+  console.log(
+    `  preparado durante el anuncio frente al suelo (página mínima, la transmisión cargada mientras tanto): ${conSuelo({ figura: a, suelo: s }, 'ms', 0)}`,
+  );
+  console.log(`  vueltas preparado: ${vueltas.preparando.map((v) => v.toFixed(0)).join(' ')}`);
+  console.log(`  vueltas sin preparar: ${vueltas.sinPreparar.map((v) => v.toFixed(0)).join(' ')}`);
+  console.log(`  vueltas suelo: ${vueltas.suelo.map((v) => v.toFixed(0)).join(' ')}`);
 }
 
 await principal();

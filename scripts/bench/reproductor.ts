@@ -9,16 +9,13 @@
  * what to compare. The tap is the click's own time stamp; the first frame is
  * the first `requestVideoFrameCallback` of the video.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { existsSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { abrirOpcion, contenidoE2E, partidoE2E, servirContenido } from '../../tests/e2e/reproductorFlujo';
+import { abrirSueloHls } from '../medicion/sueloHls';
 import { abrirVistaPrevia, CHROMIUM } from '../medicion/vistaPrevia';
 
 const VUELTAS = 7;
-const requerir = createRequire(import.meta.url);
-const HLS_MJS = readFileSync(requerir.resolve('hls.js/dist/hls.mjs'), 'utf8');
-const HLS_WORKER = readFileSync(requerir.resolve('hls.js/dist/hls.worker.js'), 'utf8');
 
 function mediana(valores: number[]): number {
   const orden = [...valores].sort((a, b) => a - b);
@@ -56,30 +53,6 @@ function medirEnLaPagina(): void {
     }
   }).observe(document, { subtree: true, childList: true });
 }
-
-/** The floor: one button that opens the stream in a new video, as little else as a page can have. */
-const PAGINA_SUELO = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<style>html,body{margin:0;background:#000}video{width:100vw;aspect-ratio:16/9}</style></head><body>
-<button id="ver">Ver</button><button id="quitar">Quitar</button><div id="caja"></div>
-<script type="module">
-import Hls from '/suelo/hls.mjs';
-let hls = null;
-document.getElementById('ver').addEventListener('click', () => {
-  const video = document.createElement('video');
-  video.muted = true; video.playsInline = true; video.preload = 'auto';
-  document.getElementById('caja').append(video);
-  hls = new Hls({ enableWorker: true, workerPath: '/suelo/hls.worker.js', startLevel: 0, testBandwidth: false,
-    capLevelToPlayerSize: true, startFragPrefetch: true, lowLatencyMode: false, maxBufferLength: 12, backBufferLength: 30 });
-  hls.attachMedia(video);
-  hls.loadSource('/demo/hls/partido.m3u8');
-  // Muted, so nothing refuses it; a refusal would show as the first frame that never comes.
-  video.play().catch(() => {});
-});
-document.getElementById('quitar').addEventListener('click', () => {
-  hls?.destroy(); hls = null;
-  document.getElementById('caja').replaceChildren();
-});
-</script></body></html>`;
 
 async function esperarCuadro(page: Page): Promise<number> {
   await page.waitForFunction(
@@ -125,14 +98,7 @@ async function vueltaSuelo(navegador: import('@playwright/test').Browser, base: 
   const c = await contexto(navegador, base);
   try {
     const page = await c.newPage();
-    await page.route('**/suelo/pagina.html', (r) =>
-      r.fulfill({ contentType: 'text/html', body: PAGINA_SUELO }),
-    );
-    await page.route('**/suelo/hls.mjs', (r) => r.fulfill({ contentType: 'text/javascript', body: HLS_MJS }));
-    await page.route('**/suelo/hls.worker.js', (r) =>
-      r.fulfill({ contentType: 'text/javascript', body: HLS_WORKER }),
-    );
-    await page.goto('/suelo/pagina.html');
+    await abrirSueloHls(page, 'Ver');
     await page.getByRole('button', { name: 'Ver' }).click();
     const frio = await esperarCuadro(page);
     await page.getByRole('button', { name: 'Quitar' }).click();
