@@ -130,19 +130,8 @@ async function recorrer(page: Page, cdp: CDPSession, destino: Ronda): Promise<vo
   }
 }
 
-async function rondaApp(navegador: Browser, base: string, destino: Ronda): Promise<void> {
-  const page = await paginaConContenido(navegador, base, contenido());
-  try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto('/');
-    await recorrer(page, cdp, destino);
-  } finally {
-    await page.context().close();
-  }
-}
-
-async function rondaSuelo(navegador: Browser, base: string, destino: Ronda): Promise<void> {
+/** One round in a context of its own: the app at `/`, or the floor's page, the same taps on both. */
+async function ronda(navegador: Browser, base: string, cual: 'app' | 'suelo', destino: Ronda): Promise<void> {
   const page = await paginaConContenido(navegador, base, contenido());
   try {
     await page.route('**/suelo/baldosas.html', (r) =>
@@ -150,7 +139,7 @@ async function rondaSuelo(navegador: Browser, base: string, destino: Ronda): Pro
     );
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
-    await page.goto('/suelo/baldosas.html');
+    await page.goto(cual === 'app' ? '/' : '/suelo/baldosas.html');
     await recorrer(page, cdp, destino);
   } finally {
     await page.context().close();
@@ -186,10 +175,10 @@ async function principal(): Promise<void> {
   try {
     const app = vacia();
     const suelo = vacia();
-    for (let ronda = 0; ronda < RONDAS; ronda++) {
+    for (let vuelta = 0; vuelta < RONDAS; vuelta++) {
       // Taking turns, the order turned each round: the machine is shared and its load drifts.
-      const orden = ronda % 2 === 0 ? [rondaApp, rondaSuelo] : [rondaSuelo, rondaApp];
-      for (const medir of orden) await medir(navegador, base, medir === rondaApp ? app : suelo);
+      const orden = vuelta % 2 === 0 ? (['app', 'suelo'] as const) : (['suelo', 'app'] as const);
+      for (const cual of orden) await ronda(navegador, base, cual, cual === 'app' ? app : suelo);
     }
     console.log(
       `Pantallas de ${TILES} categorías y ${TILES} subcategorías (vista previa, Chromium de Debian, 412×915; ` +
