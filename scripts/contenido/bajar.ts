@@ -17,8 +17,8 @@ import {
   leerColeccion,
   versionesDe,
 } from './firestore';
-import { ordenDeUnArchivo } from './orden';
-import { escribirVersiones } from './subir';
+import { type Orden, ordenCon } from './orden';
+import { escribirVersiones, rutaVersiones } from './subir';
 import { type Salida, validar } from './validar';
 
 export interface OpcionesBajar<R> {
@@ -76,6 +76,7 @@ export async function bajar<R = unknown>(ruta: string, opciones: OpcionesBajar<R
   // What a later `subir` of this file publishes against.
   await escribirVersiones(ruta, versionesDe(leidos));
   salida.escribir(`${COLECCION}: ${documentos.length} documentos bajados a ${ruta}`);
+  salida.escribir(`  versión de la colección anotada en ${rutaVersiones(ruta)}`);
   if ((await validar([ruta], salida)) !== 0) {
     salida.error(`aviso: ${ruta} se escribió, pero la app no aceptaría este contenido`);
   }
@@ -83,4 +84,7 @@ export async function bajar<R = unknown>(ruta: string, opciones: OpcionesBajar<R
 }
 
 /** As an entry of `npm run contenido`: `bajar <archivo.json>`. */
-export const ordenBajar = ordenDeUnArchivo('bajar', (ruta, salida) => bajar(ruta, { salida }));
+export const ordenBajarCon = <R>(firestore?: () => Promise<FirestoreAdmin<R>>): Orden =>
+  ordenCon('bajar', ({ ruta }, salida) => bajar(ruta, { salida, ...(firestore ? { firestore } : {}) }));
+
+export const ordenBajar = ordenBajarCon();

@@ -12,7 +12,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { COLECCION, documentosDeArchivo } from '../../src/plataforma/contenido/archivo';
 import { conectarFirestore, ErrorConexion, type FirestoreAdmin, type Versiones } from './firestore';
-import type { Orden } from './orden';
+import { type Orden, ordenCon } from './orden';
 import { lineasDeFallo, publicarDocumentos, type ResultadoPublicacion } from './publicacion';
 import { type Salida, validar } from './validar';
 
@@ -111,6 +111,11 @@ async function subirYAnotar<R>(ruta: string, opciones: OpcionesSubir<R>): Promis
   return resultado;
 }
 
+/** A path as it can be pasted back into a shell: quoted when it holds anything a shell would split or expand. */
+export function paraLaTerminal(ruta: string): string {
+  return /^[\w./+@:,=-]+$/.test(ruta) ? ruta : `'${ruta.replaceAll("'", "'\\''")}'`;
+}
+
 /** Exit status as `validar`'s: 0 uploaded, 1 the file, the server or another publication in the way. */
 export async function subir<R = unknown>(ruta: string, opciones: OpcionesSubir<R> = {}): Promise<number> {
   return (await subirYAnotar(ruta, opciones)).tipo === 'publicado' ? 0 : 1;
@@ -120,15 +125,9 @@ export async function subir<R = unknown>(ruta: string, opciones: OpcionesSubir<R
  * As an entry of `npm run contenido`: `subir [--encima] <archivo.json>`;
  * `--encima` publishes over what someone else published since.
  */
-export const ordenSubirCon =
-  <R>(firestore?: () => Promise<FirestoreAdmin<R>>): Orden =>
-  async (argumentos, salida) => {
-    const encima = argumentos[0] === '--encima';
-    const [ruta, ...sobrantes] = encima ? argumentos.slice(1) : argumentos;
-    if (ruta === undefined || sobrantes.length > 0) {
-      salida.error('uso: npm run contenido -- subir [--encima] <archivo.json>');
-      return 2;
-    }
+export const ordenSubirCon = <R>(firestore?: () => Promise<FirestoreAdmin<R>>): Orden =>
+  ordenCon('subir', async ({ ruta, opciones }, salida) => {
+    const encima = opciones.has('--encima');
     const resultado = await subirYAnotar(ruta, {
       salida,
       ...(firestore ? { firestore } : {}),
@@ -136,10 +135,10 @@ export const ordenSubirCon =
     });
     if (resultado.tipo === 'conflicto') {
       salida.error(
-        `  para ver lo publicado: npm run contenido -- bajar <otro.json>; para publicar encima: npm run contenido -- subir --encima ${ruta}`,
+        `  para ver lo publicado: npm run contenido -- bajar <otro.json>; para publicar encima: npm run contenido -- subir --encima ${paraLaTerminal(ruta)}`,
       );
     }
     return resultado.tipo === 'publicado' ? 0 : 1;
-  };
+  });
 
 export const ordenSubir = ordenSubirCon();

@@ -15,6 +15,7 @@ import {
   documentosDeArchivo,
   ErrorArchivoContenido,
 } from '../../src/plataforma/contenido/archivo';
+import { leerArgumentos, usoDe } from './orden';
 
 export interface Salida {
   escribir(linea: string): void;
@@ -44,11 +45,12 @@ function advertenciasComoHallazgos(documentos: readonly DocumentoConId[]): Halla
 }
 
 export async function validar(argumentos: readonly string[], salida: Salida): Promise<number> {
-  const [ruta, ...sobrantes] = argumentos;
-  if (ruta === undefined || sobrantes.length > 0) {
-    salida.error('uso: npm run contenido -- validar <archivo.json>');
+  const leidos = leerArgumentos('validar', argumentos);
+  if (leidos === null) {
+    salida.error(usoDe('validar'));
     return 2;
   }
+  const { ruta } = leidos;
   let texto: string;
   try {
     texto = await readFile(ruta, 'utf8');
