@@ -65,27 +65,8 @@ async function atras(page: Page): Promise<void> {
   }
 }
 
-/**
- * The browser's back from the player. A back pressed in the instant between a page's new entry and the
- * player's step over it only moves the page (the one case the player cannot win, see historialMarco.ts):
- * then, and only then, the second back leaves, and the test says so in its report.
- */
-async function atrasDelReproductor(page: Page): Promise<void> {
-  const opciones = page.getByRole('button', { name: 'OPCIÓN 2' });
-  // A page that adds an entry every few milliseconds can catch two presses in a row in that instant.
-  for (let intento = 1; intento <= 3; intento++) {
-    await atras(page);
-    const salio = await opciones
-      .waitFor({ state: 'visible', timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (salio || intento === 3) return;
-    test.info().annotations.push({ type: 'otro atrás', description: `el ${intento}.º cayó en la página` });
-  }
-}
-
 const formasDeSalir = {
-  atras: atrasDelReproductor,
+  atras,
   /** Escape, with the focus in the page after a tap there. */
   escape: async (page: Page) => {
     await page.frameLocator('[data-cuerpo="web"] iframe').getByRole('heading', { name: 'Página' }).click();
@@ -126,7 +107,7 @@ for (const [caso, pagina] of [
     await abrirPagina(page, '/prueba/pagina.html', pagina);
     // Long enough for the page to have moved itself several times.
     await page.waitForTimeout(1500);
-    await atrasDelReproductor(page);
+    await atras(page);
     await expect(page.getByRole('button', { name: 'OPCIÓN 2' })).toBeVisible();
     await expect(page.locator('[data-pantalla="reproductor"]')).toHaveCount(0);
   });

@@ -37,19 +37,29 @@ function esDelOrigenDeLaApp(url: string): boolean {
 }
 
 /** The Navigation API where the browser has it; a step it could not take is taken again by the guard. */
-function entradasDelNavegador(): EntradasSesion | undefined {
+function entradasDelNavegador(): (EntradasSesion & { soltar(): void }) | undefined {
   const navegacion = globalThis.navigation;
   if (!navegacion) return undefined;
+  // Told by the `navigate` event, which comes just before the `popstate` of the same step.
+  let delUsuario = false;
+  const alNavegar = (evento: NavigateEvent) => {
+    delUsuario = evento.navigationType === 'traverse' && evento.userInitiated;
+  };
+  navegacion.addEventListener('navigate', alNavegar);
   return {
     get currentEntry() {
       return navegacion.currentEntry;
     },
-    traverseTo(clave) {
+    get pasoDelUsuario() {
+      return delUsuario;
+    },
+    traverseTo(clave, alPerderse) {
       const resultado = navegacion.traverseTo(clave);
       // Interrupted by another navigation, which then decides where the history is.
-      resultado.committed?.catch(() => {});
+      resultado.committed?.catch(() => alPerderse?.());
       resultado.finished?.catch(() => {});
     },
+    soltar: () => navegacion.removeEventListener('navigate', alNavegar),
   };
 }
 
@@ -87,11 +97,12 @@ export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, h
   useEffect(() => {
     // The page goes before the history moves on: a page left running would add entries over the screen below.
     const cerrar = () => flushSync(() => setCerrando(true));
+    const entradas = historial ? undefined : entradasDelNavegador();
     const actual = new HistorialMarco(
       historial ?? globalThis.history,
       reloj,
       () => navegador.atras(),
-      historial ? undefined : entradasDelNavegador(),
+      entradas,
       cerrar,
     );
     guarda.current = actual;
@@ -105,9 +116,11 @@ export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, h
       { enPantalla: true },
     );
     return () => {
-      quitar();
       quitarAtras();
-      actual.terminar();
+      actual.terminarYSoltar(() => {
+        quitar();
+        entradas?.soltar();
+      });
       guarda.current = null;
     };
   }, []);

@@ -8,6 +8,12 @@ const REPRODUCTOR = { golvista: 2 };
 
 type Paso = 'paginaEmpuja' | 'atras' | 'revision' | 'navegador' | number;
 
+interface Opciones {
+  lecturaAtrasada?: number | null;
+  nombres?: boolean;
+  maximo?: number;
+}
+
 /**
  * Runs `pasos` against a guard over the options screen's and the player's
  * entries: the page's entries, the viewer's back, one revision period, the
@@ -15,10 +21,11 @@ type Paso = 'paginaEmpuja' | 'atras' | 'revision' | 'navegador' | number;
  */
 function recorrer(
   pasos: readonly Paso[],
-  { lecturaAtrasada = null, nombres = true }: { lecturaAtrasada?: number | null; nombres?: boolean } = {},
+  { lecturaAtrasada = null, nombres = true, maximo = Number.POSITIVE_INFINITY }: Opciones = {},
 ) {
   const historial = new HistorialConjunto(OPCIONES, REPRODUCTOR);
   historial.lecturaAtrasada = lecturaAtrasada;
+  historial.maximo = maximo;
   const salir = vi.fn();
   // Without names, as in a browser without the Navigation API: relative steps.
   const guarda = new HistorialMarco(historial, relojSistema, salir, nombres ? historial : undefined);
@@ -68,26 +75,51 @@ describe('HistorialMarco', () => {
     expect(recorrer(pasos, { nombres: false }).salio).toBe(true);
   });
 
-  describe.each<[string, Paso[]]>([
+  it.each<[string, Paso[]]>([
     ['before the guard saw the page’s entry', ['paginaEmpuja', 'atras', 'revision']],
-    ['the browser took before the guard’s step', ['paginaEmpuja', 'atras', 'navegador', 'revision']],
+    ['that only moved the page, before the guard’s step', ['paginaEmpuja', 'atras', 'navegador', 'revision']],
     [
-      'with several of the page’s entries not yet seen',
-      ['paginaEmpuja', 'paginaEmpuja', 'paginaEmpuja', 'atras', 'revision'],
+      'that only moved the page, with several of its entries not yet seen',
+      ['paginaEmpuja', 'paginaEmpuja', 'paginaEmpuja', 'atras', 'navegador', 'revision'],
     ],
-  ])('a back pressed %s', (_caso, pasos) => {
-    it('adds up with a relative step and leaves', () => {
-      expect(recorrer(pasos, { nombres: false }).salio).toBe(true);
-    });
+    [
+      'that only moved the page, before the guard’s step over its newer entries',
+      [
+        'paginaEmpuja',
+        'revision',
+        'navegador',
+        'paginaEmpuja',
+        'paginaEmpuja',
+        'atras',
+        'navegador',
+        'revision',
+      ],
+    ],
+    ['while the guard’s step is on its way', ['paginaEmpuja', 'revision', 'atras', 'navegador']],
+  ])('a back pressed %s leaves the player, the step named or not', (_caso, pasos) => {
+    expect(recorrer(pasos).salio).toBe(true);
+    expect(recorrer(pasos, { nombres: false }).salio).toBe(true);
+  });
 
-    it('only moves the page where the step names the player’s entry; the next back leaves', () => {
-      const { historial, salir, salio } = recorrer(pasos);
-      expect(salio).toBe(false);
-      expect(historial.state).toEqual(REPRODUCTOR);
-      historial.atras();
-      historial.avanzar();
-      expect(salir).toHaveBeenCalledOnce();
-    });
+  it('a back that only moved the page is answered once: the guard stops', () => {
+    const { historial, salir } = recorrer(['paginaEmpuja', 'atras', 'navegador', 'revision']);
+    historial.empujarMarco();
+    vi.advanceTimersByTime(REVISION_MS * 5);
+    historial.avanzar();
+    expect(salir).toHaveBeenCalledOnce();
+  });
+
+  it('at the browser’s limit of entries, a push that leaves the length as it was is not taken for a back', () => {
+    const pasos: Paso[] = [];
+    for (let ms = 0; ms < 2000; ms += 5) {
+      if (ms % 10 === 0) pasos.push('paginaEmpuja');
+      // The guard's step is slower than the page here: the history fills up.
+      if (ms % 50 === 0) pasos.push('navegador');
+      pasos.push(5);
+    }
+    const { salir, salio } = recorrer(pasos, { maximo: 50, nombres: false });
+    expect(salio).toBe(false);
+    expect(salir).not.toHaveBeenCalled();
   });
 
   it('with relative steps, one back leaves the player at any moment of a page that adds an entry every 50 ms', () => {
@@ -143,6 +175,50 @@ describe('HistorialMarco', () => {
     expect(historial.marco).toBe(0);
     // The page's entries were pruned: the history does not grow with them.
     expect(historial.entradasReales).toBe(3);
+  });
+
+  describe('a back taken while the guard’s named step is on its way', () => {
+    /** The page's entry seen: the guard's own entry went over it and its step to the player's entry is on its way. */
+    function conPasoEnCamino() {
+      const historial = new HistorialConjunto(OPCIONES, REPRODUCTOR);
+      const salir = vi.fn();
+      const guarda = new HistorialMarco(historial, relojSistema, salir, historial);
+      const respuestas: boolean[] = [];
+      historial.alMoverse = () => void respuestas.push(guarda.alMoverse());
+      historial.empujarMarco();
+      vi.advanceTimersByTime(REVISION_MS);
+      return { historial, salir, guarda, respuestas };
+    }
+
+    it('onto the page’s entry: the player goes once the step has landed, not before', () => {
+      const { historial, salir, respuestas } = conPasoEnCamino();
+      historial.atras();
+      historial.avanzarAtras();
+      expect(respuestas).toEqual([true]);
+      expect(salir).not.toHaveBeenCalled();
+      historial.avanzar();
+      expect(salir).toHaveBeenCalledOnce();
+      expect(historial.state).toEqual(REPRODUCTOR);
+    });
+
+    it('under the player: the navigation has it, and the late step is taken back there before the guard lets go', () => {
+      const { historial, guarda, respuestas } = conPasoEnCamino();
+      for (let i = 0; i < 4; i++) historial.atras();
+      historial.avanzarAtras();
+      expect(historial.state).toEqual(OPCIONES);
+      expect(respuestas).toEqual([false]);
+      // The player's screen goes: the guard is let go only once its step is over.
+      const quitar = vi.fn();
+      guarda.terminarYSoltar(quitar);
+      expect(quitar).not.toHaveBeenCalled();
+      historial.avanzar();
+      expect(historial.state).toEqual(REPRODUCTOR);
+      historial.avanzar();
+      expect(historial.state).toEqual(OPCIONES);
+      // Neither move was the viewer's: the navigation saw none of them.
+      expect(respuestas).toEqual([false, true, true]);
+      expect(quitar).toHaveBeenCalledOnce();
+    });
   });
 
   it('once ended, steps over nothing', () => {

@@ -13,15 +13,29 @@
  * that step moves the app's document alone; a page that went elsewhere is
  * brought back by a fresh frame element.
  *
- * The step names the player's entry where the browser can (the Navigation
- * API). A relative step would add up with a back the viewer pressed meanwhile,
- * but Chromium, with the page in another process, sometimes reports a length
- * from before the guard's last step, and a relative step from it went under
- * the player: the viewer was thrown out of a page that played. What remains:
- * a back pressed in the instant between a page's entry and the guard's step
- * (a few milliseconds, more on a loaded phone) only moves the page; the next
- * back leaves. The app's own back («Volver», Escape, Android's back button)
- * never depends on this.
+ * A back pressed in the instant between a page's entry and the guard's step
+ * only moves the page, and no event says so. The guard finds it out by pushing
+ * an entry of its own before it steps: a push prunes every entry ahead of the
+ * current one, so when the history does not grow by it, the current entry was
+ * no longer the last: the viewer went back, and the player goes. That entry of
+ * the app's also makes a back pressed while the step is on its way a move of
+ * the app's document, seen as any other.
+ *
+ * Chromium, with the page in another process, tells the app's document the
+ * history's length late: right after the guard's step and entry, it may report
+ * the length and position the step landed with, as if the entries ahead were
+ * still there. A push from there reads as pruned too, but back at the entry the
+ * guard stepped to, which a back that only moved the page never reaches: such a
+ * reading is not taken for a back. The step names the player's entry where the
+ * browser can (the Navigation API): a relative step from a late reading would
+ * go under the player. Where the browser tells whether a step was the viewer's
+ * (the same API), a back that lands on the player's entry while the guard's
+ * own step is on its way there is told apart from it, and a back that went
+ * elsewhere meanwhile waits for that step, whose landing would otherwise come
+ * after it. What remains: a page that adds an entry after the guard's own while
+ * its step is on its way, and a back over that entry in the same few
+ * milliseconds (a page adding one every 10 ms meets it). The app's own back
+ * («Volver», Escape, Android's back button) never depends on any of this.
  */
 import type { Reloj } from '../../hora/reloj';
 
@@ -36,7 +50,10 @@ export interface HistorialSesion {
 /** Where the browser names entries (the Navigation API): a step that lands exactly on one. */
 export interface EntradasSesion {
   readonly currentEntry: { readonly key: string } | null;
-  traverseTo(clave: string): void;
+  /** `alPerderse`: the step will not land (another navigation interrupted it). */
+  traverseTo(clave: string, alPerderse?: () => void): void;
+  /** Whether the step whose `popstate` is being handled was the viewer's (the browser's back or forward), not a script's. */
+  readonly pasoDelUsuario?: boolean;
 }
 
 /**
@@ -49,25 +66,29 @@ export const REVISION_MS = 8;
  * slow) is followed by a step to that entry itself; it stays the guard's own when it lands later.
  */
 export const ESPERA_RETORNO_MS = 500;
+/** Chromium's most entries in a tab's history. */
+const LARGO_MAXIMO = 50;
 const mismoEstado = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 export class HistorialMarco {
   /** The player's own entry, as `history.state` reads there. */
   private readonly propio: unknown;
   private readonly clavePropia: string | undefined;
-  /** The history's length with the app's own entry last: the same after every entry the guard pushes. */
-  private readonly base: number;
+  /**
+   * The length read right after the guard's entry went on top of the entry it stepped to: the most the
+   * history holds while nothing of the page's is in it, and the least a push reads after a back that only
+   * moved the page.
+   */
+  private piso: number;
   /** The guard's step on its way to the player's entry: when it was asked, and whether it named the entry. */
   private enCamino: { desde: number; nombrada: boolean } | null = null;
+  /** The viewer's back came while the guard's step was on its way: the player goes once that step is over. */
+  private irseAlLlegar = false;
+  /** Where the viewer's back took the history while the guard's step was on its way: the step returns there. */
+  private volverA: string | null = null;
+  private soltar: (() => void) | null = null;
   private readonly parar: () => void;
   private terminado = false;
-  /**
-   * Right after the guard's entry, Chromium (with the page in another process) may go on reporting a length
-   * from before its step until the page's next entry: a relative step from that reading would go under the
-   * player. So the first reading after the guard's entry is doubted unless it is the base, and answered by
-   * a step to the player's entry itself, where the browser can name it.
-   */
-  private recienEmpujada = false;
 
   constructor(
     private readonly historial: HistorialSesion,
@@ -82,7 +103,7 @@ export class HistorialMarco {
     this.clavePropia = entradas?.currentEntry?.key;
     // Also prunes what an earlier page left ahead of the player's entry, which would hide the next one's entries.
     historial.pushState(this.propio, '');
-    this.base = historial.length;
+    this.piso = historial.length;
     this.parar = reloj.cadaIntervalo(REVISION_MS, () => this.revisar());
   }
 
@@ -94,21 +115,22 @@ export class HistorialMarco {
       const tarda = ahora - this.enCamino.desde;
       if (!this.enCamino.nombrada && tarda >= ESPERA_RETORNO_MS) this.irAPropia(ahora);
       // Even a named step may never land (the browser dropped it): the guard looks again.
-      else if (tarda >= 4 * ESPERA_RETORNO_MS) this.enCamino = null;
+      else if (tarda >= 4 * ESPERA_RETORNO_MS) this.pasoTerminado();
       return true;
     }
     const largo = this.historial.length;
-    if (this.recienEmpujada) {
-      this.recienEmpujada = false;
-      // Whatever the page added, a named step lands on the player's entry and never under it.
-      if (largo !== this.base && this.irAPropia(ahora)) return true;
+    if (largo <= this.piso) return false;
+    this.historial.pushState(this.propio, '');
+    const tras = this.historial.length;
+    // At the browser's limit a push drops the oldest entry instead, and the length stays.
+    if (tras <= largo && tras > this.piso && tras < LARGO_MAXIMO) {
+      this.irse();
+      return true;
     }
-    const anadidas = largo - this.base;
-    if (anadidas <= 0) return false;
     // Named where the browser can: a length read late would make a relative step go under the player.
     if (this.irAPropia(ahora)) return true;
     this.enCamino = { desde: ahora, nombrada: false };
-    this.historial.go(-(anadidas + 1));
+    this.historial.go(-(tras - this.piso + 1));
     return true;
   }
 
@@ -119,25 +141,95 @@ export class HistorialMarco {
   }
 
   /**
+   * Ends the guard; `quitar` takes it away from the history's moves once no step of its own is on the way
+   * (the step's landing would otherwise be taken for a back on the screen below).
+   */
+  terminarYSoltar(quitar: () => void): void {
+    this.terminar();
+    this.soltar = quitar;
+    if (!this.enCamino) this.liberar();
+    // A step the browser neither takes nor drops.
+    else this.reloj.despues(4 * ESPERA_RETORNO_MS, () => this.liberar());
+  }
+
+  /**
    * The history moved back to an entry of the app's (its `popstate`, asked before the navigation handles
    * it): true when that was the guard's own business, which the navigation must not take for a back.
    */
   alMoverse(): boolean {
-    // Any other entry is the navigation's (under the player: it pops the player).
-    if (!mismoEstado(this.historial.state, this.propio)) {
+    const estado = this.historial.state;
+    const clave = this.entradas?.currentEntry?.key;
+    if (!mismoEstado(estado, this.propio)) {
+      if (this.volverA !== null && clave === this.volverA) {
+        this.volverA = null;
+        this.liberar();
+        return true;
+      }
+      // Any other entry is the navigation's (under the player: it pops the player).
+      if (this.enCamino?.nombrada && clave !== undefined) this.volverA = clave;
       this.terminar();
       this.alIrse();
       return false;
     }
     if (this.enCamino) {
-      this.enCamino = null;
-      if (this.terminado) return true;
-      this.historial.pushState(this.propio, '');
-      this.recienEmpujada = true;
-      return true;
+      if (!this.esLlegada()) {
+        // Landed on the player's entry: where the step goes, which then has nothing left to do.
+        if (clave !== undefined && clave === this.clavePropia) this.enCamino = null;
+        // Leaving at once would race the step on its way, which would land over the screen below.
+        else {
+          this.irseAlLlegar = true;
+          return true;
+        }
+      } else {
+        this.enCamino = null;
+        if (this.terminado) {
+          if (this.volverA !== null) this.entradas?.traverseTo(this.volverA, () => this.liberar());
+          else this.liberar();
+          return true;
+        }
+        if (!this.irseAlLlegar) {
+          this.historial.pushState(this.propio, '');
+          this.piso = this.historial.length;
+          return true;
+        }
+        this.irseAlLlegar = false;
+      }
     }
     if (!this.terminado) this.salir();
     return !this.terminado;
+  }
+
+  private irse(): void {
+    this.terminar();
+    this.salir();
+  }
+
+  /** The guard's step is over without landing; a back that came meanwhile is answered now. */
+  private pasoTerminado(): void {
+    this.enCamino = null;
+    if (this.terminado) {
+      // Never landed: the history is still where the viewer's back took it.
+      this.volverA = null;
+      this.liberar();
+      return;
+    }
+    if (!this.irseAlLlegar) return;
+    this.irseAlLlegar = false;
+    this.irse();
+  }
+
+  private liberar(): void {
+    const soltar = this.soltar;
+    this.soltar = null;
+    soltar?.();
+  }
+
+  /** Whether the move just made is the guard's step landing, not a back of the viewer's among the player's entries. */
+  private esLlegada(): boolean {
+    if (this.entradas?.pasoDelUsuario) return false;
+    // A relative step lands wherever the page's entries put it among the player's.
+    if (!this.enCamino?.nombrada) return true;
+    return this.entradas?.currentEntry?.key === this.clavePropia;
   }
 
   /** Straight to the player's entry, where the browser can name it (false where it cannot). */
@@ -146,8 +238,11 @@ export class HistorialMarco {
       this.enCamino = null;
       return false;
     }
-    this.enCamino = { desde: ahora, nombrada: true };
-    this.entradas.traverseTo(this.clavePropia);
+    const paso = { desde: ahora, nombrada: true };
+    this.enCamino = paso;
+    this.entradas.traverseTo(this.clavePropia, () => {
+      if (this.enCamino === paso) this.pasoTerminado();
+    });
     return true;
   }
 }
