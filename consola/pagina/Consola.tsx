@@ -372,6 +372,9 @@ export function Consola() {
                 <strong data-estado-archivo="sin-guardar">
                   cambios sin guardar (el borrador se conserva)
                 </strong>
+              ) : sesion.huellaLeida === null ? (
+                // Nothing on disk yet: calling it saved would hide a mistyped name until the first save.
+                <strong data-estado-archivo="sin-crear">sin crear: se crea al guardar</strong>
               ) : (
                 <span data-estado-archivo="guardado">guardado</span>
               )}

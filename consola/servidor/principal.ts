@@ -1,41 +1,33 @@
 /**
  * npm run consola [archivo.json]
- * The file: the one given, else GOLVISTA_CONTENIDO, else a new working copy
- * of the embedded content in the current folder. PUERTO_CONSOLA picks the
- * port (by default 4400, else any free one).
+ * The file: the one given (relative to the folder the command was typed in),
+ * else GOLVISTA_CONTENIDO, else a working copy of the embedded content in the
+ * repository's folder (see `eleccion.ts`). PUERTO_CONSOLA picks the port (by
+ * default 4400, else any free one).
  */
-import { copyFile, stat } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { elegirArchivo } from './eleccion';
 import { type Consola, iniciarConsola } from './servidor';
-import { crearServidoresVite, RAIZ_REPOSITORIO, type ServidoresVite } from './vite';
+import { crearServidoresVite, type ServidoresVite } from './vite';
 
-const COPIA_DE_TRABAJO = 'golvista-contenido.json';
+const USO = 'uso: npm run consola [archivo.json]';
 
-async function existe(ruta: string): Promise<boolean> {
-  return stat(ruta).then(
-    () => true,
-    () => false,
-  );
+const eleccion = await elegirArchivo(process.argv.slice(2));
+if (eleccion.tipo === 'ayuda') {
+  console.log(USO);
+  console.log('  Sin archivo: el de GOLVISTA_CONTENIDO o, si no hay, una copia del contenido incluido.');
+  console.log('  Una ruta relativa se cuenta desde la carpeta en que se escribió la orden.');
+  process.exit(0);
 }
-
-async function elegirArchivo(argumentos: readonly string[]): Promise<string | null> {
-  const [dado, ...sobrantes] = argumentos;
-  if (sobrantes.length > 0) return null;
-  const nombrado = dado ?? process.env.GOLVISTA_CONTENIDO;
-  if (nombrado) return resolve(nombrado);
-  const copia = resolve(COPIA_DE_TRABAJO);
-  if (!(await existe(copia))) {
-    await copyFile(resolve(RAIZ_REPOSITORIO, 'public/contenido/DataApp.json'), copia);
-    console.log(`Copia de trabajo nueva del contenido incluido: ${copia}`);
-  }
-  return copia;
-}
-
-const archivo = await elegirArchivo(process.argv.slice(2));
-if (archivo === null) {
-  console.error('uso: npm run consola [archivo.json]');
+if (eleccion.tipo === 'uso') {
+  console.error(USO);
   process.exit(2);
 }
+if (eleccion.tipo === 'rechazo') {
+  console.error(eleccion.mensaje);
+  process.exit(1);
+}
+const archivo = eleccion.ruta;
+if (eleccion.aviso !== null) console.log(eleccion.aviso);
 /**
  * The same port on every start unless it is taken: the page keeps a copy of the operator's edits per
  * address, and offers it back only to a console on the same port.

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
@@ -257,6 +257,31 @@ test('a kept draft that cannot be read is reported and set aside, and the file o
   await expect(page.getByRole('alert')).toContainText(
     `se apartó en ${join(consola.carpeta, apartado ?? '?')}`,
   );
+  await expect(page.locator('[data-estado-archivo="guardado"]')).toBeVisible();
+});
+
+test('a file not there yet opens empty, says where a save creates it, and the save does', async ({
+  page,
+  consola,
+}) => {
+  await rm(consola.ruta);
+  await abrir(page, consola);
+  await expect(page.getByText(`${consola.ruta} no existe todavía: se creará al guardar.`)).toBeVisible();
+  // Until then nothing is on disk: the bar must not call it saved.
+  await expect(page.locator('[data-estado-archivo="sin-crear"]')).toHaveText('sin crear: se crea al guardar');
+  await expect(page.locator('[data-estado-archivo="guardado"]')).toHaveCount(0);
+  for (const [width, height] of [
+    [1600, 1050],
+    [412, 915],
+    [320, 640],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: test.info().outputPath(`archivo-nuevo-${width}.png`) });
+  }
+  await page.setViewportSize({ width: 1600, height: 1050 });
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('alert')).toContainText(`Guardado en ${consola.ruta}.`);
+  expect(JSON.parse(await readFile(consola.ruta, 'utf8'))).toEqual({ DataApp: {} });
   await expect(page.locator('[data-estado-archivo="guardado"]')).toBeVisible();
 });
 
