@@ -8,9 +8,12 @@
  * - what the viewer waits for from the file's text (parse, the file's
  *   documents, the analysis), against a plain `JSON.parse` and one walk.
  * The analysis is linear when its ratio to the floor, which is linear by
- * construction, does not grow with the matches.
+ * construction, does not grow with the matches. Every measure starts from a
+ * collected heap.
  */
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { TiendaAjustes } from '../../src/contenido/ajustes';
 import { AnalisisData } from '../../src/contenido/analisis';
 import { documentosDeArchivo } from '../../src/plataforma/contenido/archivo';
@@ -63,11 +66,17 @@ const casos = [20, 40].map((partidosPorEncuentro) => {
   };
 });
 
+// Each measure starts from a collected heap: the viewer's one analysis at start pays for no garbage of
+// earlier runs, and the measures taking turns would otherwise pay for each other's.
+setFlagsFromString('--expose-gc');
+const recoger = runInNewContext('gc') as () => void;
+
 let testigo = 0;
 // Sizes and measures take turns, so a pause of the collector or the machine falls on all of them alike.
 for (let vuelta = -CALENTAMIENTO; vuelta < VUELTAS; vuelta++) {
   for (const caso of casos) {
     for (const nombre of vuelta % 2 === 0 ? medidas : [...medidas].reverse()) {
+      recoger();
       const inicio = performance.now();
       testigo += caso.trabajos[nombre]();
       if (vuelta >= 0) caso.tiempos[nombre].push(performance.now() - inicio);
