@@ -8,7 +8,8 @@
  * - the main thread's busy time while the short list sits idle for 10 s, from
  *   the browser's own task accounting, with the long tasks seen by the page,
  *   beside its floor taken right after: a page with no app code showing 300
- *   plain tiles, the live dots in sight blinking, idle as long;
+ *   plain tiles, the live dots in sight blinking, idle as long; and the long
+ *   list idle after it, beside the same floor;
  * - what one minute tick of the coordinator costs in each list, and the
  *   ratio (target: at most 2): the tick rebuilds the rows drawn, not the list.
  * The kick-offs are spread over the day, so the rows mix every status and
@@ -177,6 +178,21 @@ async function medirReposo(page: Page, cdp: CDPSession) {
   };
 }
 
+/** The idle list of `filas` rows, in a context of its own. */
+async function medirReposoApp(navegador: Browser, filas: number) {
+  const contexto = await navegador.newContext(opcionesContexto);
+  const page = await contexto.newPage();
+  await irASubcategorias(page, filas);
+  await abrirLista(page);
+  // Let the slide-in and the logos settle before the idle window.
+  await page.waitForTimeout(2000);
+  const cdp = await contexto.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const reposo = await medirReposo(page, cdp);
+  await contexto.close();
+  return reposo;
+}
+
 /** The idle floor: the plain page's list of `FILAS` tiles, opened and settled like the app's. */
 async function medirReposoSuelo(navegador: Browser) {
   const contexto = await navegador.newContext(opcionesContexto);
@@ -294,17 +310,9 @@ async function principal(): Promise<void> {
 
     const aperturasCorta = await medirAperturas(navegador, FILAS);
     const aperturasLarga = await medirAperturas(navegador, FILAS_LARGA);
-    const contexto = await navegador.newContext(opcionesContexto);
-    const page = await contexto.newPage();
-    await irASubcategorias(page, FILAS);
-    await abrirLista(page);
-    // Let the slide-in and the logos settle before the idle window.
-    await page.waitForTimeout(2000);
-    const cdp = await contexto.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const reposo = await medirReposo(page, cdp);
-    await contexto.close();
+    const reposo = await medirReposoApp(navegador, FILAS);
     const reposoSuelo = await medirReposoSuelo(navegador);
+    const reposoLarga = await medirReposoApp(navegador, FILAS_LARGA);
     const tic = await medirTic(navegador, FILAS);
     const ticLarga = await medirTic(navegador, FILAS_LARGA);
 
@@ -332,6 +340,15 @@ async function principal(): Promise<void> {
     console.log(
       `      script ${reposo.scriptMsPorSegundo.toFixed(2)} ms/s, estilo ${reposo.estiloMsPorSegundo.toFixed(2)} ms/s, ` +
         `layout ${reposo.layoutMsPorSegundo.toFixed(2)} ms/s; tareas largas: ${reposo.tareasLargas} (${reposo.tareasLargasMs.toFixed(0)} ms)`,
+    );
+    console.log(
+      `      la lista de ${FILAS_LARGA} filas, frente al mismo suelo: ` +
+        conSuelo(
+          { figura: reposoLarga.ocupadoMsPorSegundo, suelo: reposoSuelo.ocupadoMsPorSegundo },
+          'ms/s',
+          2,
+        ) +
+        `; tareas largas: ${reposoLarga.tareasLargas} (${reposoLarga.tareasLargasMs.toFixed(0)} ms)`,
     );
     for (const [filas, t] of [
       [FILAS, tic],
