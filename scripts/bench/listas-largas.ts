@@ -11,7 +11,8 @@
  *   to it;
  * - the subcategory screen of a category with 20,000 subcategories, and the
  *   category screen with 20,000 categories, against 300: the tap that opens
- *   each, and the tap that opens a screen over the long category screen.
+ *   each, and the tap that opens a screen over the long category screen
+ *   (medians of three pages each, the sizes taking turns).
  */
 import type { Browser, Page } from '@playwright/test';
 import {
@@ -32,6 +33,7 @@ const CORTA = 300;
 const LARGA = 20_000;
 const COMPETICIONES = 100;
 const RONDAS = 5;
+const PAGINAS_BALDOSAS = 3;
 const OBJETIVO_CORTA_MS = 150;
 const OBJETIVO_RAZON = 1.5;
 const PUERTO = Number(process.env.PUERTO_BENCH ?? 4184);
@@ -187,8 +189,19 @@ async function principal(): Promise<void> {
       larga.push(...(await medirTecleos(navegador, base, LARGA)));
       piso.push(...(await medirListaPartidos(navegador, base)));
     }
-    const baldosasCorta = await medirBaldosas(navegador, base, CORTA);
-    const baldosasLarga = await medirBaldosas(navegador, base, LARGA);
+    // «INGRESAR» is measured once a page, so the tile screens take several pages, the sizes taking turns.
+    const baldosasCorta = { categorias: [] as Medida[], subcategorias: [] as Medida[] };
+    const baldosasLarga = { categorias: [] as Medida[], subcategorias: [] as Medida[] };
+    for (let pagina = 0; pagina < PAGINAS_BALDOSAS; pagina++) {
+      for (const [total, destino] of [
+        [CORTA, baldosasCorta],
+        [LARGA, baldosasLarga],
+      ] as const) {
+        const una = await medirBaldosas(navegador, base, total);
+        destino.categorias.push(una.categorias);
+        destino.subcategorias.push(...una.subcategorias);
+      }
+    }
 
     console.log('Listas largas (vista previa, red de anuncios de prueba, Chromium de Debian, 412×915)');
     const tCorta = ms(corta);
@@ -211,12 +224,12 @@ async function principal(): Promise<void> {
       [LARGA, baldosasLarga],
     ] as const) {
       console.log(
-        `  ${total} categorías: «INGRESAR» hasta las baldosas ${b.categorias.ms.toFixed(1)} ms (${b.categorias.nodos} elementos); ` +
+        `  ${total} categorías: «INGRESAR» hasta las baldosas ${ms(b.categorias).toFixed(1)} ms (${nodos(b.categorias)} elementos); ` +
           `${total} subcategorías, sobre ellas: ${ms(b.subcategorias).toFixed(1)} ms (${nodos(b.subcategorias)} elementos)`,
       );
     }
     console.log(
-      `      razón ${LARGA}/${CORTA}: categorías ${(baldosasLarga.categorias.ms / baldosasCorta.categorias.ms).toFixed(2)}, ` +
+      `      razón ${LARGA}/${CORTA}: categorías ${(ms(baldosasLarga.categorias) / ms(baldosasCorta.categorias)).toFixed(2)}, ` +
         `subcategorías ${(ms(baldosasLarga.subcategorias) / ms(baldosasCorta.subcategorias)).toFixed(2)}`,
     );
   } finally {
