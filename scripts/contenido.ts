@@ -14,6 +14,14 @@ import { ejecutarLinea } from './contenido/linea';
 import { carpetaDeLaOrden } from './contenido/orden';
 import type { Salida } from './contenido/validar';
 
+// A reader that stops early (`| head`) closes the pipe: the rest of the report has nowhere to go, but the
+// command still runs to its end and its exit status still says how it went.
+for (const flujo of [process.stdout, process.stderr]) {
+  flujo.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EPIPE') throw error;
+  });
+}
+
 const salida: Salida = {
   escribir: (linea) => console.log(linea),
   error: (linea) => console.error(linea),
