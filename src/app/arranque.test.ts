@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { crearPlataformaPrueba } from '../../tests/unit/plataformaPrueba';
 import type { RedAdmob, RedUnity } from '../plataforma/anuncios/tipos';
+import type { NivelRegistro } from '../plataforma/tipos';
 import { ejecutarArranque, primerClic } from './arranque';
 
 function conPasos(resultadoUnity: 'ok' | 'falla' | 'lanza', pasos: string[]) {
@@ -23,12 +24,21 @@ function conPasos(resultadoUnity: 'ok' | 'falla' | 'lanza', pasos: string[]) {
 }
 
 describe('ejecutarArranque', () => {
+  // A failed SDK is an expected failure, told as one; its success is plain information.
   it.each([
-    ['ok', 'Initialization Complete'],
-    ['falla', 'Initialization Failed: INTERNAL_ERROR no se pudo'],
-  ] as const)('runs the steps in order (Unity %s)', async (resultado, linea) => {
+    ['ok', 'Initialization Complete', 'info'],
+    ['falla', 'Initialization Failed: INTERNAL_ERROR no se pudo', 'previsto'],
+  ] as const)('runs the steps in order (Unity %s)', async (resultado, linea, nivel) => {
     const pasos: string[] = [];
-    const plataforma = conPasos(resultado, pasos);
+    const base = conPasos(resultado, pasos);
+    const niveles = new Map<string, NivelRegistro>();
+    const plataforma = {
+      ...base,
+      registro: (texto: string, n: NivelRegistro = 'info', error?: unknown) => {
+        niveles.set(texto, n);
+        base.registro(texto, n, error);
+      },
+    };
     await ejecutarArranque(plataforma, {
       inicializarFirebase: async () => {
         pasos.push('firebase');
@@ -38,6 +48,7 @@ describe('ejecutarArranque', () => {
     });
     expect(pasos).toEqual(['admob', 'firebase', 'unity:false']);
     expect(plataforma.registrado.lineas).toContain(linea);
+    expect(niveles.get(linea)).toBe(nivel);
   });
 
   it('goes on when an ad SDK or Firebase throws', async () => {
