@@ -65,3 +65,32 @@ test.describe('on a device set to English', () => {
     expect(textos.filter((t) => t !== NOMBRE_FIJO && INGLES.test(t))).toEqual([]);
   });
 });
+
+/** What a thumb needs to hit a control of the bar: the overlay's own buttons are drawn at this size. */
+const TOQUE_BARRA = 44;
+
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 412, height: 915 },
+]) {
+  test(`at ${viewport.width} px every control of the overlay's bars is ${TOQUE_BARRA} px or more each way`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await servirContenido(page, contenidoE2E(partidoE2E()));
+    await abrirOpcion(page, 1);
+    await expect.poll(() => posicion(page)).toBeGreaterThan(0.5);
+    const cortos = await page.locator('media-controller').evaluate((raiz, minimo) => {
+      const controles = raiz.querySelectorAll('media-control-bar > *');
+      return [...controles].flatMap((control) => {
+        const caja = control.getBoundingClientRect();
+        if (caja.width === 0 && caja.height === 0) return [];
+        const nombre = control.getAttribute('aria-label') ?? control.tagName.toLowerCase();
+        return caja.width < minimo - 0.5 || caja.height < minimo - 0.5
+          ? [`${nombre} ${Math.round(caja.width)}×${Math.round(caja.height)}`]
+          : [];
+      });
+    }, TOQUE_BARRA);
+    expect(cortos).toEqual([]);
+  });
+}
