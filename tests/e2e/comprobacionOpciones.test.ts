@@ -103,3 +103,19 @@ test('with every option dead: the screen says so, "0" keeps its button, and no a
   await expect(page.getByText('Ninguna opción responde ahora')).toBeVisible();
   expect(await anunciosMostrados(page)).toBe(0);
 });
+
+test('«Reintentar» is drawn in the face of the message beside it, not the browser’s button face', async ({
+  page,
+}) => {
+  await abrirConOpciones(page, {
+    Url_1: `${base}/no-existe/uno.m3u8`,
+    url_1_m3u: true,
+    Url_2: `${base}/no-existe/dos.m3u8`,
+    url_2_m3u: true,
+    Url_3: '0',
+    url_3_m3u: true,
+  });
+  const aviso = page.getByRole('status').filter({ hasText: 'Ninguna opción responde ahora' });
+  const letra = (selector: string) => aviso.locator(selector).evaluate((e) => getComputedStyle(e).fontFamily);
+  expect(await letra('button')).toBe(await letra('p'));
+});
