@@ -637,3 +637,18 @@ test.describe('nothing typed is lost', () => {
     });
   });
 });
+
+test('the console asks the server for nothing it does not have, the tab’s icon included', async ({
+  page,
+  consola,
+}) => {
+  // The browser's own request for the icon reaches the page's console only, not its network events.
+  const fallidas: string[] = [];
+  page.on('console', (mensaje) => {
+    if (/Failed to load resource/.test(mensaje.text())) fallidas.push(mensaje.location().url);
+  });
+  await abrir(page, consola);
+  await vistaAlDia(page);
+  await page.waitForLoadState('networkidle');
+  expect(fallidas).toEqual([]);
+});
