@@ -43,7 +43,7 @@ function textosDeLaSuperposicion(page: Page): Promise<string[]> {
 const NOMBRE_FIJO = 'Playback speed';
 
 const INGLES =
-  /\b(video player|audio player|play|playback|pause|mute|unmute|settings|seek|full ?screen|picture|speed|quality|auto|live|volume|loading|captions|remaining|of)\b/i;
+  /\b(video player|audio player|play|playback|pause|mute|unmute|settings|seek|full ?screen|picture|speed|quality|auto|live|volume|loading|captions|remaining|of|back|previous)\b/i;
 
 test.describe('on a device set to English', () => {
   test.use({ locale: 'en-US' });

@@ -4,6 +4,7 @@
  * then ("video player"), whatever language is set after it.
  */
 import { Es } from 'media-chrome/dist/lang/es.js';
+import { MediaChromeMenu } from 'media-chrome/dist/menu/media-chrome-menu.js';
 import { addTranslation, setLanguage } from 'media-chrome/dist/utils/i18n.js';
 
 addTranslation('es', {
@@ -17,3 +18,11 @@ addTranslation('es', {
 });
 // Whatever the device's language: the app speaks Spanish.
 setLanguage('es');
+
+// A submenu's way back is named in its template, out of reach of the translations; every menu draws from this one.
+const plantillaMenu = MediaChromeMenu.getTemplateHTML;
+MediaChromeMenu.getTemplateHTML = (atributos) =>
+  plantillaMenu(atributos).replace(
+    'aria-label="Back to previous menu"',
+    'aria-label="Volver al menú anterior"',
+  );
