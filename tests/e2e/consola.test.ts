@@ -652,3 +652,16 @@ test('the console asks the server for nothing it does not have, the tab’s icon
   await page.waitForLoadState('networkidle');
   expect(fallidas).toEqual([]);
 });
+
+test('the buttons that add a section to a document stand apart, not edge to edge', async ({
+  page,
+  consola,
+}) => {
+  await abrir(page, consola);
+  await page.getByRole('button', { name: /A - ListaDePartidos/ }).click();
+  const botones = page.getByRole('button', { name: / en este documento$/ });
+  await expect(botones).toHaveCount(2);
+  const [a, b] = await botones.evaluateAll((es) => es.map((e) => e.getBoundingClientRect().toJSON()));
+  const separacion = Math.max(b.left - a.right, b.top - a.bottom);
+  expect(separacion).toBeGreaterThanOrEqual(4);
+});
