@@ -75,19 +75,46 @@ const formasDeSalir = {
   volver: (page: Page) => page.getByRole('button', { name: 'Volver' }).click(),
 };
 
+/** `salir` leaves the player at once, and nothing of the page's is left in the history: the next back leaves the options too. */
+async function saleConElHistorialIntacto(page: Page, salir: (page: Page) => Promise<void>): Promise<void> {
+  await salir(page);
+  await expect(page.getByRole('button', { name: 'OPCIÓN 2' })).toBeVisible();
+  await expect(page.locator('[data-pantalla="reproductor"]')).toHaveCount(0);
+  await atras(page);
+  await expect(page.getByRole('button', { name: 'OPCIÓN 2' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(EQUIPO_LOCAL) }).first()).toBeVisible();
+}
+
 for (const [caso, guion] of PAGINAS_QUE_LLENAN) {
   for (const [forma, salir] of Object.entries(formasDeSalir)) {
     test(`a page that fills the history (${caso}): ${forma} leaves the player at once`, async ({ page }) => {
       await abrirPagina(page, AJENA, `<h1>Página</h1>${guion}`);
       // Long enough for the page to have added a few dozen entries.
       await page.waitForTimeout(1500);
-      await salir(page);
-      await expect(page.getByRole('button', { name: 'OPCIÓN 2' })).toBeVisible();
-      await expect(page.locator('[data-pantalla="reproductor"]')).toHaveCount(0);
-      // Nothing of the page's is left in the history: the next back leaves the options too.
-      await atras(page);
-      await expect(page.getByRole('button', { name: 'OPCIÓN 2' })).toHaveCount(0);
-      await expect(page.getByRole('button', { name: new RegExp(EQUIPO_LOCAL) }).first()).toBeVisible();
+      await saleConElHistorialIntacto(page, salir);
+    });
+  }
+}
+
+/** Pages that add entries faster than the player can step over them: they are given up for the next option. */
+const PAGINAS_QUE_DESBORDAN: readonly (readonly [string, string])[] = [
+  ['pushState every 10 ms', cada(10, "history.pushState({ n }, '', '?n=' + n);")],
+  ['a new hash every 10 ms', cada(10, "location.hash = 'h' + n;")],
+];
+
+for (const [caso, guion] of PAGINAS_QUE_DESBORDAN) {
+  for (const [forma, salir] of Object.entries({ atras, volver: formasDeSalir.volver })) {
+    test(`a page that floods the history (${caso}) is given up, and ${forma} still leaves the player`, async ({
+      page,
+    }) => {
+      await abrirPagina(page, AJENA, `<h1>Página</h1>${guion}`);
+      await expect(page.locator('[data-cuerpo="web"] iframe')).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'Reproductor de video' })).toBeVisible();
+      // The page is gone: the history holds still, with nothing of the page's piling up under the player.
+      const largo = await page.evaluate(() => history.length);
+      await page.waitForTimeout(1000);
+      expect(await page.evaluate(() => history.length)).toBe(largo);
+      await saleConElHistorialIntacto(page, salir);
     });
   }
 }

@@ -81,6 +81,8 @@ export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, h
   const ajustes = useAjustes();
   useContratoCuerpo({ mantenerPantalla: true });
   const registrar = useDetectorFallos(alFallar, limites);
+  const registrarFallo = useRef(registrar);
+  registrarFallo.current = registrar;
   // _ReproductorWebState: the frame (this platform's web view) and whether a page is loading.
   const _controller = useRef<HTMLIFrameElement>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -104,6 +106,11 @@ export function ReproductorBody({ url, alFallar, limites = LIMITES, controles, h
       () => navegador.atras(),
       entradas,
       cerrar,
+      // A page that fills the history faster than the guard can step over it would keep the browser's back.
+      () => {
+        cerrar();
+        registrarFallo.current('fatal');
+      },
     );
     guarda.current = actual;
     const quitar = navegador.agregarInterceptorHistorial(() => actual.alMoverse());

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistorialConjunto } from '../../../tests/unit/historialConjunto';
 import { relojSistema } from '../../hora/reloj';
-import { ESPERA_RETORNO_MS, HistorialMarco, REVISION_MS } from './historialMarco';
+import { ESPERA_RETORNO_MS, HistorialMarco, REVISION_MS, VENTANA_PASOS_MS } from './historialMarco';
 
 const OPCIONES = { golvista: 1 };
 const REPRODUCTOR = { golvista: 2 };
@@ -156,6 +156,36 @@ describe('HistorialMarco', () => {
       expect(salir).toHaveBeenCalledOnce();
     },
   );
+
+  it.each([
+    [10, true],
+    [20, true],
+    [50, false],
+    [500, false],
+  ])('a page adding an entry every %i ms is given up: %s', (cadaMs, desborda) => {
+    const historial = new HistorialConjunto(OPCIONES, REPRODUCTOR);
+    const salir = vi.fn();
+    let paginaViva = true;
+    const alDesbordar = vi.fn(() => {
+      paginaViva = false;
+    });
+    const guarda = new HistorialMarco(historial, relojSistema, salir, historial, () => {}, alDesbordar);
+    historial.alMoverse = () => void guarda.alMoverse();
+    for (let ms = 0; ms < 4 * VENTANA_PASOS_MS; ms += 5) {
+      if (paginaViva && ms % cadaMs === 0) historial.empujarMarco();
+      vi.advanceTimersByTime(5);
+      historial.avanzar();
+    }
+    expect(alDesbordar).toHaveBeenCalledTimes(desborda ? 1 : 0);
+    expect(salir).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(REVISION_MS);
+    historial.avanzar();
+    expect(historial.state).toEqual(REPRODUCTOR);
+    expect(historial.entradasReales).toBe(3);
+    historial.atras();
+    historial.avanzar();
+    expect(salir).toHaveBeenCalledOnce();
+  });
 
   it('keeps the player, on the page’s first state, while the viewer presses nothing', () => {
     const { historial, salio } = recorrer([

@@ -32,10 +32,18 @@
  * (the same API), a back that lands on the player's entry while the guard's
  * own step is on its way there is told apart from it, and a back that went
  * elsewhere meanwhile waits for that step, whose landing would otherwise come
- * after it. What remains: a page that adds an entry after the guard's own while
- * its step is on its way, and a back over that entry in the same few
- * milliseconds (a page adding one every 10 ms meets it). The app's own back
- * («Volver», Escape, Android's back button) never depends on any of this.
+ * after it.
+ *
+ * No step can be told from a page that adds an entry after the guard's own
+ * while the step is on its way: a back over that entry in the same few
+ * milliseconds moves the page alone, and an entry the page adds at the step's
+ * landing stays under the guard's next one, a copy of the player's entry, so
+ * the history grows up to the browser's limit. A page only meets that when it
+ * adds entries about as fast as the guard steps; past a rate no page that
+ * plays needs, the guard has the page taken away (the option has failed)
+ * before its next step, which then lands on a history nothing moves. The
+ * app's own back («Volver», Escape, Android's back button) never depends on
+ * any of this.
  */
 import type { Reloj } from '../../hora/reloj';
 
@@ -66,6 +74,13 @@ export const REVISION_MS = 8;
  * slow) is followed by a step to that entry itself; it stays the guard's own when it lands later.
  */
 export const ESPERA_RETORNO_MS = 500;
+/**
+ * More steps than this over the page's entries within `VENTANA_PASOS_MS`, and the page is taken away: it adds
+ * entries about as fast as the guard steps (one every 10 ms makes a step every 10 to 20 ms), while one every
+ * 50 ms makes at most 10 steps there.
+ */
+export const MAX_PASOS = 12;
+export const VENTANA_PASOS_MS = 500;
 /** Chromium's most entries in a tab's history. */
 const LARGO_MAXIMO = 50;
 const mismoEstado = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -89,6 +104,9 @@ export class HistorialMarco {
   private soltar: (() => void) | null = null;
   private readonly parar: () => void;
   private terminado = false;
+  /** When the guard's recent steps over the page's entries were asked. */
+  private pasos: number[] = [];
+  private desbordado = false;
 
   constructor(
     private readonly historial: HistorialSesion,
@@ -98,6 +116,11 @@ export class HistorialMarco {
     private readonly entradas?: EntradasSesion,
     /** The history left the player's entries (the navigation pops it next): a page still running would add more. */
     private readonly alIrse: () => void = () => {},
+    /**
+     * The page adds entries too fast for the guard (`MAX_PASOS`): it must be gone before this returns, so
+     * that the step on its way lands on a history the page no longer moves.
+     */
+    private readonly alDesbordar: () => void = () => {},
   ) {
     this.propio = historial.state;
     this.clavePropia = entradas?.currentEntry?.key;
@@ -120,6 +143,7 @@ export class HistorialMarco {
     }
     const largo = this.historial.length;
     if (largo <= this.piso) return false;
+    this.contarPaso(ahora);
     this.historial.pushState(this.propio, '');
     const tras = this.historial.length;
     // At the browser's limit a push drops the oldest entry instead, and the length stays.
@@ -197,6 +221,15 @@ export class HistorialMarco {
     }
     if (!this.terminado) this.salir();
     return !this.terminado;
+  }
+
+  private contarPaso(ahora: number): void {
+    if (this.desbordado) return;
+    this.pasos = this.pasos.filter((t) => ahora - t < VENTANA_PASOS_MS);
+    this.pasos.push(ahora);
+    if (this.pasos.length <= MAX_PASOS) return;
+    this.desbordado = true;
+    this.alDesbordar();
   }
 
   private irse(): void {
