@@ -28,7 +28,7 @@ function abrir(
     ajustes: tienda,
     coordinador: () => coordinador,
   });
-  return { ...montaje, admob, unity, coordinador };
+  return { ...montaje, admob, unity, coordinador, plataforma };
 }
 
 const botonesDeOpcion = () => screen.queryAllByRole('button', { name: /^OPCIÓN/ }).map((b) => b.textContent);
@@ -219,6 +219,22 @@ describe('AnalisisPartido', () => {
       expect(estadoDe('OPCIÓN 2')).toBe('Transmisión · No responde');
       expect(screen.queryByText('Ninguna opción responde ahora')).toBeNull();
     });
+
+    it.each([
+      ['every option dead', { Url_1: COLGADA, Url_2: CAIDA }, 'OPCIÓN 1', 'Transmisión · Comprobando…'],
+      ['one option dead', { Url_1: BUENA, Url_2: CAIDA }, 'OPCIÓN 2', 'Transmisión · Comprobando…'],
+      ['every option answering', { Url_1: BUENA, Url_2: '0' }, 'OPCIÓN 1', 'Transmisión · Disponible'],
+    ] as const)(
+      'back online with %s, a verdict reached offline is asked again',
+      async (_caso, direcciones, opcion, despues) => {
+        const { plataforma } = conOpciones(direcciones);
+        await vencerPlazo();
+        act(() => plataforma.cambiarRed(false));
+        act(() => plataforma.cambiarRed(true));
+        expect(estadoDe(opcion)).toBe(despues);
+        expect(screen.queryByText('Ninguna opción responde ahora')).toBeNull();
+      },
+    );
 
     it('says nothing while playback is switched off: every option plays the waiting video', async () => {
       conOpciones({ Url_1: BUENA, Url_2: COLGADA }, { HabilitarReproduccion: false });

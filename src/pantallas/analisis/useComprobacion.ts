@@ -37,6 +37,15 @@ export function useComprobacionOpciones(partido: ModelPartido): {
   useEffect(() => {
     if (habilitada) comprobacion.comprobar(opciones);
   }, [comprobacion, clave, habilitada]);
+  // A verdict reached while offline says nothing about the option: once back, it is asked again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the options are followed through their key
+  useEffect(() => {
+    if (!habilitada) return;
+    return red.alCambiar((conectado) => {
+      if (conectado && opciones.some((o) => comprobacion.estadoDe(o.numero) === 'noResponde'))
+        comprobacion.reintentar(opciones);
+    });
+  }, [comprobacion, clave, habilitada, red]);
   useEffect(() => () => comprobacion.terminar(), [comprobacion]);
   return {
     comprobacion: habilitada ? comprobacion : null,
