@@ -62,4 +62,56 @@ describe('favourites', () => {
     expect(favoritos.sigueEquipo('Real Marea')).toBe(true);
     expect(lineas).toEqual(['No se pudieron guardar los favoritos: Error: QuotaExceededError']);
   });
+
+  const guardados = (...nombres: string[]) =>
+    JSON.stringify({ equipos: nombres.map((n) => [claveEquipo(n), n]), competiciones: [] });
+  const sinLeer = 'No se pudieron leer los favoritos: los cambios quedan en memoria';
+
+  it.each<[string, string | null, number, string[], string[], string[]]>([
+    [
+      'a read that fails, then works, merges',
+      guardados('Real Marea'),
+      1,
+      ['Real Marea', 'Nevados FC'],
+      ['Real Marea', 'Nevados FC'],
+      [sinLeer],
+    ],
+    [
+      'a late read keeps a star the viewer gave to a team already kept',
+      guardados('Nevados FC', 'Real Marea'),
+      1,
+      ['Nevados FC', 'Real Marea'],
+      ['Nevados FC', 'Real Marea'],
+      [sinLeer],
+    ],
+    [
+      'a store that keeps failing is not written',
+      guardados('Real Marea'),
+      9,
+      ['Real Marea'],
+      ['Nevados FC'],
+      [sinLeer, sinLeer],
+    ],
+    ['nothing stored is written as usual', null, 0, ['Nevados FC'], ['Nevados FC'], []],
+  ])('%s', async (_caso, antes, fallidas, guardadosDespues, enPantalla, lineas) => {
+    const preferencias = crearPreferenciasMemoria(antes === null ? {} : { [CLAVE_FAVORITOS]: antes });
+    preferencias.lecturasFallidas = fallidas;
+    const registro: string[] = [];
+    const favoritos = new Favoritos(preferencias, (l) => registro.push(l));
+    await favoritos.listos();
+    await favoritos.alternarEquipo('Nevados FC');
+    const texto = preferencias.valores.get(CLAVE_FAVORITOS) ?? '{}';
+    expect((JSON.parse(texto) as { equipos: string[][] }).equipos.map((p) => p[1])).toEqual(guardadosDespues);
+    expect([...favoritos.seguidos.equipos.values()]).toEqual(enPantalla);
+    expect(registro).toEqual(lineas);
+  });
+
+  it('a stored text that cannot be read back is copied aside before it is written over', async () => {
+    const preferencias = crearPreferenciasMemoria({ [CLAVE_FAVORITOS]: '{no es json' });
+    const favoritos = new Favoritos(preferencias);
+    await favoritos.alternarEquipo('Nevados FC');
+    await favoritos.alternarEquipo('Real Marea');
+    expect(preferencias.valores.get(`${CLAVE_FAVORITOS}.ilegible`)).toBe('{no es json');
+    expect(preferencias.valores.get(CLAVE_FAVORITOS)).toBe(guardados('Nevados FC', 'Real Marea'));
+  });
 });

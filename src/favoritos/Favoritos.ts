@@ -1,5 +1,6 @@
 import { Tienda } from '../estado/Tienda';
 import type { PreferenciasGuardadas, Registro } from '../plataforma/tipos';
+import { type Cambio, ValorGuardado } from '../plataforma/valorGuardado';
 
 export const CLAVE_FAVORITOS = 'golvista.favoritos';
 
@@ -31,18 +32,34 @@ function leerPares(valor: unknown): Map<string, string> {
  * The teams and competitions the viewer follows, kept on the device. Read once
  * at start; every change is written at once. Keys never depend on the content,
  * so a content change keeps them; a stored text that cannot be read counts as
- * none followed.
+ * none followed. While the device's store fails to answer, changes hold for
+ * this run and are laid over the stored ones once it answers.
  */
 export class Favoritos extends Tienda {
   private actuales: Seguidos = { equipos: new Map(), competiciones: new Map() };
   private readonly lista: Promise<void>;
+  private readonly guardado: ValorGuardado<Seguidos>;
 
-  constructor(
-    private readonly preferencias: PreferenciasGuardadas,
-    private readonly registro: Registro = () => {},
-  ) {
+  constructor(preferencias: PreferenciasGuardadas, registro: Registro = () => {}) {
     super();
-    this.lista = this.cargar();
+    this.guardado = new ValorGuardado<Seguidos>({
+      preferencias,
+      clave: CLAVE_FAVORITOS,
+      registro,
+      nombre: 'los favoritos',
+      ilegibles: 'Favoritos guardados ilegibles: se empieza sin ninguno',
+      vacio: () => ({ equipos: new Map(), competiciones: new Map() }),
+      desdeTexto: (texto) => {
+        const guardado = JSON.parse(texto) as Guardado;
+        return { equipos: leerPares(guardado?.equipos), competiciones: leerPares(guardado?.competiciones) };
+      },
+      aTexto: (seguidos) =>
+        JSON.stringify({ equipos: [...seguidos.equipos], competiciones: [...seguidos.competiciones] }),
+    });
+    this.lista = this.guardado.cargar().then((seguidos) => {
+      this.actuales = seguidos;
+      this.notificar();
+    });
   }
 
   get seguidos(): Seguidos {
@@ -64,46 +81,34 @@ export class Favoritos extends Tienda {
 
   /** Follows the team, or stops following it. A change asked before the stored ones are read waits for them. */
   alternarEquipo(nombre: string): Promise<void> {
+    const clave = claveEquipo(nombre);
     return this.lista.then(() => {
-      const equipos = new Map(this.actuales.equipos);
-      const clave = claveEquipo(nombre);
-      if (!equipos.delete(clave)) equipos.set(clave, nombre);
-      this.reemplazar({ ...this.actuales, equipos });
+      // Kept as what the viewer saw happen, so it lands the same on favourites read later.
+      const seguir = !this.actuales.equipos.has(clave);
+      return this.cambiar((s) => ({ ...s, equipos: conPar(s.equipos, clave, nombre, seguir) }));
     });
   }
 
   alternarCompeticion(codigo: string, nombre: string): Promise<void> {
     return this.lista.then(() => {
-      const competiciones = new Map(this.actuales.competiciones);
-      if (!competiciones.delete(codigo)) competiciones.set(codigo, nombre);
-      this.reemplazar({ ...this.actuales, competiciones });
+      const seguir = !this.actuales.competiciones.has(codigo);
+      return this.cambiar((s) => ({ ...s, competiciones: conPar(s.competiciones, codigo, nombre, seguir) }));
     });
   }
 
-  private async cargar(): Promise<void> {
-    const texto = await this.preferencias.leer(CLAVE_FAVORITOS);
-    if (texto === null) return;
-    try {
-      const guardado = JSON.parse(texto) as Guardado;
-      this.actuales = {
-        equipos: leerPares(guardado?.equipos),
-        competiciones: leerPares(guardado?.competiciones),
-      };
-      this.notificar();
-    } catch (error) {
-      this.registro('Favoritos guardados ilegibles: se empieza sin ninguno', 'previsto', error);
-    }
-  }
-
-  private reemplazar(seguidos: Seguidos): void {
-    this.actuales = seguidos;
+  private async cambiar(cambio: Cambio<Seguidos>): Promise<void> {
+    this.actuales = cambio(this.actuales);
     this.notificar();
-    const texto = JSON.stringify({
-      equipos: [...seguidos.equipos],
-      competiciones: [...seguidos.competiciones],
-    });
-    this.preferencias.escribir(CLAVE_FAVORITOS, texto).catch((error: unknown) => {
-      this.registro(`No se pudieron guardar los favoritos: ${String(error)}`, 'previsto', error);
-    });
+    const fusionados = await this.guardado.guardar(cambio, () => this.actuales);
+    if (fusionados === undefined) return;
+    this.actuales = fusionados;
+    this.notificar();
   }
+}
+
+function conPar(pares: ReadonlyMap<string, string>, clave: string, nombre: string, seguir: boolean) {
+  const nuevos = new Map(pares);
+  if (seguir) nuevos.set(clave, nombre);
+  else nuevos.delete(clave);
+  return nuevos;
 }

@@ -6,12 +6,8 @@ export function crearPreferenciasNavegador(
 ) {
   return {
     async leer(clave) {
-      try {
-        return almacen()?.getItem(clave) ?? null;
-      } catch {
-        // Storage switched off: an unreadable store reads as empty, as the interface promises.
-        return null;
-      }
+      // Storage switched off throws here, and the caller must see that it did.
+      return almacen()?.getItem(clave) ?? null;
     },
     async escribir(clave, valor) {
       const destino = almacen();

@@ -140,7 +140,10 @@ export interface CompartirEnlace {
 
 /** Small texts kept on the device across restarts (favourites, reminders). */
 export interface PreferenciasGuardadas {
-  /** The text kept under `clave`, or null; never throws (an unreadable store reads as empty). */
+  /**
+   * The text kept under `clave`, or null when nothing is kept there; rejects
+   * when the store cannot be read, which must not be taken for an empty one.
+   */
   leer(clave: string): Promise<string | null>;
   /** Keeps `valor` under `clave`; fails when the device refuses to store it. */
   escribir(clave: string, valor: string): Promise<void>;

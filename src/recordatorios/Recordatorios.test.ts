@@ -9,8 +9,14 @@ import { CLAVE_RECORDATORIOS, Recordatorios } from './Recordatorios';
 const AHORA = Date.parse('2030-06-15T20:40:00Z');
 const volcan = partido({ CodigoPartido: 'p1', HoraPartido: '2030', NombreEquipo1: 'A', NombreEquipo2: 'B' });
 
-function montar(permiso: EstadoPermiso, respuesta: EstadoPermiso = 'concedido') {
-  const plataforma = crearPlataformaPrueba({ permiso, respuestaPermiso: respuesta });
+function montar(
+  permiso: EstadoPermiso,
+  respuesta: EstadoPermiso = 'concedido',
+  preferencias: Record<string, string> = {},
+  lecturasFallidas = 0,
+) {
+  const plataforma = crearPlataformaPrueba({ permiso, respuestaPermiso: respuesta, preferencias });
+  plataforma.preferencias.lecturasFallidas = lecturasFallidas;
   const guardados = new Recordatorios({
     preferencias: plataforma.preferencias,
     recordatorios: plataforma.recordatorios,
@@ -113,5 +119,65 @@ describe('reminders while the app stays open', () => {
     expect(plataforma.registrado.recordatorios.at(-1)).toBe(
       `programar ${PRIMER_ID_RECORDATORIO} 2030-06-16T01:50:00.000Z A vs B empieza a las 21:00`,
     );
+  });
+});
+
+describe('reminders while the device store fails to be read', () => {
+  const otro = partido({ CodigoPartido: 'p2', HoraPartido: '2100', NombreEquipo1: 'C', NombreEquipo2: 'D' });
+  const delOtro = { id: PRIMER_ID_RECORDATORIO, codigo: 'p2', hora: '2100', equipo1: 'C', equipo2: 'D' };
+  const sinLeer = 'No se pudieron leer los avisos: los cambios quedan en memoria';
+
+  it.each<[string, string | null, number, string[], string[]]>([
+    [
+      'failing, then read: merged with the stored ones',
+      JSON.stringify([delOtro]),
+      2,
+      ['p2', 'p1'],
+      [sinLeer, sinLeer],
+    ],
+    [
+      'failing throughout: nothing written',
+      JSON.stringify([delOtro]),
+      9,
+      ['p2'],
+      [sinLeer, sinLeer, sinLeer],
+    ],
+    ['nothing stored: written as usual', null, 0, ['p1'], []],
+  ])('%s', async (_caso, antes, fallidas, codigos, lineas) => {
+    const guardadosAntes: Record<string, string> = antes === null ? {} : { [CLAVE_RECORDATORIOS]: antes };
+    const { plataforma, guardados } = montar('concedido', 'concedido', guardadosAntes, fallidas);
+    await guardados.reconciliar([volcan, otro], AHORA);
+    expect(await guardados.poner(volcan, AHORA)).toBe('puesto');
+    const texto = plataforma.preferencias.valores.get(CLAVE_RECORDATORIOS) ?? '[]';
+    const escritos = JSON.parse(texto) as { id: number; codigo: string }[];
+    expect(escritos.map((a) => a.codigo)).toEqual(codigos);
+    expect(new Set(escritos.map((a) => a.id)).size).toBe(escritos.length);
+    expect(guardados.tiene(volcan)).toBe(true);
+    expect(plataforma.registrado.lineas).toEqual(lineas);
+  });
+
+  it('once read late, each kept reminder ends up pending under its own id', async () => {
+    const guardadosAntes = { [CLAVE_RECORDATORIOS]: JSON.stringify([delOtro]) };
+    const { plataforma, guardados } = montar('concedido', 'concedido', guardadosAntes, 2);
+    await guardados.reconciliar([volcan, otro], AHORA);
+    await guardados.poner(volcan, AHORA);
+    const pendientes = new Map<string, string>();
+    for (const linea of plataforma.registrado.recordatorios) {
+      const [accion, id = '', , ...cuerpo] = linea.split(' ');
+      if (accion === 'cancelar') pendientes.delete(id);
+      else pendientes.set(id, cuerpo.join(' '));
+    }
+    expect(Object.fromEntries(pendientes)).toEqual({
+      [PRIMER_ID_RECORDATORIO]: 'C vs D empieza a las 21:00',
+      [PRIMER_ID_RECORDATORIO + 1]: 'A vs B empieza a las 20:30',
+    });
+  });
+
+  it('a stored text that cannot be read back is copied aside before it is written over', async () => {
+    const { plataforma, guardados: leidos } = montar('concedido', 'concedido', {
+      [CLAVE_RECORDATORIOS]: '{roto',
+    });
+    await leidos.poner(volcan, AHORA);
+    expect(plataforma.preferencias.valores.get(`${CLAVE_RECORDATORIOS}.ilegible`)).toBe('{roto');
   });
 });

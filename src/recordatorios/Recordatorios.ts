@@ -7,6 +7,7 @@ import type {
   RecordatoriosLocales,
   Registro,
 } from '../plataforma/tipos';
+import { type Cambio, ValorGuardado } from '../plataforma/valorGuardado';
 import {
   inicioPorVenir,
   planificar,
@@ -26,19 +27,9 @@ export interface DependenciasRecordatorios {
 
 export type ResultadoRecordatorio = 'puesto' | 'sin permiso' | 'ya empezó';
 
-function leerGuardados(texto: string | null, registro: Registro): RecordatorioGuardado[] {
-  if (texto === null) return [];
-  let valor: unknown;
-  try {
-    valor = JSON.parse(texto);
-  } catch (error) {
-    registro('Avisos guardados ilegibles: se empieza sin ninguno', 'previsto', error);
-    return [];
-  }
-  if (!Array.isArray(valor)) {
-    registro('Avisos guardados ilegibles: se empieza sin ninguno', 'previsto');
-    return [];
-  }
+function leerGuardados(texto: string): RecordatorioGuardado[] {
+  const valor: unknown = JSON.parse(texto);
+  if (!Array.isArray(valor)) throw new Error('No es una lista');
   return valor.filter(
     (a): a is RecordatorioGuardado =>
       typeof a?.id === 'number' &&
@@ -47,6 +38,10 @@ function leerGuardados(texto: string | null, registro: Registro): RecordatorioGu
       typeof a?.equipo1 === 'string' &&
       typeof a?.equipo2 === 'string',
   );
+}
+
+function esDe(partido: ModelPartido) {
+  return (a: RecordatorioGuardado) => a.codigo === partido.CodigoPartido && a.hora === partido.HoraPartido;
 }
 
 /**
@@ -66,18 +61,29 @@ export class Recordatorios extends Tienda {
    * kick-off, it would be shown twice.
    */
   private readonly entregados = new Map<number, number>();
+  private readonly guardado: ValorGuardado<RecordatorioGuardado[]>;
 
   constructor(private readonly dependencias: DependenciasRecordatorios) {
     super();
-    this.lista = dependencias.preferencias.leer(CLAVE_RECORDATORIOS).then((texto) => {
-      this.guardados = leerGuardados(texto, dependencias.registro);
+    this.guardado = new ValorGuardado<RecordatorioGuardado[]>({
+      preferencias: dependencias.preferencias,
+      clave: CLAVE_RECORDATORIOS,
+      registro: dependencias.registro,
+      nombre: 'los avisos',
+      ilegibles: 'Avisos guardados ilegibles: se empieza sin ninguno',
+      vacio: () => [],
+      desdeTexto: leerGuardados,
+      aTexto: (guardados) => JSON.stringify(guardados),
+    });
+    this.lista = this.guardado.cargar().then((guardados) => {
+      this.guardados = guardados;
       this.notificar();
     });
   }
 
   /** Whether a reminder is set for this match (its code and kick-off). */
   tiene(partido: ModelPartido): boolean {
-    return this.guardados.some((a) => a.codigo === partido.CodigoPartido && a.hora === partido.HoraPartido);
+    return this.guardados.some(esDe(partido));
   }
 
   /** Sets a reminder, asking for the notification permission first where it has not been given. */
@@ -89,36 +95,34 @@ export class Recordatorios extends Tienda {
     const concedido =
       estado === 'concedido' || (estado === 'preguntar' && (await permisos.solicitar()) === 'concedido');
     if (!concedido) return 'sin permiso';
-    if (!this.tiene(partido)) {
-      this.guardados = [
-        ...this.guardados,
-        {
-          id: siguienteIdRecordatorio(this.guardados),
-          codigo: partido.CodigoPartido,
-          hora: partido.HoraPartido,
-          equipo1: partido.NombreEquipo1,
-          equipo2: partido.NombreEquipo2,
-        },
-      ];
-    }
-    await this.reconciliar(this.partidosCon(partido), ahora);
+    const cambio: Cambio<RecordatorioGuardado[]> = (guardados) =>
+      guardados.some(esDe(partido))
+        ? guardados
+        : [
+            ...guardados,
+            {
+              id: siguienteIdRecordatorio(guardados),
+              codigo: partido.CodigoPartido,
+              hora: partido.HoraPartido,
+              equipo1: partido.NombreEquipo1,
+              equipo2: partido.NombreEquipo2,
+            },
+          ];
+    this.guardados = cambio(this.guardados);
+    await this.reconciliar(this.partidosCon(partido), ahora, cambio);
     return 'puesto';
   }
 
   async quitar(partido: ModelPartido): Promise<void> {
     await this.lista;
-    const quitados = this.guardados.filter(
-      (a) => a.codigo === partido.CodigoPartido && a.hora === partido.HoraPartido,
-    );
+    const quitados = this.guardados.filter(esDe(partido));
     for (const { id } of quitados) this.entregados.delete(id);
-    this.guardados = this.guardados.filter((a) => !quitados.includes(a));
+    const cambio: Cambio<RecordatorioGuardado[]> = (guardados) => guardados.filter((a) => !esDe(partido)(a));
+    this.guardados = cambio(this.guardados);
     this.notificar();
-    await this.dependencias.recordatorios
-      .cancelar(quitados.map((a) => a.id))
-      .catch((error: unknown) =>
-        this.dependencias.registro('No se pudo cancelar el aviso', 'previsto', error),
-      );
-    await this.guardar();
+    await this.cancelar(quitados.map((a) => a.id));
+    const fusionados = await this.guardado.guardar(cambio, () => this.guardados);
+    if (fusionados !== undefined) await this.adoptar(fusionados);
   }
 
   /**
@@ -126,10 +130,15 @@ export class Recordatorios extends Tienda {
    * matches the viewer can reach: also after a start, when the system may have
    * cleared every pending alarm (a force-stop does).
    */
-  async reconciliar(partidos: readonly ModelPartido[], ahora: number): Promise<void> {
+  async reconciliar(
+    partidos: readonly ModelPartido[],
+    ahora: number,
+    previo: Cambio<RecordatorioGuardado[]> = (guardados) => guardados,
+  ): Promise<void> {
     await this.lista;
     this.partidos = partidos;
-    const plan = planificar(this.guardados, partidos, ahora, this.dependencias.zona());
+    const zona = this.dependencias.zona();
+    const plan = planificar(this.guardados, partidos, ahora, zona);
     this.guardados = plan.guardar;
     this.notificar();
     const { recordatorios, registro } = this.dependencias;
@@ -142,7 +151,13 @@ export class Recordatorios extends Tienda {
     } catch (error) {
       registro(`No se pudieron programar los avisos: ${String(error)}`, 'previsto', error);
     }
-    await this.guardar();
+    const fusionados = await this.guardado.guardar(
+      (guardados) => planificar(previo(guardados), partidos, ahora, zona).guardar,
+      () => this.guardados,
+    );
+    if (fusionados === undefined) return;
+    await this.adoptar(fusionados);
+    await this.reconciliar(partidos, ahora);
   }
 
   /** The due ones the platform could not show itself, for an in-app notice (the browser's minute tick). */
@@ -154,11 +169,26 @@ export class Recordatorios extends Tienda {
     return this.partidos.includes(partido) ? this.partidos : [...this.partidos, partido];
   }
 
-  private async guardar(): Promise<void> {
-    try {
-      await this.dependencias.preferencias.escribir(CLAVE_RECORDATORIOS, JSON.stringify(this.guardados));
-    } catch (error) {
-      this.dependencias.registro(`No se pudieron guardar los avisos: ${String(error)}`, 'previsto', error);
-    }
+  /**
+   * Takes the stored reminders, read late with this run's changes on top. One
+   * set in this run may now carry another id: its notification is withdrawn,
+   * and the next reconciliation hands it over under the kept id.
+   */
+  private async adoptar(fusionados: RecordatorioGuardado[]): Promise<void> {
+    const mismo = (a: RecordatorioGuardado) => (b: RecordatorioGuardado) =>
+      a.id === b.id && a.codigo === b.codigo && a.hora === b.hora;
+    const huerfanos = this.guardados.filter((a) => !fusionados.some(mismo(a))).map((a) => a.id);
+    for (const id of huerfanos) this.entregados.delete(id);
+    this.guardados = fusionados;
+    this.notificar();
+    await this.cancelar(huerfanos);
+  }
+
+  private async cancelar(ids: number[]): Promise<void> {
+    await this.dependencias.recordatorios
+      .cancelar(ids)
+      .catch((error: unknown) =>
+        this.dependencias.registro('No se pudo cancelar el aviso', 'previsto', error),
+      );
   }
 }

@@ -8,12 +8,7 @@ import type { PreferenciasGuardadas } from '../tipos';
 export function crearPreferenciasAndroid(preferencias: Pick<PreferencesPlugin, 'get' | 'set'>) {
   return {
     async leer(clave) {
-      try {
-        return (await preferencias.get({ key: clave })).value;
-      } catch {
-        // An unreadable store reads as empty, as the interface promises.
-        return null;
-      }
+      return (await preferencias.get({ key: clave })).value;
     },
     async escribir(clave, valor) {
       await preferencias.set({ key: clave, value: valor });
