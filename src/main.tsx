@@ -47,7 +47,13 @@ async function main(): Promise<void> {
   const contenido = init_db(registro);
   const cargarContenido = lecturaAnticipada(() => getData(contenido));
   const reloj = await relojDeLaCompilacion();
-  const plataforma = await crearPlataforma({ contenido, reloj, registro });
+  const primera = new PrimeraPantalla();
+  const plataforma = await crearPlataforma({
+    contenido,
+    reloj,
+    registro,
+    registrarTrabajadorTras: primera.pintura,
+  });
   // The sequence keeps its order and runs beside the read; the first load waits for both. Each step
   // reports its own failure and start-up goes on: whatever still gets out of it is a fault.
   const arranque = ejecutarArranque(plataforma, {
@@ -97,7 +103,6 @@ async function main(): Promise<void> {
     }),
   ]);
   dejarDeEsperar();
-  const primera = new PrimeraPantalla();
   const capaPrueba = plataforma.capaAnunciosPrueba;
 
   const raiz = document.getElementById('raiz');

@@ -117,6 +117,22 @@ describe('ejecutarArranque', () => {
       },
     );
 
+    it('a browser reads the permission only once the viewer has acted', async () => {
+      const plataforma = crearPlataformaPrueba({ permiso: 'preguntar', respuestaPermiso: 'denegado' });
+      const estado = vi.spyOn(plataforma.permisos, 'estado');
+      let gesto = () => {};
+      await ejecutarArranque(plataforma, {
+        inicializarFirebase: async () => false,
+        primerGesto: () => new Promise((resolver) => (gesto = resolver)),
+      });
+      await vaciar();
+      expect(estado).not.toHaveBeenCalled();
+      gesto();
+      await vaciar();
+      expect(estado).toHaveBeenCalled();
+      expect(plataforma.registrado.permisoSolicitado).toBe(1);
+    });
+
     it('the first click on the page is the first action, and only the first', async () => {
       let resuelta = 0;
       void primerClic(window).then(() => resuelta++);

@@ -38,8 +38,9 @@ export async function ejecutarArranque(plataforma: Plataforma, pasos: PasosArran
   if (plataforma.esNativa) void pedirPermiso();
   else {
     void (async () => {
-      if ((await plataforma.permisos.estado()) === 'concedido') return;
+      // Read on the first action, not at start: the welcome screen has no use for it.
       await pasos.primerGesto();
+      if ((await plataforma.permisos.estado()) === 'concedido') return;
       await pedirPermiso();
       if ((await plataforma.permisos.estado()) === 'concedido' && (await mensajeria)) {
         await plataforma.mensajes.pedirToken();

@@ -11,9 +11,16 @@ import { Tienda } from '../estado/Tienda';
 export class PrimeraPantalla extends Tienda {
   pintada = false;
 
+  private avisar = (): void => {};
+  /** Settles once the first picture is painted. */
+  readonly pintura = new Promise<void>((listo) => {
+    this.avisar = listo;
+  });
+
   readonly marcar = (): void => {
     if (this.pintada) return;
     this.pintada = true;
+    this.avisar();
     this.notificar();
   };
 }

@@ -96,3 +96,35 @@ describe('asking for the native shell without loading Capacitor on the web', () 
     expect(plataforma.esNativa).toBe(false);
   });
 });
+
+describe('registering the worker in a production web build', () => {
+  it('waits for the moment it is given, then registers once', async () => {
+    const register = vi.fn(async () => ({}) as ServiceWorkerRegistration);
+    const contenedor = {
+      register,
+      ready: new Promise(() => {}),
+      addEventListener: () => {},
+    } as unknown as ServiceWorkerContainer;
+    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: contenedor });
+    let pintar = (): void => {};
+    try {
+      await crearPlataforma({
+        reloj: relojSistema,
+        esNativa: false,
+        contenido,
+        anuncios,
+        entorno: { ...desarrollo, produccion: true },
+        registrarTrabajadorTras: new Promise<void>((listo) => {
+          pintar = listo;
+        }),
+      });
+      await new Promise((listo) => setTimeout(listo, 0));
+      expect(register).not.toHaveBeenCalled();
+      pintar();
+      await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+      expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+    } finally {
+      Reflect.deleteProperty(navigator, 'serviceWorker');
+    }
+  });
+});

@@ -52,6 +52,11 @@ export interface OpcionesPlataforma {
   entorno?: EntornoWeb;
   /** The web push client's code; by default this build's (none without Firebase options). */
   clientePush?: ClientePush | null;
+  /**
+   * The service worker is registered once this settles (by default at once): its script and its
+   * precache then leave the line and the main thread to the welcome screen.
+   */
+  registrarTrabajadorTras?: Promise<unknown>;
 }
 
 export interface EntornoWeb {
@@ -192,7 +197,13 @@ export async function crearPlataforma(opciones: OpcionesPlataforma): Promise<Pla
     };
   }
   const trabajador = entorno.produccion
-    ? registrarTrabajador({ contenedor: globalThis.navigator?.serviceWorker, base: entorno.base, registro })
+    ? Promise.resolve(opciones.registrarTrabajadorTras).then(() =>
+        registrarTrabajador({
+          contenedor: globalThis.navigator?.serviceWorker,
+          base: entorno.base,
+          registro,
+        }),
+      )
     : Promise.resolve(null);
   return {
     ...comunes,
