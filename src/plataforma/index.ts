@@ -27,7 +27,7 @@ import { mensajesSinPush } from './push-navegador';
 import { crearRedNavegador } from './red';
 import { registroDeConsola } from './registro';
 import type { FuenteContenido, MensajesPush, Plataforma, RecordatoriosLocales, Registro } from './tipos';
-import { crearActualizacionNavegador, sinActualizaciones } from './trabajador/actualizacion';
+import { actualizacionPerezosa, sinActualizaciones } from './trabajador/actualizacionPerezosa';
 import { registrarTrabajador } from './trabajador/registro';
 import { zonaDelDispositivo } from './zona';
 
@@ -222,7 +222,7 @@ export async function crearPlataforma(opciones: OpcionesPlataforma): Promise<Pla
     atras: atrasNavegador,
     navegacionMarco: navegacionMarcoNavegador,
     red: crearRedNavegador(),
-    actualizacion: crearActualizacionNavegador({
+    actualizacion: actualizacionPerezosa({
       registro: trabajador,
       contenedor: globalThis.navigator?.serviceWorker,
       documento: document,

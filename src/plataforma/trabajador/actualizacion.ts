@@ -80,11 +80,3 @@ export function crearActualizacionNavegador(opciones: OpcionesActualizacion): Ac
     },
   };
 }
-
-/** The Android app's files come with the app itself. */
-export const sinActualizaciones: ActualizacionApp = {
-  subscribe: () => () => {},
-  getSnapshot: () => 0,
-  lista: false,
-  aplicar() {},
-};
