@@ -290,16 +290,51 @@ test.describe('share', () => {
   });
 });
 
+/** Stars Unión Sol Naciente from its 23:00 match's options. */
+async function seguirUnionSolNaciente(page: Page) {
+  await filaAhora(page).locator('[data-codigo="gv-2300"]').click();
+  await pantalla(page).getByRole('button', { name: 'Seguir Unión Sol Naciente' }).click();
+  await expect(
+    pantalla(page).getByRole('button', { name: 'Dejar de seguir Unión Sol Naciente' }),
+  ).toBeVisible();
+}
+
 test.describe('favourites', () => {
+  test('a star given while the stored favourites failed to be read keeps them', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'golvista.favoritos',
+        JSON.stringify({ equipos: [['real marea', 'Real Marea']], competiciones: [] }),
+      );
+      // The first read fails, as when the browser's storage is switched off for a moment.
+      const leer = Storage.prototype.getItem;
+      let fallos = 1;
+      Storage.prototype.getItem = function (this: Storage, clave: string) {
+        if (clave === 'golvista.favoritos' && fallos-- > 0)
+          throw new DOMException('desactivado', 'SecurityError');
+        return leer.call(this, clave);
+      };
+    });
+    await arrancar(page);
+    await seguirUnionSolNaciente(page);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('golvista.favoritos')))
+      .toBe(
+        JSON.stringify({
+          equipos: [
+            ['real marea', 'Real Marea'],
+            ['union sol naciente', 'Unión Sol Naciente'],
+          ],
+          competiciones: [],
+        }),
+      );
+  });
+
   test('a starred team leads the row, "Mis favoritos" lists its matches, and both survive a reload', async ({
     page,
   }) => {
     await arrancar(page);
-    await filaAhora(page).locator('[data-codigo="gv-2300"]').click();
-    await pantalla(page).getByRole('button', { name: 'Seguir Unión Sol Naciente' }).click();
-    await expect(
-      pantalla(page).getByRole('button', { name: 'Dejar de seguir Unión Sol Naciente' }),
-    ).toBeVisible();
+    await seguirUnionSolNaciente(page);
     await page.goBack();
     // Live: the favourite's 14:15 match first; upcoming: its 23:00 match first.
     await expect
