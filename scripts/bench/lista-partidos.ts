@@ -178,12 +178,11 @@ async function medirReposo(page: Page, cdp: CDPSession) {
   };
 }
 
-/** The idle list of `filas` rows, in a context of its own. */
-async function medirReposoApp(navegador: Browser, filas: number) {
+/** The idle time of the page `abrir` leaves settled, in a context of its own. */
+async function medirReposoTras(navegador: Browser, abrir: (page: Page) => Promise<void>) {
   const contexto = await navegador.newContext(opcionesContexto);
   const page = await contexto.newPage();
-  await irASubcategorias(page, filas);
-  await abrirLista(page);
+  await abrir(page);
   // Let the slide-in and the logos settle before the idle window.
   await page.waitForTimeout(2000);
   const cdp = await contexto.newCDPSession(page);
@@ -193,20 +192,22 @@ async function medirReposoApp(navegador: Browser, filas: number) {
   return reposo;
 }
 
+/** The idle list of `filas` rows. */
+function medirReposoApp(navegador: Browser, filas: number) {
+  return medirReposoTras(navegador, async (page) => {
+    await irASubcategorias(page, filas);
+    await abrirLista(page);
+  });
+}
+
 /** The idle floor: the plain page's list of `FILAS` tiles, opened and settled like the app's. */
-async function medirReposoSuelo(navegador: Browser) {
-  const contexto = await navegador.newContext(opcionesContexto);
-  const page = await contexto.newPage();
+function medirReposoSuelo(navegador: Browser) {
   const pagina = baldosasSimples(FILAS, 'Lista Bench', 'Partido', 'Otro');
-  await page.route('**/suelo/baldosas.html', (r) => r.fulfill({ contentType: 'text/html', body: pagina }));
-  await page.goto(`${BASE}/suelo/baldosas.html`);
-  await page.getByRole('button', { name: 'Lista Bench' }).click();
-  await page.waitForTimeout(2000);
-  const cdp = await contexto.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const reposo = await medirReposo(page, cdp);
-  await contexto.close();
-  return reposo;
+  return medirReposoTras(navegador, async (page) => {
+    await page.route('**/suelo/baldosas.html', (r) => r.fulfill({ contentType: 'text/html', body: pagina }));
+    await page.goto(`${BASE}/suelo/baldosas.html`);
+    await page.getByRole('button', { name: 'Lista Bench' }).click();
+  });
 }
 
 /**
